@@ -1,0 +1,62 @@
+// Runs every check of the project in order and ends with one line "N passed, N failed":
+// type checks, lint, unit and component tests, server tests, the production build, end-to-end tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { ensureChromium } from './chromium.js';
+
+const root = resolve(import.meta.dirname, '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const reports = mkdtempSync(join(tmpdir(), 'pelora-tests-'));
+let passed = 0;
+let failed = 0;
+
+function run(title, command, args, env = {}) {
+  console.log(`\n=== ${title} ===`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  console.log(`--- ${title}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  return result.status === 0;
+}
+
+/** A check that is not a test runner counts as one test. */
+function check(title, command, args) {
+  if (run(title, command, args)) passed++;
+  else failed++;
+}
+
+function vitest(title, projects, name) {
+  const report = join(reports, `${name}.json`);
+  const args = ['run', ...projects.flatMap((p) => ['--project', p]), '--reporter=default', '--reporter=json', `--outputFile.json=${report}`];
+  const ok = run(title, bin('vitest'), args);
+  if (existsSync(report)) {
+    const summary = JSON.parse(readFileSync(report, 'utf8'));
+    passed += summary.numPassedTests ?? 0;
+    failed += summary.numFailedTests ?? 0;
+    // A file that failed to load has no failed tests of its own but fails the run.
+    if (!ok && (summary.numFailedTests ?? 0) === 0) failed++;
+  } else if (!ok) {
+    failed++;
+  }
+  return ok;
+}
+
+check('Type check', bin('tsc'), ['-b', '--noEmit']);
+check('Lint', bin('eslint'), ['.']);
+vitest('Unit, component and server tests', ['ui', 'server'], 'unit');
+const built = run('Production build', bin('vite'), ['build']);
+if (built) passed++;
+else failed++;
+if (built) {
+  try {
+    ensureChromium();
+    vitest('End-to-end tests (Chromium)', ['e2e'], 'e2e');
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    failed++;
+  }
+}
+rmSync(reports, { recursive: true, force: true });
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,7 @@
+/** A product category. */
+export class ModelCategory {
+  constructor(
+    public catName: string,
+    public catImage: string,
+  ) {}
+}

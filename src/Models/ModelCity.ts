@@ -1,0 +1,4 @@
+/** A city offered when an address is entered. */
+export class ModelCity {
+  constructor(public city: string) {}
+}

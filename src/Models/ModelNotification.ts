@@ -1,0 +1,8 @@
+/** One notification. */
+export class ModelNotification {
+  constructor(
+    public title: string,
+    public message: string,
+    public date: string,
+  ) {}
+}

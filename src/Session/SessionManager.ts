@@ -1,0 +1,189 @@
+import { ModelProduct } from '../Models/ModelProduct';
+import { ModelSearch } from '../Models/ModelSearch';
+import { debugLog } from '../platform/debugLog';
+import { preferences } from '../platform/preferences';
+
+export type ProductListKey = 'cart' | 'saved' | 'offer' | 'feed';
+export type SearchListKey = 'recent' | 'search_saved';
+export type ListKey = ProductListKey | SearchListKey;
+
+type RecordOf<K extends ListKey> = K extends ProductListKey ? ModelProduct : ModelSearch;
+
+interface ListCodec<R> {
+  encode(list: readonly R[]): string;
+  decode(text: string): R[];
+  sameFields(a: R, b: R): boolean;
+}
+
+const productCodec: ListCodec<ModelProduct> = ModelProduct;
+const searchCodec: ListCodec<ModelSearch> = ModelSearch;
+
+function codecOf<K extends ListKey>(key: K): ListCodec<RecordOf<K>> {
+  return (key === 'recent' || key === 'search_saved' ? searchCodec : productCodec) as ListCodec<RecordOf<K>>;
+}
+
+/**
+ * Updates of one key run one after another, across every SessionManager of the process, so that two
+ * read-modify-write updates started close together both land.
+ */
+const queues = new Map<string, Promise<unknown>>();
+
+function serialized<T>(key: string, update: () => Promise<T>): Promise<T> {
+  const previous = queues.get(key) ?? Promise.resolve();
+  const next = previous.then(update, update);
+  const settled = next.catch(() => undefined);
+  queues.set(key, settled);
+  void settled.then(() => {
+    if (queues.get(key) === settled) queues.delete(key);
+  });
+  return next;
+}
+
+/** Waits until every update of the key started so far has finished. */
+function settledUpdates(key: string): Promise<unknown> {
+  return queues.get(key) ?? Promise.resolve();
+}
+
+export interface RemoveOptions {
+  /** Store an emptied list as "[]" instead of deleting the key. */
+  keepEmpty?: boolean;
+}
+
+/**
+ * The user's lists on the device, each the JSON text of a whole list under its key. The object holds
+ * nothing itself; every SessionManager works on the one preferences store of the process.
+ */
+export class SessionManager {
+  private async store(key: string, text: string): Promise<void> {
+    await preferences.set(key, text);
+  }
+
+  private async read(key: string): Promise<string | null> {
+    return preferences.get(key);
+  }
+
+  AddToCart(text: string): Promise<void> {
+    return this.store('cart', text);
+  }
+  AddToSaved(text: string): Promise<void> {
+    return this.store('saved', text);
+  }
+  AddToOffer(text: string): Promise<void> {
+    return this.store('offer', text);
+  }
+  AddToFeed(text: string): Promise<void> {
+    return this.store('feed', text);
+  }
+  AddToRecent(text: string): Promise<void> {
+    return this.store('recent', text);
+  }
+  AddToSearchSaved(text: string): Promise<void> {
+    return this.store('search_saved', text);
+  }
+
+  /** Decodes the stored list; fails when nothing is stored (an empty text is no JSON) or the text is unreadable. */
+  async getList<K extends ListKey>(key: K): Promise<RecordOf<K>[]> {
+    return codecOf(key).decode((await this.read(key)) ?? '');
+  }
+
+  getFromCart(): Promise<ModelProduct[]> {
+    return this.getList('cart');
+  }
+  getFromSaved(): Promise<ModelProduct[]> {
+    return this.getList('saved');
+  }
+  getFromOffer(): Promise<ModelProduct[]> {
+    return this.getList('offer');
+  }
+  getFromFeed(): Promise<ModelProduct[]> {
+    return this.getList('feed');
+  }
+  getFromRecent(): Promise<ModelSearch[]> {
+    return this.getList('recent');
+  }
+  getFromSearchSaved(): Promise<ModelSearch[]> {
+    return this.getList('search_saved');
+  }
+
+  readCartSize(): Promise<string | null> {
+    return this.read('cart');
+  }
+  readSavedSize(): Promise<string | null> {
+    return this.read('saved');
+  }
+  readOfferSize(): Promise<string | null> {
+    return this.read('offer');
+  }
+  readFeedSize(): Promise<string | null> {
+    return this.read('feed');
+  }
+  readRecentSize(): Promise<string | null> {
+    return this.read('recent');
+  }
+
+  async remove(key: string): Promise<void> {
+    await preferences.remove(key);
+  }
+
+  /**
+   * Shows a stored list: waits for the updates of the key already under way, then decodes the list.
+   * Fails when nothing is stored or the stored text is unreadable: the page shows its empty state.
+   */
+  async show<K extends ListKey>(key: K): Promise<RecordOf<K>[]> {
+    await settledUpdates(key);
+    return this.getList(key);
+  }
+
+  /**
+   * Appends a record to a stored list (duplicates allowed) and gives the stored list. A stored text that
+   * cannot be read is kept under a backup key, logged, and the list starts afresh.
+   */
+  append<K extends ListKey>(key: K, record: RecordOf<K>): Promise<RecordOf<K>[]> {
+    return serialized(key, async () => {
+      const list = await this.currentList(key);
+      list.push(record);
+      await this.store(key, codecOf(key).encode(list));
+      return list;
+    });
+  }
+
+  /**
+   * Takes one entry out of a stored list and stores the rest, deleting the key when nothing is left
+   * (unless `keepEmpty`). `shown` is the list as the page last read it and `entry` the very object shown;
+   * the entry removed from the store is the one at the same place when it still holds the same values
+   * (otherwise the first entry with the same values), so updates that landed in between are kept.
+   */
+  removeEntry<K extends ListKey>(
+    key: K,
+    shown: readonly RecordOf<K>[] | null,
+    entry: RecordOf<K>,
+    options: RemoveOptions = {},
+  ): Promise<RecordOf<K>[]> {
+    return serialized(key, async () => {
+      const codec = codecOf(key);
+      const list = await this.currentList(key);
+      const shownIndex = shown ? shown.indexOf(entry) : -1;
+      let index =
+        shownIndex >= 0 && shownIndex < list.length && codec.sameFields(list[shownIndex], entry) ? shownIndex : -1;
+      if (index < 0) index = list.findIndex((stored) => codec.sameFields(stored, entry));
+      if (index >= 0) list.splice(index, 1);
+      if (list.length > 0 || options.keepEmpty) await this.store(key, codec.encode(list));
+      else await this.remove(key);
+      return list;
+    });
+  }
+
+  /** The stored list to update: empty when nothing is stored; an unreadable text is backed up first. */
+  private async currentList<K extends ListKey>(key: K): Promise<RecordOf<K>[]> {
+    const text = await this.read(key);
+    if (text === null) return [];
+    try {
+      return codecOf(key).decode(text);
+    } catch (error) {
+      const backupKey = `${key}.unreadable.${Date.now()}`;
+      await preferences.set(backupKey, text);
+      debugLog(`Stored list "${key}" could not be read (${String(error)}); kept as "${backupKey}", starting afresh`);
+      return [];
+    }
+  }
+}

@@ -1,0 +1,143 @@
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import type { ModelCategory } from '../Models/ModelCategory';
+import type { ModelCriteria } from '../Models/ModelCriteria';
+import type { ModelOrder } from '../Models/ModelOrder';
+import type { ModelProduct } from '../Models/ModelProduct';
+import type { UserRecord } from '../Models/UserRecord';
+import { debugLog } from '../platform/debugLog';
+import { Navigator } from '../platform/navigator';
+import type { ProductPageType } from './ProductPageType';
+
+/** Every screen that is opened on top of the stack or shown as a home page section, with its arguments. */
+export interface PageProps {
+  CartPage: object;
+  SearchPage: object;
+  ProductPage: { category?: ModelCategory | null; productPageType: ProductPageType; searchString: string };
+  ProductDetailsPage: { product: ModelProduct };
+  FullScreenImagePage: object;
+  MainCategoryPage: object;
+  SubCategoryPage: { category: ModelCategory };
+  PaymentPage: object;
+  AddressPage: object;
+  AddAddressPage: object;
+  SuccessPage: object;
+  SavedPage: object;
+  AddOfferPage: { product: ModelProduct };
+  OffersPage: object;
+  PurchasesPage: object;
+  OrderHistoryPage: object;
+  PaymentHistoryPage: object;
+  PaymentDetailsPage: { order: ModelOrder };
+  OrderTrackingPage: { order: ModelOrder };
+  OrderFeedbackPage: object;
+  SellingPage: object;
+  PostItemPage: { editMode: boolean };
+  PostItemManageCriteria: { allCriteria: ModelCriteria[]; selectedCriteria: ModelCriteria[] };
+  PostItemAddCriteria: object;
+  LoginPage: object;
+  RegisterPage: object;
+  SettingPage: object;
+  UsersList: object;
+  UserDetails: { user: UserRecord };
+  EditUser: { user: UserRecord };
+  AllPeloraImages: object;
+  MessagePage: object;
+  MessageDetailsPage: object;
+  ChatPage: object;
+  NotificationPage: object;
+}
+
+/** What a screen hands back through `Navigator.pop(result)`. */
+export interface PageResults {
+  UserDetails: boolean;
+  PostItemManageCriteria: { allCriteria: ModelCriteria[]; selectedCriteria: ModelCriteria[] };
+  PostItemAddCriteria: string[];
+  AllPeloraImages: string | File;
+}
+
+export type PageName = keyof PageProps;
+export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : unknown;
+
+type PageModule = Record<string, unknown>;
+
+// Each screen lives in its own file named after it and is loaded when first opened, so the first
+// download holds only the root, the splash screen and the home page.
+const modules = import.meta.glob<PageModule>(['./*.tsx', '!./*.test.tsx', '!./HomePage.tsx', '!./MyHomePage.tsx']);
+
+function loaderOf(name: PageName): (() => Promise<PageModule>) | undefined {
+  return modules[`./${name}.tsx`];
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>;
+
+const components = new Map<PageName, LazyExoticComponent<AnyComponent>>();
+
+function exportOf(module: PageModule, name: PageName): AnyComponent {
+  const component = module[name];
+  if (typeof component !== 'function' && typeof component !== 'object') {
+    throw new Error(`${name}.tsx does not export ${name}`);
+  }
+  return component as AnyComponent;
+}
+
+/** Whether the screen is part of this build. */
+export function hasPage(name: PageName): boolean {
+  return loaderOf(name) !== undefined;
+}
+
+/** The screen as a lazily loaded component, or null when it is not part of this build. */
+export function pageComponent<N extends PageName>(name: N): ComponentType<PageProps[N]> | null {
+  const loader = loaderOf(name);
+  if (!loader) return null;
+  let component = components.get(name);
+  if (!component) {
+    component = lazy(async () => ({ default: exportOf(await loader(), name) }));
+    components.set(name, component);
+  }
+  return component;
+}
+
+/** An element of the screen, or null when it is not part of this build. */
+export function page<N extends PageName>(name: N, props: PageProps[N]): ReactElement | null {
+  const component = pageComponent(name);
+  return component ? createElement(component, props) : null;
+}
+
+/** Loads the screen's code so that opening it shows it at once. */
+export async function preloadPage(name: PageName): Promise<void> {
+  const loader = loaderOf(name);
+  if (!loader) return;
+  try {
+    await loader();
+  } catch (error) {
+    debugLog(`Could not load ${name}: ${String(error)}`);
+  }
+}
+
+async function open<N extends PageName>(
+  how: 'push' | 'pushReplacement' | 'pushAndRemoveAll',
+  name: N,
+  props: PageProps[N],
+): Promise<PageResult<N> | undefined> {
+  const element = page(name, props);
+  if (!element) {
+    debugLog(`${name} is not part of this build`);
+    return undefined;
+  }
+  await preloadPage(name);
+  return Navigator[how]<PageResult<N>>(element);
+}
+
+/** Opens the screen on top of the stack; gives its result (nothing when it was left with back). */
+export function pushPage<N extends PageName>(name: N, props: PageProps[N]): Promise<PageResult<N> | undefined> {
+  return open('push', name, props);
+}
+
+export function pushReplacementPage<N extends PageName>(name: N, props: PageProps[N]): Promise<PageResult<N> | undefined> {
+  return open('pushReplacement', name, props);
+}
+
+export function pushAndRemoveAllPage<N extends PageName>(name: N, props: PageProps[N]): Promise<PageResult<N> | undefined> {
+  return open('pushAndRemoveAll', name, props);
+}

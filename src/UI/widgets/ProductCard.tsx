@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import type { ModelProduct } from '../../Models/ModelProduct';
+import { NetworkImage } from './NetworkImage';
+import { RatingBar } from './RatingBar';
+
+export const PRODUCT_CARD_WIDTH = 180;
+
+/** A product card of the horizontal strips: picture, name, short description, stars and prices. */
+export function ProductCard({ product, onOpen }: { product: ModelProduct; onOpen: (product: ModelProduct) => void }) {
+  return (
+    <Card sx={{ width: PRODUCT_CARD_WIDTH, height: '100%', display: 'flex', flexDirection: 'column' }} elevation={2}>
+      <CardActionArea onClick={() => onOpen(product)} sx={{ p: 1, flex: 1, display: 'block' }}>
+        <NetworkImage src={product.image} alt={product.name} width={150} height={100} style={{ margin: '0 auto' }} />
+        <Typography noWrap sx={{ mt: 0.5, fontWeight: 500 }}>
+          {product.name}
+        </Typography>
+        <Typography
+          variant="body2"
+          color="text.secondary"
+          sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
+          {product.shortDes}
+        </Typography>
+      </CardActionArea>
+      <Box sx={{ px: 1 }}>
+        <RatingBar rating={product.rating} size={15} />
+      </Box>
+      <Box aria-hidden onClick={() => onOpen(product)} sx={{ px: 1, pb: 1, display: 'flex', gap: 1, cursor: 'pointer' }}>
+        <Typography variant="body2" sx={{ fontWeight: 600 }}>
+          {product.price}
+        </Typography>
+        <Typography variant="body2" color="text.secondary" sx={{ textDecoration: 'line-through' }}>
+          {product.cutOff}
+        </Typography>
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import type { ModelProduct } from '../../Models/ModelProduct';
+import { NetworkImage } from './NetworkImage';
+
+/** The ten quantity values a row offers. */
+export const QUANTITY_CHOICES: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
+
+export interface RowAction {
+  label: string;
+  onClick: () => void;
+}
+
+export interface ProductRowCardProps {
+  product: ModelProduct;
+  /** The quantity shown; defaults to the product's `qty`. */
+  qty?: string;
+  quantityChoices?: readonly string[];
+  onQtyChange: (qty: string) => void;
+  /** The two text buttons of the third line, in order. */
+  actions: readonly [RowAction, RowAction];
+  onPayOnlyThisSeller: () => void;
+}
+
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+/** A product of the user's lists: seller with its menu, picture and texts, quantity and two buttons. */
+export function ProductRowCard({
+  product,
+  qty = product.qty,
+  quantityChoices = QUANTITY_CHOICES,
+  onQtyChange,
+  actions,
+  onPayOnlyThisSeller,
+}: ProductRowCardProps) {
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // A quantity outside the offered values is still shown as it is.
+  const choices = quantityChoices.includes(qty) ? quantityChoices : [qty, ...quantityChoices];
+
+  return (
+    <Card component="article" aria-label={product.name} sx={{ borderRadius: '12px', m: 1, p: 1.5 }} elevation={2}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }} noWrap>
+          {'Seller: ' + product.sellarName}
+        </Typography>
+        <IconButton
+          size="small"
+          aria-label="More options"
+          aria-haspopup="menu"
+          onClick={(event) => setMenuAnchor(event.currentTarget)}
+        >
+          <MoreVertIcon />
+        </IconButton>
+        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+          <MenuItem
+            onClick={() => {
+              setMenuAnchor(null);
+              onPayOnlyThisSeller();
+            }}
+          >
+            Pay only this seller
+          </MenuItem>
+        </Menu>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
+        <NetworkImage src={product.image} alt={product.name} width={80} height={80} fit="cover" />
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Typography sx={{ fontWeight: 500 }}>{product.name}</Typography>
+          <Typography variant="body2" color="text.secondary" sx={twoLines}>
+            New
+          </Typography>
+          <Typography variant="body2" sx={{ fontWeight: 600 }}>
+            {product.price}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" sx={twoLines}>
+            {'Shipping ' + product.shippingCharge}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'center', gap: 1, mt: 1 }}>
+        <Select
+          variant="standard"
+          value={qty}
+          onChange={(event) => {
+            if (event.target.value) onQtyChange(event.target.value);
+          }}
+          inputProps={{ 'aria-label': 'Quantity' }}
+          sx={{ '&::after': { borderBottomWidth: 2 }, '&::before': { borderBottomWidth: 2, borderColor: 'secondary.main' } }}
+        >
+          {choices.map((value) => (
+            <MenuItem key={value} value={value}>
+              {'Qty: ' + value}
+            </MenuItem>
+          ))}
+        </Select>
+        {actions.map((action) => (
+          <Button key={action.label} variant="text" onClick={action.onClick} sx={{ textTransform: 'none' }}>
+            {action.label}
+          </Button>
+        ))}
+      </Box>
+    </Card>
+  );
+}

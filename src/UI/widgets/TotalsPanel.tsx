@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { ModelCharge } from '../../Models/ModelCharge';
+
+function Row({ label, amount, strong = false }: { label: string; amount: string; strong?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
+      <Typography sx={strong ? { fontSize: 18, color: 'common.black' } : { fontSize: 16, color: 'grey.600' }}>{label}</Typography>
+      <Typography sx={{ fontSize: strong ? 18 : 16, color: 'common.black', fontWeight: strong ? 'bold' : undefined }}>
+        {'$ ' + amount}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A filled blue button with round corners and a light shadow, the width of the screen. */
+export function SubmitButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      onClick={onClick}
+      sx={{
+        mt: 1.5,
+        borderRadius: '20px',
+        fontSize: 20,
+        textTransform: 'none',
+        color: 'common.white',
+        boxShadow: '2px 4px 5px 2px rgba(158,158,158,0.4)',
+      }}
+    >
+      {children}
+    </Button>
+  );
+}
+
+/** The totals of a cart with its button: items, shipping, discount, sub total. */
+export function TotalsPanel({ charge, buttonLabel, onSubmit }: { charge: ModelCharge; buttonLabel: string; onSubmit: () => void }) {
+  return (
+    <Box component="section" aria-label="Totals" sx={{ px: 2.5, py: 1.25 }}>
+      <Divider sx={{ borderColor: 'grey.400' }} />
+      <Row label={'Items (' + String(charge.itemCount) + ')'} amount={charge.itemsTotal} />
+      <Row label="Shipping" amount={charge.shippingTotal} />
+      <Row label="Discount" amount={charge.discount} />
+      <Divider sx={{ borderColor: 'grey.400' }} />
+      <Row label="Sub Total" amount={charge.subTotal} strong />
+      <SubmitButton onClick={onSubmit}>{buttonLabel}</SubmitButton>
+    </Box>
+  );
+}

@@ -1,0 +1,6 @@
+/** One choosable entry of a multi-select field. */
+export interface MultiSelectItem<T> {
+  value: T;
+  label: string;
+  selected: boolean;
+}

@@ -1,0 +1,237 @@
+import { ModelAddress } from '../Models/ModelAddress';
+import { ModelCategory } from '../Models/ModelCategory';
+import { ModelCharge } from '../Models/ModelCharge';
+import { ModelCity } from '../Models/ModelCity';
+import { ModelMessage } from '../Models/ModelMessage';
+import { ModelNotification } from '../Models/ModelNotification';
+import { ModelOrder } from '../Models/ModelOrder';
+import { ModelPaymentHistory } from '../Models/ModelPaymentHistory';
+import { ModelProduct } from '../Models/ModelProduct';
+import { assetBundle } from '../platform/assetBundle';
+import { SessionManager } from '../Session/SessionManager';
+import { settings } from '../settings';
+import { dateOrdinal, parseDate } from './dates';
+import { formatAmount, parseMoney, parseReal } from './money';
+import type { MultiSelectItem } from './MultiSelectItem';
+import { NetworkUtil } from './NetworkUtil';
+import { DataFileError, childText, parseXml, records } from './xml';
+
+export const DATA_FILES = {
+  category: 'data/category.xml',
+  products: 'data/products.xml',
+  city: 'data/xml_city.xml',
+  address: 'data/xml_address.xml',
+  message: 'data/xml_message.xml',
+  notification: 'data/xml_notification.xml',
+  orderHistory: 'data/xml_order_history.xml',
+  paymentHistory: 'data/xml_payment_history.xml',
+  cart: 'data/xml_cart.xml',
+} as const;
+
+async function loadRecords(path: string): Promise<Element[]> {
+  const text = await assetBundle.loadString(path);
+  return records(parseXml(text, path));
+}
+
+function contains(text: string, lowerQuery: string): boolean {
+  return text.toLowerCase().includes(lowerQuery);
+}
+
+function readCategory(record: Element): ModelCategory {
+  childText(record, 'id');
+  return new ModelCategory(childText(record, 'cat_name'), childText(record, 'cat_image'));
+}
+
+function readProduct(record: Element): ModelProduct {
+  const id = childText(record, 'id');
+  const name = childText(record, 'product_name');
+  const description = childText(record, 'product_description');
+  const qty = childText(record, 'qty');
+  const price = childText(record, 'price');
+  const cutOff = childText(record, 'cut_off_price');
+  const shortDes = childText(record, 'short_des');
+  const image = childText(record, 'image');
+  const rating = parseReal(childText(record, 'rating'), 'rating');
+  const sellarName = childText(record, 'sellar_name');
+  const shippingCharge = childText(record, 'shipping_charge');
+  return new ModelProduct(id, name, image, description, qty, price, cutOff, shortDes, sellarName, shippingCharge, rating);
+}
+
+function readOrder(record: Element): ModelOrder {
+  const id = childText(record, 'id');
+  const orderId = childText(record, 'order_id');
+  const paymentId = childText(record, 'payment_id');
+  const productName = childText(record, 'product_name');
+  const description = childText(record, 'description');
+  const sellingPrice = childText(record, 'selling_price');
+  const amount = childText(record, 'amount');
+  const date = childText(record, 'date');
+  const image = childText(record, 'image');
+  return new ModelOrder(id, orderId, paymentId, productName, image, description, sellingPrice, amount, date);
+}
+
+/** Sums price and shipping values; a sum needs at least one value. */
+function charge(values: readonly { price: string; shipping: string }[]): ModelCharge {
+  if (values.length === 0) throw new DataFileError('No items to sum');
+  let items = parseMoney(values[0].price);
+  let shipping = parseMoney(values[0].shipping);
+  for (const value of values.slice(1)) {
+    items += parseMoney(value.price);
+    shipping += parseMoney(value.shipping);
+  }
+  return new ModelCharge(formatAmount(items), formatAmount(shipping), '0', formatAmount(items + shipping), values.length);
+}
+
+/**
+ * The data access object of a page: readers of the XML data files (each call loads and parses its file
+ * anew and gives a new list, or fails as a whole) and the two web service calls.
+ */
+export class RestDatasource {
+  private static _loginUrl: string | undefined;
+  private static _signupUrl: string | undefined;
+
+  static get LOGIN_URL(): string {
+    return (RestDatasource._loginUrl ??= `${settings.webServiceBaseUrl}/login`);
+  }
+
+  static get SIGNUP_URL(): string {
+    return (RestDatasource._signupUrl ??= `${settings.webServiceBaseUrl}/signup`);
+  }
+
+  constructor(readonly netUtil: NetworkUtil = NetworkUtil.instance) {}
+
+  async getCategory(): Promise<ModelCategory[]> {
+    return (await loadRecords(DATA_FILES.category)).map(readCategory);
+  }
+
+  async getCategoryForAddProduct(): Promise<MultiSelectItem<ModelCategory>[]> {
+    return (await this.getCategory()).map((category) => ({ value: category, label: category.catName, selected: false }));
+  }
+
+  async getProduct(): Promise<ModelProduct[]> {
+    return (await loadRecords(DATA_FILES.products)).map(readProduct);
+  }
+
+  async searchProduct(query: string): Promise<ModelProduct[]> {
+    const lowerQuery = query.toLowerCase();
+    const result: ModelProduct[] = [];
+    for (const record of await loadRecords(DATA_FILES.products)) {
+      if (contains(childText(record, 'product_name'), lowerQuery)) result.push(readProduct(record));
+    }
+    return result;
+  }
+
+  async getCity(): Promise<ModelCity[]> {
+    return (await loadRecords(DATA_FILES.city)).map((record) => {
+      childText(record, 'id');
+      return new ModelCity(childText(record, 'city'));
+    });
+  }
+
+  async getAddress(): Promise<ModelAddress[]> {
+    return (await loadRecords(DATA_FILES.address)).map((record) => {
+      childText(record, 'id');
+      const name = childText(record, 'name');
+      const mobile = childText(record, 'mobile');
+      const address = childText(record, 'address');
+      return new ModelAddress(name, mobile, address, childText(record, 'pin'));
+    });
+  }
+
+  async getMessage(): Promise<ModelMessage[]> {
+    return (await loadRecords(DATA_FILES.message)).map((record) => {
+      childText(record, 'id');
+      const userName = childText(record, 'user_name');
+      const message = childText(record, 'message');
+      const date = childText(record, 'date');
+      return new ModelMessage(userName, childText(record, 'image'), message, date);
+    });
+  }
+
+  async getNotification(): Promise<ModelNotification[]> {
+    return (await loadRecords(DATA_FILES.notification)).map((record) => {
+      childText(record, 'id');
+      const title = childText(record, 'title');
+      const message = childText(record, 'message');
+      return new ModelNotification(title, message, childText(record, 'date'));
+    });
+  }
+
+  /** Payments whose "id", "name" or "date" contains the query, ignoring case. */
+  async getPaymentHistory(query: string): Promise<ModelPaymentHistory[]> {
+    const lowerQuery = query.toLowerCase();
+    const result: ModelPaymentHistory[] = [];
+    for (const record of await loadRecords(DATA_FILES.paymentHistory)) {
+      const matches =
+        contains(childText(record, 'id'), lowerQuery) ||
+        contains(childText(record, 'name'), lowerQuery) ||
+        contains(childText(record, 'date'), lowerQuery);
+      if (!matches) continue;
+      const name = childText(record, 'name');
+      const amount = childText(record, 'amount');
+      const date = childText(record, 'date');
+      result.push(new ModelPaymentHistory(name, amount, date, childText(record, 'description')));
+    }
+    return result;
+  }
+
+  /**
+   * Orders that pass the text filter, then the price filter, then the date bounds (all strict). A date
+   * text holding "From Date" / "To Date" means no bound; prices 0 and 0 mean no price filter.
+   */
+  async getOrderHistorySearch(
+    query: string,
+    fromDateText: string,
+    fromPrice: number,
+    toDateText: string,
+    toPrice: number,
+  ): Promise<ModelOrder[]> {
+    const fromDate = fromDateText.includes('From Date') ? null : dateOrdinal(parseDate(fromDateText));
+    const toDate = toDateText.includes('To Date') ? null : dateOrdinal(parseDate(toDateText));
+    const lowerQuery = query.toLowerCase();
+    const result: ModelOrder[] = [];
+    for (const record of await loadRecords(DATA_FILES.orderHistory)) {
+      const textMatches =
+        contains(childText(record, 'order_id'), lowerQuery) ||
+        contains(childText(record, 'payment_id'), lowerQuery) ||
+        contains(childText(record, 'product_name'), lowerQuery);
+      if (!textMatches) continue;
+      if (fromPrice < toPrice) {
+        const price = parseMoney(childText(record, 'selling_price'));
+        if (!(fromPrice < price && price < toPrice)) continue;
+      } else if (fromPrice > 0) {
+        if (!(parseMoney(childText(record, 'selling_price')) > fromPrice)) continue;
+      }
+      if (fromDate !== null || toDate !== null) {
+        const date = dateOrdinal(parseDate(childText(record, 'date')));
+        if (fromDate !== null && !(date > fromDate)) continue;
+        if (toDate !== null && !(date < toDate)) continue;
+      }
+      result.push(readOrder(record));
+    }
+    return result;
+  }
+
+  /** Totals over the sample cart data file. */
+  async getTotal(): Promise<ModelCharge> {
+    const values = (await loadRecords(DATA_FILES.cart)).map((record) => ({
+      price: childText(record, 'price'),
+      shipping: childText(record, 'shipping_charge'),
+    }));
+    return charge(values);
+  }
+
+  /** Totals over the user's stored cart; each product counts once, whatever its quantity. */
+  async getTotalCart(): Promise<ModelCharge> {
+    const cart = await new SessionManager().getFromCart();
+    return charge(cart.map((product) => ({ price: product.price, shipping: product.shippingCharge })));
+  }
+
+  login(email: string, password: string): Promise<unknown> {
+    return this.netUtil.post(RestDatasource.LOGIN_URL, { email, password });
+  }
+
+  signup(name: string, email: string, password: string): Promise<unknown> {
+    return this.netUtil.post(RestDatasource.SIGNUP_URL, { first_name: name, email, password });
+  }
+}

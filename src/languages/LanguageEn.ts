@@ -1,0 +1,3 @@
+import { Languages } from './Languages';
+
+export class LanguageEn extends Languages {}

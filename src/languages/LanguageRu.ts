@@ -1,0 +1,3 @@
+import { Languages } from './Languages';
+
+export class LanguageRu extends Languages {}

@@ -1,0 +1,90 @@
+import { StrictMode, useEffect, useMemo, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppLocalizationsDelegate } from './languages/AppLocalizationsDelegate';
+import { getLocale } from './languages/constant';
+import { LanguageEn } from './languages/LanguageEn';
+import { LanguagesContext, type Languages } from './languages/Languages';
+import { localeFromTag, resolveLocale, supportedLocales, type Locale } from './languages/locale';
+import { AppLocaleContext } from './MyAppLocale';
+import { NavigatorHost } from './platform/navigator';
+import { ToastHost } from './platform/toast';
+import { createAppTheme } from './theme';
+import { MyHomePage } from './UI/MyHomePage';
+import './styles.css';
+
+export const APP_TITLE = 'Pelora Quenvale';
+
+const delegate = new AppLocalizationsDelegate();
+
+function deviceLocale(): Locale | null {
+  const tag = typeof navigator !== 'undefined' ? navigator.languages?.[0] ?? navigator.language : undefined;
+  return tag ? localeFromTag(tag) : null;
+}
+
+interface LoadedLabels {
+  code: string;
+  labels: Languages;
+}
+
+/** The root: title, theme, the locale in use and its label set, and the navigation stack. */
+export function MyApp({ firstPage = <MyHomePage /> }: { firstPage?: React.ReactElement }) {
+  const [appLocale, setAppLocale] = useState<Locale | null>(null);
+  const [loaded, setLoaded] = useState<LoadedLabels>({ code: 'en', labels: new LanguageEn() });
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    // Read once at start; until it completes the app runs with the device's locale.
+    getLocale().then(setAppLocale, () => undefined);
+  }, []);
+
+  const resolved = resolveLocale(appLocale ?? deviceLocale(), supportedLocales);
+  const code = resolved.languageCode;
+
+  useEffect(() => {
+    let current = true;
+    // A label set is loaded once per locale change; a rebuilt root does not load it again.
+    if (loaded.code !== code) {
+      void delegate.load(resolved).then((labels) => {
+        if (current) setLoaded({ code, labels });
+      });
+    }
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [code]);
+
+  useEffect(() => {
+    document.documentElement.lang = loaded.code;
+  }, [loaded.code]);
+
+  const theme = useMemo(() => createAppTheme(loaded.code), [loaded.code]);
+  const localeApi = useMemo(() => ({ appLocale, setAppLocale }), [appLocale]);
+
+  return (
+    <AppLocaleContext.Provider value={localeApi}>
+      <LanguagesContext.Provider value={loaded.labels}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <NavigatorHost initialPage={firstPage} />
+          <ToastHost />
+        </ThemeProvider>
+      </LanguagesContext.Provider>
+    </AppLocaleContext.Provider>
+  );
+}
+
+/** Entry point: hands the root to the toolkit. */
+export function main(): void {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  createRoot(element).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+if (!import.meta.env.VITEST) main();

@@ -1,0 +1,293 @@
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { debugLog } from './debugLog';
+
+/**
+ * A stack of pages. Every page on the stack stays mounted and keeps its state; only the top one is
+ * visible and receives input. The browser's back action (and Android's back button, which Capacitor
+ * turns into a history step) pops the top page with no result; on the bottom page it leaves the app.
+ */
+interface Entry {
+  id: number;
+  element: ReactElement;
+  resolve: (result: unknown) => void;
+}
+
+interface NavigatorHostApi {
+  render(): void;
+}
+
+const HISTORY_BASE = 'pq-base';
+const HISTORY_TOP = 'pq-top';
+
+let entries: Entry[] = [];
+let nextEntryId = 1;
+let host: NavigatorHostApi | null = null;
+const pageElements = new Map<number, HTMLElement>();
+/** Per page, the element that had the focus when another page was pushed on top of it. */
+const returnFocus = new Map<number, HTMLElement>();
+// History bookkeeping: a single extra entry ("guard") stands above the base entry while more than one
+// page is on the stack, so the system back action produces a popstate that we turn into `pop`.
+let guardActive = false;
+let ignoredPops = 0;
+
+function rerender(): void {
+  host?.render();
+}
+
+function syncHistory(): void {
+  if (typeof window === 'undefined') return;
+  if (entries.length > 1 && !guardActive) {
+    window.history.pushState({ pq: HISTORY_TOP }, '');
+    guardActive = true;
+  } else if (entries.length <= 1 && guardActive) {
+    guardActive = false;
+    ignoredPops++;
+    window.history.back();
+  }
+}
+
+function makeEntry(element: ReactElement, resolve: (result: unknown) => void): Entry {
+  return { id: nextEntryId++, element, resolve };
+}
+
+function rememberFocus(): void {
+  const top = entries[entries.length - 1];
+  if (top && typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
+    returnFocus.set(top.id, document.activeElement);
+  }
+}
+
+function popTop(result: unknown): void {
+  if (entries.length <= 1) return;
+  const popped = entries[entries.length - 1];
+  entries = entries.slice(0, -1);
+  syncHistory();
+  rerender();
+  popped.resolve(result);
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ignoredPops > 0) {
+    ignoredPops--;
+    return;
+  }
+  const state = event.state as { pq?: string } | null;
+  if (state?.pq === HISTORY_TOP) {
+    // The forward button brought the guard entry back.
+    if (entries.length > 1 && !guardActive) guardActive = true;
+    else {
+      ignoredPops++;
+      window.history.back();
+    }
+    return;
+  }
+  guardActive = false;
+  popTop(undefined);
+  syncHistory();
+}
+
+export const Navigator = {
+  /** Opens a page on top; the promise gives what the page passes to `pop` (nothing after a back action). */
+  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      rememberFocus();
+      entries = [...entries, makeEntry(element, resolve as (result: unknown) => void)];
+      syncHistory();
+      rerender();
+    });
+  },
+
+  /** Closes the top page, handing `result` to whoever pushed it. The bottom page is never popped. */
+  pop(result?: unknown): void {
+    popTop(result);
+  },
+
+  /** Replaces the top page with a new one. */
+  pushReplacement<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const replaced = entries[entries.length - 1];
+      const entry = makeEntry(element, resolve as (result: unknown) => void);
+      entries = replaced ? [...entries.slice(0, -1), entry] : [entry];
+      syncHistory();
+      rerender();
+      replaced?.resolve(undefined);
+    });
+  },
+
+  /** Makes the new page the only page on the stack. */
+  pushAndRemoveAll<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const removed = entries;
+      entries = [makeEntry(element, resolve as (result: unknown) => void)];
+      syncHistory();
+      rerender();
+      for (const entry of removed) entry.resolve(undefined);
+    });
+  },
+
+  /** Number of pages on the stack. */
+  get depth(): number {
+    return entries.length;
+  },
+
+  /** The container element of the top page: overlays (dialogs, sheets, menus) are rendered into it. */
+  topPageElement(): HTMLElement | undefined {
+    const top = entries[entries.length - 1];
+    return top ? pageElements.get(top.id) : undefined;
+  },
+};
+
+interface PageInfo {
+  isTop: boolean;
+  depth: number;
+}
+
+const PageContext = createContext<PageInfo>({ isTop: true, depth: 0 });
+
+/** Whether the page that holds the calling component is the visible top page. */
+export function useIsTopPage(): boolean {
+  return useContext(PageContext).isTop;
+}
+
+export function CenteredProgress({ label = 'Loading' }: { label?: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 1, minHeight: 120, height: '100%' }}>
+      <CircularProgress aria-label={label} />
+    </Box>
+  );
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+/** Keeps a page that throws while rendering (or whose code cannot be loaded) from blanking the app. */
+class PageErrorBoundary extends Component<{ children: ReactNode; canGoBack: boolean }, BoundaryState> {
+  state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    debugLog(`Page failed: ${error.message} ${info.componentStack ?? ''}`);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <Typography>This page could not be shown.</Typography>
+        <Button variant="outlined" onClick={() => this.setState({ failed: false })}>
+          Try again
+        </Button>
+        {this.props.canGoBack && (
+          <Button onClick={() => Navigator.pop()}>Back</Button>
+        )}
+      </Box>
+    );
+  }
+}
+
+/** Gives the focus back to where it was on a page that comes back on top, or to the page itself. */
+function focusPage(id: number, element: HTMLElement | null): void {
+  if (!element) return;
+  const previous = returnFocus.get(id);
+  returnFocus.delete(id);
+  if (previous && element.contains(previous)) previous.focus({ preventScroll: true });
+  else if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+}
+
+function registerPageElement(id: number, element: HTMLElement | null): () => void {
+  if (element) pageElements.set(id, element);
+  return () => {
+    pageElements.delete(id);
+    returnFocus.delete(id);
+  };
+}
+
+function PageFrame({ entry, isTop, depth }: { entry: Entry; isTop: boolean; depth: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => registerPageElement(entry.id, ref.current), [entry.id]);
+
+  useEffect(() => {
+    if (isTop) focusPage(entry.id, ref.current);
+  }, [isTop, entry.id]);
+
+  return (
+    <div
+      ref={ref}
+      className="pq-page"
+      data-page-depth={depth}
+      tabIndex={-1}
+      inert={!isTop}
+      aria-hidden={!isTop}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: '#fff',
+        visibility: isTop ? 'visible' : 'hidden',
+        outline: 'none',
+      }}
+    >
+      <PageContext.Provider value={{ isTop, depth }}>
+        <PageErrorBoundary canGoBack={depth > 0}>
+          <Suspense fallback={<CenteredProgress />}>{entry.element}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the stack. Mounted once by the root with the first page. */
+export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
+  const [, forceRender] = useReducer((n: number) => n + 1, 0);
+  // A new host starts a new stack holding the initial page.
+  useState(() => {
+    entries = [makeEntry(initialPage, () => undefined)];
+    return true;
+  });
+
+  useLayoutEffect(() => {
+    host = { render: forceRender };
+    window.history.replaceState({ pq: HISTORY_BASE }, '');
+    guardActive = false;
+    ignoredPops = 0;
+    syncHistory();
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      host = null;
+    };
+  }, []);
+
+  const stack = entries;
+  return (
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {stack.map((entry, index) => (
+        <PageFrame key={entry.id} entry={entry} isTop={index === stack.length - 1} depth={index} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+
+interface ToastMessage {
+  id: number;
+  text: string;
+}
+
+type Listener = (message: ToastMessage) => void;
+
+let nextId = 1;
+let listener: Listener | null = null;
+
+/** Shows a short message at the bottom centre for about two seconds; screen readers announce it. */
+export function showToast(text: string): void {
+  listener?.({ id: nextId++, text });
+}
+
+export const TOAST_DURATION_MS = 2000;
+
+/** Renders the toasts of the whole app; mounted once by the root. */
+export function ToastHost() {
+  const [message, setMessage] = useState<ToastMessage | null>(null);
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    listener = (next) => {
+      setMessage(next);
+      setOpen(true);
+    };
+    return () => {
+      listener = null;
+    };
+  }, []);
+
+  return (
+    <Snackbar
+      key={message?.id}
+      open={open}
+      message={message?.text}
+      autoHideDuration={TOAST_DURATION_MS}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') setOpen(false);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { blue } from '@mui/material/colors';
+import { enUS, esES, ruRU, zhCN } from '@mui/material/locale';
+import { Navigator } from './platform/navigator';
+
+// Overlays (dialogs, sheets, drawers, menus, popups) are rendered inside the page that opened them, so a
+// page covered by another keeps its open drawer hidden with it and shows it again on return.
+const container = () => Navigator.topPageElement() ?? document.body;
+
+const toolkitLocales: Record<string, object> = { en: enUS, es: esES, zh: zhCN, ru: ruRU };
+
+/** The standard light theme with blue as its primary swatch, with the toolkit's texts for the language. */
+export function createAppTheme(languageCode: string): Theme {
+  return createTheme(
+    {
+      palette: { mode: 'light', primary: blue },
+      components: {
+        MuiModal: { defaultProps: { container } },
+        MuiPopper: { defaultProps: { container } },
+        MuiPopover: { defaultProps: { container } },
+        MuiButton: { defaultProps: { disableElevation: false } },
+      },
+    },
+    toolkitLocales[languageCode] ?? enUS,
+  );
+}

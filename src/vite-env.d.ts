@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_WEB_SERVICE_BASE_URL?: string;
+  readonly VITE_PLACEHOLDER_IMAGE_BASE_URL?: string;
+  readonly VITE_AVATAR_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,66 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+// In development the web service runs inside the Vite dev server, from the same
+// request handler that `npm start` uses, so both serve one origin.
+function localWebService(): Plugin {
+  return {
+    name: 'pelora-local-web-service',
+    apply: 'serve',
+    async configureServer(server) {
+      // Loaded by path so that the config does not depend on the server's sources at type-check time.
+      const appUrl = pathToFileURL(resolve(process.cwd(), 'server/app.js')).href;
+      const { createRequestHandler } = (await import(/* @vite-ignore */ appUrl)) as {
+        createRequestHandler: (options: { serveStatic: boolean }) => (
+          req: import('node:http').IncomingMessage,
+          res: import('node:http').ServerResponse,
+          next: () => void,
+        ) => void;
+      };
+      server.middlewares.use(createRequestHandler({ serveStatic: false }));
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), localWebService()],
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 400,
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'ui',
+          environment: 'jsdom',
+          globals: true,
+          setupFiles: ['./src/test/setup.ts'],
+          include: ['src/**/*.test.{ts,tsx}'],
+        },
+      },
+      {
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.ts'],
+          globalSetup: ['./e2e/globalSetup.ts'],
+          testTimeout: 60000,
+          hookTimeout: 60000,
+        },
+      },
+      {
+        test: {
+          name: 'server',
+          environment: 'node',
+          include: ['server/**/*.test.js'],
+          testTimeout: 30000,
+        },
+      },
+    ],
+  },
+});
