@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModelProduct } from '../Models/ModelProduct';
+import { ModelSearch } from '../Models/ModelSearch';
+import { MemoryPreferences, setPreferencesBackend, type PreferencesBackend } from '../platform/preferences';
+import { product } from '../test/fixtures';
+import { SessionManager } from './SessionManager';
+
+let store: MemoryPreferences;
+beforeEach(() => {
+  store = new MemoryPreferences();
+  setPreferencesBackend(store);
+});
+
+describe('stored lists', () => {
+  it('an absent list fails to read and has no size; "[]" reads as an empty list; remove makes it absent again', async () => {
+    const session = new SessionManager();
+    await expect(session.getFromCart()).rejects.toThrow();
+    expect(await session.readCartSize()).toBeNull();
+    await session.AddToCart('[]');
+    expect(await session.getFromCart()).toEqual([]);
+    expect(await session.readCartSize()).toBe('[]');
+    await session.remove('cart');
+    await expect(session.getFromCart()).rejects.toThrow();
+  });
+
+  it('keeps searches in order as new records', async () => {
+    const searches = [new ModelSearch('shoes'), new ModelSearch('tent')];
+    await new SessionManager().AddToRecent(ModelSearch.encode(searches));
+    const read = await new SessionManager().getFromRecent();
+    expect(read.map((s) => s.key)).toEqual(['shoes', 'tent']);
+    expect(read[0]).not.toBe(searches[0]);
+  });
+
+  it('every operation fails when the store cannot be opened', async () => {
+    store.failing = true;
+    const session = new SessionManager();
+    await expect(session.readCartSize()).rejects.toThrow();
+    await expect(session.AddToSaved('[]')).rejects.toThrow();
+    await expect(session.append('feed', product())).rejects.toThrow();
+    await expect(session.show('offer')).rejects.toThrow();
+  });
+});
+
+describe('append', () => {
+  it('appends duplicates at the end', async () => {
+    const p = product();
+    await new SessionManager().append('cart', p);
+    await new SessionManager().append('cart', p);
+    const cart = await new SessionManager().getFromCart();
+    expect(cart).toHaveLength(2);
+    expect(ModelProduct.sameFields(cart[0], cart[1])).toBe(true);
+  });
+
+  it('loses no update when many appends of one list start together, from different managers', async () => {
+    // A store whose reads answer late makes plain read-modify-write updates overwrite each other.
+    const slow: PreferencesBackend = {
+      get: async (key) => {
+        await new Promise((r) => setTimeout(r, 5));
+        return store.get(key);
+      },
+      set: (key, value) => store.set(key, value),
+      remove: (key) => store.remove(key),
+    };
+    setPreferencesBackend(slow);
+    await Promise.all(Array.from({ length: 8 }, (_, i) => new SessionManager().append('cart', product({ id: String(i) }))));
+    expect((await new SessionManager().getFromCart()).map((p) => p.id)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7']);
+  });
+
+  it('keeps an unreadable stored text under a backup key, logs it, and starts the list afresh', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    store.values.set('saved', '{not json');
+    await new SessionManager().append('saved', product({ id: '9' }));
+    expect((await new SessionManager().getFromSaved()).map((p) => p.id)).toEqual(['9']);
+    const backups = [...store.values.entries()].filter(([key]) => key.startsWith('saved.unreadable.'));
+    expect(backups).toEqual([[expect.any(String), '{not json']]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(backups[0][0]));
+    log.mockRestore();
+  });
+
+  it('show waits for updates already under way', async () => {
+    const session = new SessionManager();
+    const pending = session.append('offer', product());
+    const shown = await session.show('offer');
+    await pending;
+    expect(shown).toHaveLength(1);
+  });
+});
+
+describe('removeEntry', () => {
+  it('takes the very entry out and deletes the key when nothing is left', async () => {
+    const session = new SessionManager();
+    await session.append('cart', product({ id: 'a' }));
+    await session.append('cart', product({ id: 'b' }));
+    const shown = await session.show('cart');
+    await session.removeEntry('cart', shown, shown[0]);
+    expect((await session.getFromCart()).map((p) => p.id)).toEqual(['b']);
+    await session.removeEntry('cart', shown.slice(1), shown[1]);
+    expect(store.values.has('cart')).toBe(false);
+  });
+
+  it('removes only one of two equal entries, the one shown at that place', async () => {
+    const session = new SessionManager();
+    await session.AddToRecent(ModelSearch.encode([new ModelSearch('x'), new ModelSearch('y'), new ModelSearch('x')]));
+    const shown = await session.show('recent');
+    await session.removeEntry('recent', shown, shown[2]);
+    expect((await session.getFromRecent()).map((s) => s.key)).toEqual(['x', 'y']);
+  });
+
+  it('keeps an append that landed after the page read its list', async () => {
+    const session = new SessionManager();
+    await session.append('saved', product({ id: 'a' }));
+    const shown = await session.show('saved');
+    await new SessionManager().append('saved', product({ id: 'late' }));
+    await session.removeEntry('saved', shown, shown[0]);
+    expect((await session.getFromSaved()).map((p) => p.id)).toEqual(['late']);
+  });
+
+  it('stores an emptied list as "[]" when asked to keep it', async () => {
+    const session = new SessionManager();
+    await session.removeEntry('feed', null, product(), { keepEmpty: true });
+    expect(store.values.get('feed')).toBe('[]');
+  });
+});

@@ -1,0 +1,182 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ModelProduct } from '../Models/ModelProduct';
+import { assetsFrom, setAssetLoader } from '../platform/assetBundle';
+import { MemoryPreferences, setPreferencesBackend } from '../platform/preferences';
+import { product, productRecord } from '../test/fixtures';
+import { shippedAssets, xmlFile } from '../test/render';
+import { RestDatasource } from './RestDatasource';
+
+function order(id: string, price: string, date: string, name = `Item ${id}`): Record<string, string> {
+  return {
+    id,
+    order_id: `OD${id}`,
+    payment_id: `PAY${id}`,
+    product_name: name,
+    description: 'desc',
+    selling_price: price,
+    amount: '$999',
+    date,
+    image: '/media/x.jpg',
+  };
+}
+
+function serve(files: Record<string, string>): RestDatasource {
+  setAssetLoader(assetsFrom(files));
+  return new RestDatasource();
+}
+
+describe('XML readers', () => {
+  it('finds records nested at any depth, in document order, with text taken unchanged', async () => {
+    const xml = `<?xml version="1.0"?><root>
+      <record><id>1</id><cat_name>  Tools &amp; More </cat_name><cat_image>a.jpg</cat_image></record>
+      <group><deeper><record><id>2</id><cat_name><![CDATA[Books <new>]]></cat_name><cat_image>b.jpg</cat_image><extra>x</extra></record></deeper></group>
+      <record><id>3</id><cat_name>Toys</cat_name><cat_image>c.jpg</cat_image></record>
+    </root>`;
+    const categories = await serve({ 'data/category.xml': xml }).getCategory();
+    expect(categories.map((c) => c.catName)).toEqual(['  Tools & More ', 'Books <new>', 'Toys']);
+    expect(categories[1].catImage).toBe('b.jpg');
+  });
+
+  it.each([
+    ['a missing file', {}],
+    ['malformed XML', { 'data/category.xml': '<records><record><id>1</record>' }],
+    ['a record lacking an element it must have, even one not kept', { 'data/category.xml': xmlFile([{ cat_name: 'A', cat_image: 'a' }]) }],
+  ])('fails as a whole on %s', async (_case, files) => {
+    await expect(serve(files).getCategory()).rejects.toThrow();
+  });
+
+  it('reads products with their rating as a number and fails on a rating of another form', async () => {
+    const api = serve({ 'data/products.xml': xmlFile([productRecord({ rating: ' 4.5\n' }), productRecord({ id: '2', rating: '8' })]) });
+    const products = await api.getProduct();
+    expect(products.map((p) => p.rating)).toEqual([4.5, 8]);
+    expect(products[0]).toMatchObject({ id: '1', name: 'Trail Running Shoes', cutOff: '$14.00', shortDes: 'Grippy soles', sellarName: 'Peak Outfitters' });
+    await expect(serve({ 'data/products.xml': xmlFile([productRecord({ rating: 'four' })]) }).getProduct()).rejects.toThrow();
+  });
+
+  it('searchProduct matches product names ignoring case; an empty query matches all', async () => {
+    const api = serve({
+      'data/products.xml': xmlFile([productRecord({ product_name: 'Running shoes' }), productRecord({ id: '2', product_name: 'Tent' })]),
+    });
+    expect((await api.searchProduct('SHO')).map((p) => p.name)).toEqual(['Running shoes']);
+    expect(await api.searchProduct('')).toHaveLength(2);
+  });
+
+  it('getPaymentHistory matches id, name or date', async () => {
+    const record = (id: string, name: string, date: string) => ({ id, name, amount: '$ 5', date, description: 'd' });
+    const api = serve({
+      'data/xml_payment_history.xml': xmlFile([record('PAY1', 'Coffee', '3/7/2021'), record('PAY2', 'Tea', '3/17/2021'), record('X3', 'Pay desk', '1/1/2022')]),
+    });
+    expect((await api.getPaymentHistory('3/7/2021')).map((p) => p.name)).toEqual(['Coffee']);
+    expect((await api.getPaymentHistory('pay')).map((p) => p.name)).toEqual(['Coffee', 'Tea', 'Pay desk']);
+    expect(await api.getPaymentHistory('')).toHaveLength(3);
+  });
+
+  it('reads every shipped data file', async () => {
+    setAssetLoader(shippedAssets);
+    const api = new RestDatasource();
+    const results = await Promise.all([
+      api.getCategory(),
+      api.getProduct(),
+      api.getCity(),
+      api.getAddress(),
+      api.getMessage(),
+      api.getNotification(),
+      api.getPaymentHistory(''),
+      api.getOrderHistorySearch('', 'From Date', 0, 'To Date', 0),
+    ]);
+    for (const list of results) expect(list.length).toBeGreaterThan(0);
+    expect((await api.getProduct()).length).toBeGreaterThanOrEqual(24);
+    expect((await api.getTotal()).itemCount).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('getOrderHistorySearch', () => {
+  const orders = [
+    order('1', '$25', '3/7/2021', 'Blue mug'),
+    order('2', '$120.50', '3/8/2021'),
+    order('3', '$50', '12/1/2022'),
+    order('4', '$9.99', '1/15/2020'),
+  ];
+  const api = () => serve({ 'data/xml_order_history.xml': xmlFile(orders) });
+  const ids = async (...args: Parameters<RestDatasource['getOrderHistorySearch']>) =>
+    (await api().getOrderHistorySearch(...args)).map((o) => o.id);
+
+  it.each([
+    ['no filter keeps every order', ['', 'From Date', 0, 'To Date', 0], ['1', '2', '3', '4']],
+    ['text matches order id, payment id or name', ['MUG', 'From Date', 0, 'To Date', 0], ['1']],
+    ['fromPrice above toPrice keeps prices above fromPrice', ['', 'From Date', 100, 'To Date', 50], ['2']],
+    ['a price range is strict at both ends', ['', 'From Date', 0, 'To Date', 50], ['1', '4']],
+    ['a price range between bounds', ['', 'From Date', 9, 'To Date', 121], ['1', '2', '3', '4']],
+    ['negative fromPrice equal to toPrice is no filter', ['', 'From Date', -5, 'To Date', -5], ['1', '2', '3', '4']],
+    ['a from-date keeps only later orders', ['', '3/7/2021', 0, 'To Date', 0], ['2', '3']],
+    ['a to-date keeps only earlier orders', ['', 'From Date', 0, '3/8/2021', 0], ['1', '4']],
+    ['dates with leading zeros parse', ['', '03/07/2021', 0, '12/01/2022', 0], ['2']],
+    ['all filters together', ['od', '1/1/2020', 10, '1/1/2023', 100], ['1', '3']],
+  ] as const)('%s', async (_case, args, expected) => {
+    expect(await ids(...args)).toEqual(expected);
+  });
+
+  it('reads no date or price when no filter is active', async () => {
+    const broken = serve({ 'data/xml_order_history.xml': xmlFile([order('1', 'free', 'soon')]) });
+    expect(await broken.getOrderHistorySearch('', 'From Date', 0, 'To Date', 0)).toHaveLength(1);
+    await expect(broken.getOrderHistorySearch('', 'From Date', 5, 'To Date', 0)).rejects.toThrow();
+    await expect(broken.getOrderHistorySearch('', '1/1/2020', 0, 'To Date', 0)).rejects.toThrow();
+  });
+
+  it.each(['2/30/2021', '13/1/2021', '3-7-2021', ''])('fails on the date text %j', async (text) => {
+    await expect(api().getOrderHistorySearch('', text, 0, 'To Date', 0)).rejects.toThrow();
+  });
+
+  it('builds orders with every field', async () => {
+    const [first] = await api().getOrderHistorySearch('mug', 'From Date', 0, 'To Date', 0);
+    expect(first).toMatchObject({ id: '1', orderId: 'OD1', paymentId: 'PAY1', productName: 'Blue mug', sellingPrice: '$25', amount: '$999', date: '3/7/2021', image: '/media/x.jpg' });
+  });
+});
+
+describe('totals', () => {
+  const cart = (rows: [string, string][]) => xmlFile(rows.map(([price, shipping_charge]) => ({ price, shipping_charge })));
+
+  it('sums the sample cart file with two decimals', async () => {
+    const charge = await serve({ 'data/xml_cart.xml': cart([['$10', '$1'], ['$2.5', '$0']]) }).getTotal();
+    expect(charge).toEqual({ itemsTotal: '12.50', shippingTotal: '1.00', discount: '0', subTotal: '13.50', itemCount: 2 });
+  });
+
+  it.each([
+    ['$7', 7],
+    [' $ 7', 7],
+    ['7', 7],
+    ['$$3.25', 3.25],
+  ])('reads the money text %j as %s', async (price, value) => {
+    const charge = await serve({ 'data/xml_cart.xml': cart([[price, '$0']]) }).getTotal();
+    expect(Number(charge.itemsTotal)).toBe(value);
+  });
+
+  it.each([['1,5'], ['$'], ['abc'], ['NaN'], ['Infinity']])('fails on the money text %j', async (price) => {
+    await expect(serve({ 'data/xml_cart.xml': cart([[price, '$0']]) }).getTotal()).rejects.toThrow();
+  });
+
+  it('fails on a cart file without records', async () => {
+    await expect(serve({ 'data/xml_cart.xml': cart([]) }).getTotal()).rejects.toThrow();
+  });
+
+  describe('over the stored cart', () => {
+    let store: MemoryPreferences;
+    beforeEach(() => {
+      store = new MemoryPreferences();
+      setPreferencesBackend(store);
+    });
+
+    it('counts every product once whatever its quantity', async () => {
+      store.values.set('cart', ModelProduct.encode([product(), product({ qty: '4', price: '$2.5', shippingCharge: '$0' }), product()]));
+      expect(await new RestDatasource().getTotalCart()).toEqual({ itemsTotal: '22.50', shippingTotal: '2.00', discount: '0', subTotal: '24.50', itemCount: 3 });
+    });
+
+    it('fails with no cart stored, an empty stored cart, or a price that is not a number', async () => {
+      await expect(new RestDatasource().getTotalCart()).rejects.toThrow();
+      store.values.set('cart', '[]');
+      await expect(new RestDatasource().getTotalCart()).rejects.toThrow();
+      store.values.set('cart', ModelProduct.encode([product({ price: 'ten' })]));
+      await expect(new RestDatasource().getTotalCart()).rejects.toThrow();
+    });
+  });
+});

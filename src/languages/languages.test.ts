@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferences, setPreferencesBackend } from '../platform/preferences';
+import { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
+import { LanguageCh } from './LanguageCh';
+import { LanguageEn } from './LanguageEn';
+import { Languages } from './Languages';
+import { LanguageRu } from './LanguageRu';
+import { LanguageSp } from './LanguageSp';
+import { getLocale, setLocale, _locale } from './constant';
+import { localeFromTag, resolveLocale } from './locale';
+
+let store: MemoryPreferences;
+beforeEach(() => {
+  store = new MemoryPreferences();
+  setPreferencesBackend(store);
+});
+
+const labelNames = Object.getOwnPropertyNames(Languages.prototype).filter((name) => name.startsWith('label'));
+
+describe('label sets', () => {
+  it('differ from English only in the three labels that have translations', () => {
+    const en = new LanguageEn() as unknown as Record<string, string>;
+    const differences = (set: Languages) =>
+      labelNames.filter((name) => (set as unknown as Record<string, string>)[name] !== en[name]).map((name) => [name, (set as unknown as Record<string, string>)[name]]);
+    expect(differences(new LanguageSp())).toEqual([
+      ['labelHome', 'Hogar'],
+      ['labelSelectLanguage', 'Seleccione el idioma'],
+    ]);
+    expect(differences(new LanguageCh())).toEqual([['labelAppTitle', 'Pelora昆瓦勒']]);
+    expect(differences(new LanguageRu())).toEqual([]);
+    expect(labelNames.length).toBe(37);
+  });
+
+  it('Languages.of asserts a label set is present', () => {
+    expect(() => Languages.of(null)).toThrow();
+  });
+});
+
+describe('AppLocalizationsDelegate', () => {
+  const delegate = new AppLocalizationsDelegate();
+  it.each([
+    ['en', LanguageEn],
+    ['es', LanguageSp],
+    ['zh', LanguageCh],
+    ['ru', LanguageRu],
+    ['de', LanguageEn],
+  ])('loads %s as its label set, logging the code', async (code, type) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await delegate.load({ languageCode: code, regionCode: '' })).toBeInstanceOf(type);
+    expect(log).toHaveBeenCalledWith(`LanguageCode ${code}`);
+    log.mockRestore();
+  });
+
+  it('supports a language whatever its region and never reloads', () => {
+    expect(delegate.isSupported({ languageCode: 'es', regionCode: 'MX' })).toBe(true);
+    expect(delegate.isSupported({ languageCode: 'fr', regionCode: '' })).toBe(false);
+    expect(delegate.shouldReload(delegate)).toBe(false);
+  });
+});
+
+describe('locale resolution', () => {
+  it.each([
+    ['a stored code selects its language', { languageCode: 'zh', regionCode: '' }, 'zh'],
+    ['a device locale with a region gives English', localeFromTag('es-ES'), 'en'],
+    ['a device locale without region selects its language', localeFromTag('ru'), 'ru'],
+    ['an unsupported code gives English', { languageCode: 'fr', regionCode: '' }, 'en'],
+    ['no locale at all gives English', null, 'en'],
+  ])('%s', (_case, requested, expected) => {
+    expect(resolveLocale(requested).languageCode).toBe(expected);
+  });
+
+  it('reads script and region subtags of device tags', () => {
+    expect(localeFromTag('zh-Hans-CN')).toEqual({ languageCode: 'zh', regionCode: 'CN' });
+  });
+});
+
+describe('stored language code', () => {
+  it('getLocale gives "en" with nothing stored and does not write the default', async () => {
+    expect(await getLocale()).toEqual({ languageCode: 'en', regionCode: '' });
+    expect(store.values.size).toBe(0);
+  });
+
+  it.each([
+    ['es', 'es'],
+    ['fr', 'fr'],
+    ['', 'en'],
+  ])('stored %j gives the locale %s', async (stored, code) => {
+    store.values.set('SelectedLanguageCode', stored);
+    expect(await getLocale()).toEqual({ languageCode: code, regionCode: '' });
+  });
+
+  it('setLocale stores the code and gives its locale; a failing store fails', async () => {
+    expect(await setLocale('ru')).toEqual({ languageCode: 'ru', regionCode: '' });
+    expect(store.values.get('SelectedLanguageCode')).toBe('ru');
+    store.failing = true;
+    await expect(setLocale('es')).rejects.toThrow();
+    await expect(getLocale()).rejects.toThrow();
+    expect(_locale('')).toEqual({ languageCode: 'en', regionCode: '' });
+  });
+});
