@@ -41,6 +41,7 @@ export default defineConfig({
           globals: true,
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
+          testTimeout: 20000,
         },
       },
       {

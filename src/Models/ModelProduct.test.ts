@@ -35,7 +35,7 @@ describe('ModelProduct JSON form', () => {
     expect(ModelProduct.decode('[]')).toEqual([]);
   });
 
-  const valid = JSON.parse(ModelProduct.encode([product()]))[0] as Record<string, unknown>;
+  const valid = (JSON.parse(ModelProduct.encode([product()])) as Record<string, unknown>[])[0];
   it.each([
     ['an empty text', ''],
     ['text that is no JSON', '[{'],

@@ -54,8 +54,8 @@ describe('login and signup', () => {
     const [signupUrl, signupInit] = fetchMock.mock.calls[0];
     expect(String(signupUrl)).toBe(`${window.location.origin}/dolsa_api/webservice/signup`);
     expect(signupInit.method).toBe('POST');
-    expect(String(signupInit.body)).toBe('first_name=Ana++Mar%C3%ADa+&email=ana%40example.com&password=p%26ss%3D1');
+    expect((signupInit.body as URLSearchParams).toString()).toBe('first_name=Ana++Mar%C3%ADa+&email=ana%40example.com&password=p%26ss%3D1');
     expect(String(fetchMock.mock.calls[1][0])).toBe(RestDatasource.LOGIN_URL);
-    expect(String(fetchMock.mock.calls[1][1].body)).toBe('email=ana%40example.com&password=secret');
+    expect((fetchMock.mock.calls[1][1].body as URLSearchParams).toString()).toBe('email=ana%40example.com&password=secret');
   });
 });

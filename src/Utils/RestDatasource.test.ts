@@ -112,7 +112,7 @@ describe('getOrderHistorySearch', () => {
     ['a to-date keeps only earlier orders', ['', 'From Date', 0, '3/8/2021', 0], ['1', '4']],
     ['dates with leading zeros parse', ['', '03/07/2021', 0, '12/01/2022', 0], ['2']],
     ['all filters together', ['od', '1/1/2020', 10, '1/1/2023', 100], ['1', '3']],
-  ] as const)('%s', async (_case, args, expected) => {
+  ] as [string, [string, string, number, string, number], string[]][])('%s', async (_case, args, expected) => {
     expect(await ids(...args)).toEqual(expected);
   });
 

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { RestDatasource } from '../../Utils/RestDatasource';
 import { CenteredProgress } from '../../platform/navigator';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
+import { useLazyList } from './useLazyList';
 import { useRead } from './useRead';
 
 const GAP = 8;
@@ -26,13 +26,12 @@ export function ProductStrip({ onOpen, label }: { onOpen: (product: ModelProduct
 
 function StripRow({ products, onOpen, label }: { products: ModelProduct[]; onOpen: (product: ModelProduct) => void; label: string }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useLazyList({
     horizontal: true,
     count: products.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => PRODUCT_CARD_WIDTH + GAP,
     overscan: 3,
-    initialRect: { width: 400, height: 220 },
   });
 
   return (

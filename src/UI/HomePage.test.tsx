@@ -1,0 +1,129 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { productRecord } from '../test/fixtures';
+import { renderApp, xmlFile } from '../test/render';
+import { HomePage } from './HomePage';
+import { MyHomePage } from './MyHomePage';
+
+const title = () => screen.getByRole('heading', { level: 1 });
+const drawer = () => within(screen.getByRole('navigation', { name: 'Sections' }));
+
+async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  return drawer();
+}
+
+describe('HomePage drawer and sections', () => {
+  it.each([
+    ['Notification', 'Notification'],
+    ['Message', 'Message'],
+    ['Saved', 'Saved'],
+    ['Purchases', 'Purchases'],
+    ['Offers', 'Offers'],
+    ['Selling', 'Selling'],
+    ['Payment History', 'Payment History'],
+    ['Order List', 'Order List'],
+    ['Resolution Center', 'Resolution Center'],
+    ['Category', 'Category'],
+    ['Deals', 'Deals'],
+    ['Setting', 'Setting'],
+  ])('"%s" closes the drawer and shows its section titled "%s"', async (entry, expected) => {
+    const user = userEvent.setup();
+    renderApp(<HomePage />);
+    expect(title()).toHaveTextContent('Pelora Quenvale');
+    await user.click((await openDrawer(user)).getByRole('button', { name: entry }));
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Sections' })).not.toBeInTheDocument());
+    expect(title()).toHaveTextContent(expected);
+    // The home content has left the body.
+    expect(screen.queryByText('Daily Deals')).not.toBeInTheDocument();
+  });
+
+  it('"Help" does nothing and keeps the drawer open; "Logout" only closes it', async () => {
+    const user = userEvent.setup();
+    renderApp(<HomePage />);
+    await user.click((await openDrawer(user)).getByRole('button', { name: 'Help' }));
+    expect(screen.getByRole('navigation', { name: 'Sections' })).toBeInTheDocument();
+    await user.click(drawer().getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Sections' })).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('heading', { level: 1 })).toBeInTheDocument());
+    expect(title()).toHaveTextContent('Pelora Quenvale');
+    expect(screen.getByText('Daily Deals')).toBeInTheDocument();
+  });
+
+  it('the quick menu chips choose their sections', async () => {
+    const user = userEvent.setup();
+    renderApp(<HomePage />);
+    const menu = within(screen.getByRole('toolbar', { name: 'Quick menu' }));
+    await user.click(menu.getByRole('button', { name: 'Deals' }));
+    expect(title()).toHaveTextContent('Deals');
+  });
+
+  it('with the Chinese set the title turns to "Pelora昆瓦勒" only once "Home" is chosen', async () => {
+    const user = userEvent.setup();
+    renderApp(<HomePage />, { preferences: { SelectedLanguageCode: 'zh' } });
+    expect(title()).toHaveTextContent('Pelora Quenvale');
+    await user.click((await openDrawer(user)).getByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(title()).toHaveTextContent('Pelora昆瓦勒'));
+  });
+
+  it('with the Spanish set the drawer reads "Hogar"', async () => {
+    const user = userEvent.setup();
+    renderApp(<HomePage />, { preferences: { SelectedLanguageCode: 'es' } });
+    await waitFor(() => expect(document.documentElement.lang).toBe('es'));
+    expect((await openDrawer(user)).getByRole('button', { name: 'Hogar' })).toBeInTheDocument();
+  });
+});
+
+describe('HomePage content', () => {
+  const categories = xmlFile([
+    { id: '1', cat_name: 'Electronics', cat_image: '/media/e.jpg' },
+    { id: '2', cat_name: 'Garden', cat_image: '/media/g.jpg' },
+  ]);
+
+  it('shows three product strips and the category grid from the data files', async () => {
+    renderApp(<HomePage />, {
+      assets: { 'data/products.xml': xmlFile([productRecord(), productRecord({ id: '2', product_name: 'Camping Tent' })]), 'data/category.xml': categories },
+    });
+    for (const strip of ['Daily Deals', 'Recommended sellers', 'Sponsored']) {
+      const region = within(screen.getByRole('region', { name: strip }));
+      expect(await region.findByText('Camping Tent')).toBeInTheDocument();
+      expect(region.getAllByRole('listitem')).toHaveLength(2);
+    }
+    const grid = within(screen.getByRole('list', { name: 'Categories' }));
+    expect(grid.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Electronics', 'Garden']);
+  });
+
+  it('an empty product file shows no cards; a missing one keeps the progress indicators', async () => {
+    const { unmount } = renderApp(<HomePage />, { assets: { 'data/products.xml': '<records/>', 'data/category.xml': categories } });
+    await screen.findByRole('list', { name: 'Categories' });
+    const strip = within(screen.getByRole('region', { name: 'Daily Deals' }));
+    await waitFor(() => expect(strip.queryByRole('progressbar')).not.toBeInTheDocument());
+    expect(strip.queryAllByRole('listitem')).toHaveLength(0);
+    unmount();
+    renderApp(<HomePage />, { assets: { 'data/category.xml': categories } });
+    await screen.findByRole('list', { name: 'Categories' });
+    expect(within(screen.getByRole('region', { name: 'Daily Deals' })).getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
+describe('Splash screen', () => {
+  it('shows the logo for exactly three seconds, then the home page replaces it', () => {
+    vi.useFakeTimers();
+    try {
+      renderApp(<MyHomePage />);
+      expect(screen.getByRole('img', { name: 'Pelora Quenvale' })).toBeInTheDocument();
+      act(() => {
+        vi.advanceTimersByTime(2999);
+      });
+      expect(screen.queryByRole('button', { name: 'Open navigation menu' })).not.toBeInTheDocument();
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
+      expect(document.querySelectorAll('.pq-page')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,31 @@
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+
+export interface LazyListOptions {
+  count: number;
+  /** The size of one entry along the list (height, or width for a horizontal list), before it is measured. */
+  estimateSize: (index: number) => number;
+  getScrollElement: () => HTMLElement | null;
+  horizontal?: boolean;
+  overscan?: number;
+}
+
+// Used while the scroll element has no size yet (not laid out, or a test document without layout), so that
+// the first entries are still built.
+const FALLBACK_RECT: Rect = { width: 1024, height: 1024 };
+
+/**
+ * A list that builds only the entries near the visible part, so lists of thousands of records scroll
+ * smoothly. Entries measure themselves (`measureElement`) when their height varies.
+ */
+export function useLazyList({ count, estimateSize, getScrollElement, horizontal = false, overscan = 6 }: LazyListOptions): Virtualizer<HTMLElement, Element> {
+  return useVirtualizer<HTMLElement, Element>({
+    count,
+    estimateSize,
+    getScrollElement,
+    horizontal,
+    overscan,
+    initialRect: FALLBACK_RECT,
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.width === 0 && rect.height === 0 ? FALLBACK_RECT : rect)),
+  });
+}
