@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ModelCategory } from '../Models/ModelCategory';
+import { CenteredProgress } from '../platform/navigator';
+import { RestDatasource } from '../Utils/RestDatasource';
+import { pushPage } from './pages';
+import { NetworkImage } from './widgets/NetworkImage';
+import { useRead } from './widgets/useRead';
+
+const AVATAR_SIZE = 100;
+
+function openCategory(category: ModelCategory): void {
+  void pushPage('SubCategoryPage', { category });
+}
+
+/** The home page's "Category" body: every category in a grid of two columns. */
+export function MainCategoryPage() {
+  const [api] = useState(() => new RestDatasource());
+  const categories = useRead(() => api.getCategory(), []);
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+      {categories.status !== 'arrived' ? (
+        // A category file that cannot be read keeps the indicator.
+        <CenteredProgress />
+      ) : (
+        <Box
+          component="ul"
+          aria-label="Categories"
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1, listStyle: 'none', m: 0, p: 1 }}
+        >
+          {categories.data.map((category, index) => (
+            <li key={index}>
+              <ButtonBase
+                onClick={() => openCategory(category)}
+                sx={{
+                  width: '100%',
+                  minHeight: 170,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'center',
+                  gap: 1,
+                  p: 1,
+                  borderRadius: 2,
+                }}
+              >
+                <Avatar alt="" sx={{ width: AVATAR_SIZE, height: AVATAR_SIZE, bgcolor: 'grey.200' }}>
+                  <NetworkImage src={category.catImage} width={AVATAR_SIZE} height={AVATAR_SIZE} />
+                </Avatar>
+                <Typography sx={{ textAlign: 'center' }}>{category.catName}</Typography>
+              </ButtonBase>
+            </li>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
