@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { setUrlLauncherBackend, type UrlLauncherBackend } from '../platform/urlLauncher';
+import { renderApp } from '../test/render';
+import { BACK_ADDRESS } from './MessageDetailsPage';
+import { pushPage } from './pages';
+
+const MAIL = '<!DOCTYPE html><html><body><h1>Parcel shipped</h1><p>Ünïcödé &amp; 100% sure</p></body></html>';
+
+function Opener() {
+  return (
+    <button type="button" onClick={() => void pushPage('MessageDetailsPage', {})}>
+      Open message
+    </button>
+  );
+}
+
+let launched: string[];
+let log: MockInstance<typeof console.log>;
+
+beforeEach(() => {
+  launched = [];
+  const fake: UrlLauncherBackend = {
+    canLaunch: (url) => Promise.resolve(/^(https?|mailto|tel):/.test(url)),
+    launch: (url) => {
+      launched.push(url);
+      return Promise.resolve(true);
+    },
+  };
+  setUrlLauncherBackend(fake);
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setUrlLauncherBackend(null);
+  log.mockRestore();
+});
+
+async function openMessage(mail = MAIL) {
+  const user = userEvent.setup();
+  renderApp(<Opener />, { assets: { 'lib/mail.html': mail } });
+  await user.click(await screen.findByRole('button', { name: 'Open message' }));
+  const frame = await screen.findByTitle<HTMLIFrameElement>('Message');
+  // The page's text reaches the view unchanged, through its data address.
+  await waitFor(() => expect(frame.getAttribute('srcdoc')).toBe(mail));
+  return frame;
+}
+
+/** Puts a link into the shown document and taps it, as a user tapping a link of the page does. */
+function tapLink(frame: HTMLIFrameElement, href: string): MouseEvent {
+  const doc = frame.contentDocument;
+  if (!doc) throw new Error('The frame has no document');
+  const link = doc.createElement('a');
+  link.href = href;
+  link.textContent = 'link';
+  doc.body.append(link);
+  const tap = new (doc.defaultView as Window & typeof globalThis).MouseEvent('click', { bubbles: true, cancelable: true });
+  act(() => {
+    link.dispatchEvent(tap);
+  });
+  return tap;
+}
+
+const logged = () => log.mock.calls.map((call) => String(call[0]));
+
+describe('MessageDetailsPage', () => {
+  it('shows the message page with scripts off and links under the app’s control', async () => {
+    const frame = await openMessage();
+    const sandbox = frame.getAttribute('sandbox') ?? '';
+    expect(sandbox.split(/\s+/)).not.toContain('allow-scripts');
+    expect(sandbox.split(/\s+/)).not.toContain('allow-top-navigation');
+    expect(sandbox.split(/\s+/)).not.toContain('allow-popups');
+  });
+
+  it('goes back to the previous screen on the back address, and only there', async () => {
+    const frame = await openMessage();
+    const tap = tapLink(frame, BACK_ADDRESS);
+    expect(tap.defaultPrevented).toBe(true);
+    await waitFor(() => expect(screen.queryByTitle('Message')).not.toBeInTheDocument());
+    expect(screen.getByRole('button', { name: 'Open message' })).toBeVisible();
+    expect(launched).toEqual([]);
+    expect(logged()).toContain(BACK_ADDRESS);
+  });
+
+  it.each([
+    ['mailto:support@pelora.example?subject=Order', true],
+    ['https://www.pelora.example/help', true],
+    ['tel:+15550100123', true],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['ftp://files.pelora.example/readme.txt', false],
+  ])('hands %s to the system when it can open it, and stays on the page', async (url, opens) => {
+    const frame = await openMessage();
+    const tap = tapLink(frame, url);
+    expect(tap.defaultPrevented).toBe(true);
+    await waitFor(() => expect(logged()).toContain(url));
+    if (opens) {
+      await waitFor(() => expect(launched).toEqual([url]));
+      expect(logged()).not.toContain('Could not launch url: ' + url);
+    } else {
+      await waitFor(() => expect(logged()).toContain('Could not launch url: ' + url));
+      expect(launched).toEqual([]);
+    }
+    expect(screen.getByTitle('Message')).toBeVisible();
+  });
+
+  it('ships a message page whose back link is the back address', () => {
+    const page = readFileSync(resolve(import.meta.dirname, '../../public/lib/mail.html'), 'utf8');
+    const doc = new DOMParser().parseFromString(page, 'text/html');
+    const hrefs = [...doc.querySelectorAll('a[href]')].map((a) => a.getAttribute('href'));
+    expect(hrefs).toContain(BACK_ADDRESS);
+    expect(hrefs.some((href) => href?.startsWith('mailto:'))).toBe(true);
+    // Everything it needs is inside it.
+    expect(doc.querySelectorAll('link[href], script[src], img[src^="http"]')).toHaveLength(0);
+  });
+
+  it('stays blank when the message page cannot be read', async () => {
+    const user = userEvent.setup();
+    renderApp(<Opener />, { assets: {} });
+    await user.click(await screen.findByRole('button', { name: 'Open message' }));
+    const frame = await screen.findByTitle('Message');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
+  });
+});

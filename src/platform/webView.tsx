@@ -1,0 +1,214 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { debugLog } from './debugLog';
+
+/** Builds a data address of a text ("data:text/html;charset=utf-8,..."), the text percent-encoded. */
+export function dataUrlOf(text: string, mimeType = 'text/html', charset = 'utf-8'): string {
+  return `data:${mimeType};charset=${charset},${encodeURIComponent(text)}`;
+}
+
+function percentDecodeToBytes(data: string): Uint8Array {
+  const encoder = new TextEncoder();
+  const bytes: number[] = [];
+  for (let i = 0; i < data.length; ) {
+    if (data[i] === '%' && /^[0-9a-fA-F]{2}$/.test(data.slice(i + 1, i + 3))) {
+      bytes.push(parseInt(data.slice(i + 1, i + 3), 16));
+      i += 3;
+    } else {
+      const codePoint = data.codePointAt(i) ?? 0;
+      const char = String.fromCodePoint(codePoint);
+      for (const byte of encoder.encode(char)) bytes.push(byte);
+      i += char.length;
+    }
+  }
+  return Uint8Array.from(bytes);
+}
+
+function decoderFor(charset: string): TextDecoder {
+  try {
+    return new TextDecoder(charset);
+  } catch {
+    return new TextDecoder('utf-8');
+  }
+}
+
+/** The media type and the text of a data address, or null when the address is not a data address. */
+export function textOfDataUrl(url: string): { mimeType: string; text: string } | null {
+  if (!/^data:/i.test(url)) return null;
+  const comma = url.indexOf(',');
+  if (comma < 0) return null;
+  const params = url.slice(5, comma).split(';').map((part) => part.trim());
+  const isBase64 = params.length > 1 && params[params.length - 1].toLowerCase() === 'base64';
+  if (isBase64) params.pop();
+  const mimeType = (params[0] || 'text/plain').toLowerCase();
+  const charset = params.slice(1).find((p) => p.toLowerCase().startsWith('charset='))?.slice(8) ?? 'utf-8';
+  let bytes = percentDecodeToBytes(url.slice(comma + 1));
+  if (isBase64) {
+    try {
+      bytes = Uint8Array.from(atob(new TextDecoder('latin1').decode(bytes).replace(/\s+/g, '')), (c) => c.charCodeAt(0));
+    } catch {
+      return null;
+    }
+  }
+  return { mimeType, text: decoderFor(charset).decode(bytes) };
+}
+
+/** Drives a web view once it has been created. */
+export interface WebViewController {
+  /**
+   * Shows an address: "about:blank", or a data address of an HTML text. Other addresses are refused
+   * (the view only shows what the app hands it; everything the page asks to open goes to
+   * `onNavigationRequest`).
+   */
+  loadUrl(url: string): boolean;
+}
+
+export interface WebViewProps {
+  /** The accessible name of the view. */
+  title: string;
+  initialUrl?: string;
+  /** Called once, when the view exists, with its controller. */
+  onWebViewCreated?: (controller: WebViewController) => void;
+  /**
+   * Every address the shown page asks to open (a tapped link, a submitted form). The view never
+   * follows it: it always stays on the page it was given.
+   */
+  onNavigationRequest: (url: string) => void;
+  style?: CSSProperties;
+}
+
+const BLANK = 'about:blank';
+const SRCDOC = 'about:srcdoc';
+
+interface Shown {
+  /** The HTML text on show, or null for a blank view. */
+  html: string | null;
+  /** Bumped to put the given page back when the frame has somehow left it. */
+  generation: number;
+}
+
+function linkOf(target: EventTarget | null): { href: string } | null {
+  // Nodes of the frame's document come from another realm, so `instanceof Element` cannot be used.
+  let node = target as (Node & { closest?: (selector: string) => Element | null }) | null;
+  if (node && node.nodeType !== 1) node = node.parentElement;
+  const link: (Element & { href?: unknown }) | null | undefined = node?.closest?.('a[href], area[href]');
+  if (!link) return null;
+  if (typeof link.href === 'string') return link.href ? { href: link.href } : null;
+  // An SVG link: resolve its address against the document.
+  const raw = link.getAttribute('href');
+  if (!raw) return null;
+  try {
+    return { href: new URL(raw, link.baseURI).href };
+  } catch {
+    return { href: raw };
+  }
+}
+
+/**
+ * A web view: an iframe showing a page that the app supplies as text, with no script of its own.
+ *
+ * The frame is sandboxed WITHOUT allow-scripts, so nothing in the page runs (no script element, no
+ * inline handler, no javascript: address, no timed refresh, no autoplay); and without
+ * allow-forms / allow-popups / allow-top-navigation, so it cannot submit, open windows or move the
+ * app. A data: address cannot serve here: a sandboxed data: document has an opaque origin, so the
+ * app could not see the taps on its links. The HTML of the data address is therefore shown through
+ * `srcdoc` with allow-same-origin, which keeps scripts off but lets the app listen to the frame's
+ * document: every tap on a link (and every form submission) is stopped and handed to
+ * `onNavigationRequest`. Should the frame still end up on another document, it is reported and the
+ * page is put back.
+ */
+export function WebView({ title, initialUrl = BLANK, onWebViewCreated, onNavigationRequest, style }: WebViewProps) {
+  const [shown, setShown] = useState<Shown>(() => ({ html: htmlOf(initialUrl) ?? null, generation: 0 }));
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const onRequest = useRef(onNavigationRequest);
+  const onCreated = useRef(onWebViewCreated);
+  const detach = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    onRequest.current = onNavigationRequest;
+    onCreated.current = onWebViewCreated;
+  });
+
+  useEffect(() => {
+    const controller: WebViewController = {
+      loadUrl(url) {
+        const html = htmlOf(url);
+        if (html === undefined) {
+          debugLog(`The web view shows only pages given by the app, not ${url}`);
+          return false;
+        }
+        setShown((previous) => ({ html, generation: previous.generation }));
+        return true;
+      },
+    };
+    onCreated.current?.(controller);
+  }, []);
+
+  useEffect(
+    () => () => {
+      detach.current?.();
+      detach.current = null;
+    },
+    [],
+  );
+
+  function onLoad(): void {
+    detach.current?.();
+    detach.current = null;
+    const frame = frameRef.current;
+    if (!frame) return;
+    let doc: Document | null = null;
+    let href: string | null = null;
+    try {
+      doc = frame.contentDocument;
+      href = frame.contentWindow?.location.href ?? null;
+    } catch {
+      // Another origin: the frame has left the page it was given.
+    }
+    if (!doc || (href !== null && href !== BLANK && href !== SRCDOC)) {
+      if (href) onRequest.current(href);
+      setShown((previous) => ({ html: previous.html, generation: previous.generation + 1 }));
+      return;
+    }
+    const onClick = (event: MouseEvent) => {
+      const link = linkOf(event.target);
+      if (!link) return;
+      event.preventDefault();
+      if (event.type === 'click') onRequest.current(link.href);
+    };
+    const onSubmit = (event: SubmitEvent) => {
+      event.preventDefault();
+      const form = event.target as HTMLFormElement | null;
+      onRequest.current(form?.action || frame.baseURI);
+    };
+    doc.addEventListener('click', onClick, true);
+    doc.addEventListener('auxclick', onClick, true);
+    doc.addEventListener('submit', onSubmit, true);
+    detach.current = () => {
+      doc.removeEventListener('click', onClick, true);
+      doc.removeEventListener('auxclick', onClick, true);
+      doc.removeEventListener('submit', onSubmit, true);
+    };
+  }
+
+  return (
+    <iframe
+      key={shown.generation}
+      ref={frameRef}
+      title={title}
+      sandbox="allow-same-origin"
+      allow="autoplay 'none'; camera 'none'; microphone 'none'; geolocation 'none'"
+      referrerPolicy="no-referrer"
+      {...(shown.html === null ? { src: BLANK } : { srcDoc: shown.html })}
+      onLoad={onLoad}
+      style={{ border: 0, display: 'block', width: '100%', height: '100%', background: '#fff', ...style }}
+    />
+  );
+}
+
+/** The HTML text of an address the view can show (null: blank), or undefined when it cannot. */
+function htmlOf(url: string): string | null | undefined {
+  if (url === BLANK) return null;
+  const data = textOfDataUrl(url);
+  if (data && data.mimeType === 'text/html') return data.text;
+  return undefined;
+}
