@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { productRecord } from '../test/fixtures';
 import { renderApp, xmlFile } from '../test/render';
 import { MainCategoryPage } from './MainCategoryPage';
-import { useJsdomLayout } from './widgets/jsdomLayout';
+import { withJsdomLayout } from './widgets/jsdomLayout';
 
-useJsdomLayout();
+withJsdomLayout();
 
 const assets = {
   'data/category.xml': xmlFile([

@@ -6,9 +6,9 @@ import { productRecord } from '../test/fixtures';
 import { renderApp, xmlFile } from '../test/render';
 import { ProductPage } from './ProductPage';
 import { ProductPageType } from './ProductPageType';
-import { useJsdomLayout } from './widgets/jsdomLayout';
+import { withJsdomLayout } from './widgets/jsdomLayout';
 
-useJsdomLayout();
+withJsdomLayout();
 
 const assets = {
   'data/products.xml': xmlFile([

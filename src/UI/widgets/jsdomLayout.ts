@@ -4,7 +4,7 @@ import { afterAll, beforeAll, vi } from 'vitest';
  * Test-only: jsdom lays nothing out, so give elements a phone-sized box and the carousel's slides their
  * widths and places (80% of a 400-wide track), and add the observers that the carousel needs.
  */
-export function useJsdomLayout(): void {
+export function withJsdomLayout(): void {
   const saved = new Map<string, PropertyDescriptor | undefined>();
   const proto = HTMLElement.prototype;
 
