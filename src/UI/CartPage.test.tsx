@@ -1,0 +1,194 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ModelProduct } from '../Models/ModelProduct';
+import { product } from '../test/fixtures';
+import { renderApp } from '../test/render';
+import { CartPage } from './CartPage';
+
+const shoes = product({ id: '1', name: 'Trail Running Shoes', price: '$10.00', shippingCharge: '$1' });
+const socks = product({ id: '2', name: 'Wool Socks', price: '$2.5', shippingCharge: '$0', sellarName: 'Knit Co' });
+const tent = product({ id: '3', name: 'Dome Tent', price: '$80', shippingCharge: '$5' });
+
+const list = (...products: ModelProduct[]) => ModelProduct.encode(products);
+const names = (text: string | undefined) => (text === undefined ? undefined : ModelProduct.decode(text).map((p) => p.name));
+
+function row(name: string) {
+  return screen.findByRole('article', { name });
+}
+
+async function totalsTexts() {
+  const panel = await screen.findByRole('region', { name: 'Totals' });
+  return within(panel);
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('CartPage lists', () => {
+  it('removing the only cart product deletes the key and shows the empty state without totals', async () => {
+    const user = userEvent.setup();
+    const { store } = renderApp(<CartPage />, { preferences: { cart: list(shoes), saved: list(tent) } });
+
+    await user.click(within(await row('Trail Running Shoes')).getByRole('button', { name: 'Remove' }));
+
+    expect(await screen.findByText('Remove item Successfully')).toBeInTheDocument();
+    expect(await screen.findByText("Save Cart to quickly see what they're selling or collecting.")).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Cart', level: 2 })).toBeInTheDocument();
+    expect(store.values.has('cart')).toBe(false);
+    expect(screen.queryByRole('region', { name: 'Totals' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Go to checkout' })).not.toBeInTheDocument();
+    // The saved list is not touched.
+    expect(names(store.values.get('saved'))).toEqual(['Dome Tent']);
+    expect(screen.getByRole('article', { name: 'Dome Tent' })).toBeInTheDocument();
+  });
+
+  it('removes the very row tapped when the cart holds the same product twice', async () => {
+    const user = userEvent.setup();
+    const { store } = renderApp(<CartPage />, { preferences: { cart: list(shoes, socks, shoes) } });
+    await screen.findAllByRole('article', { name: 'Trail Running Shoes' });
+
+    const rows = screen.getAllByRole('article');
+    await user.click(within(rows[2]).getByRole('button', { name: 'Remove' }));
+
+    await waitFor(() => expect(names(store.values.get('cart'))).toEqual(['Trail Running Shoes', 'Wool Socks']));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
+    expect((await totalsTexts()).getByText('Items (2)')).toBeInTheDocument();
+  });
+
+  it('"Save For later" on the only cart product empties the cart and appends it to the saved list', async () => {
+    const user = userEvent.setup();
+    const { store } = renderApp(<CartPage />, { preferences: { cart: list(shoes), saved: list(tent, shoes) } });
+    expect(await screen.findByRole('heading', { name: 'Saved for later (2)' })).toBeInTheDocument();
+
+    const [cartRow] = await screen.findAllByRole('article', { name: 'Trail Running Shoes' });
+    await user.click(within(cartRow).getByRole('button', { name: 'Save For later' }));
+
+    expect(await screen.findByText('Saved item Successfully')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Saved for later (3)' })).toBeInTheDocument();
+    expect(store.values.has('cart')).toBe(false);
+    // Already saved once: stored a second time, at the end.
+    expect(names(store.values.get('saved'))).toEqual(['Dome Tent', 'Trail Running Shoes', 'Trail Running Shoes']);
+    expect(await screen.findByText("Save Cart to quickly see what they're selling or collecting.")).toBeInTheDocument();
+    const savedRows = screen.getAllByRole('article');
+    expect(savedRows.map((r) => r.getAttribute('aria-label'))).toEqual(['Dome Tent', 'Trail Running Shoes', 'Trail Running Shoes']);
+    expect(within(savedRows[2]).getByRole('button', { name: 'Add To Cart' })).toBeInTheDocument();
+  });
+
+  it('"Add To Cart" on the last saved product with no cart makes a one-product cart and deletes "saved"', async () => {
+    const user = userEvent.setup();
+    const { store } = renderApp(<CartPage />, { preferences: { saved: list(socks) } });
+    expect(await screen.findByRole('heading', { name: 'Saved for later (1)' })).toBeInTheDocument();
+    expect(screen.getByText("Save Cart to quickly see what they're selling or collecting.")).toBeInTheDocument();
+
+    await user.click(within(await row('Wool Socks')).getByRole('button', { name: 'Add To Cart' }));
+
+    await waitFor(() => expect(screen.queryByRole('heading', { name: /Saved for later/ })).not.toBeInTheDocument());
+    expect(store.values.has('saved')).toBe(false);
+    expect(names(store.values.get('cart'))).toEqual(['Wool Socks']);
+    const cartRow = await row('Wool Socks');
+    expect(within(cartRow).getByRole('button', { name: 'Save For later' })).toBeInTheDocument();
+    expect((await totalsTexts()).getByText('Items (1)')).toBeInTheDocument();
+    expect(screen.queryByText("Save Cart to quickly see what they're selling or collecting.")).not.toBeInTheDocument();
+  });
+
+  it('rapid taps on two rows lose neither change', async () => {
+    const user = userEvent.setup();
+    const { store } = renderApp(<CartPage />, { preferences: { cart: list(shoes, socks, tent) } });
+    const first = await row('Trail Running Shoes');
+    const third = await row('Dome Tent');
+
+    await user.click(within(first).getByRole('button', { name: 'Save For later' }));
+    await user.click(within(third).getByRole('button', { name: 'Remove' }));
+
+    await waitFor(() => expect(names(store.values.get('cart'))).toEqual(['Wool Socks']));
+    expect(names(store.values.get('saved'))).toEqual(['Trail Running Shoes']);
+    expect(await screen.findByRole('heading', { name: 'Saved for later (1)' })).toBeInTheDocument();
+  });
+});
+
+describe('CartPage totals and quantities', () => {
+  it('sums the stored cart: $10.00 and $2.5 with shipping $1 and $0', async () => {
+    renderApp(<CartPage />, { preferences: { cart: list(shoes, socks) } });
+    const totals = await totalsTexts();
+
+    const amountBeside = (label: string) => totals.getByText(label).nextElementSibling?.textContent;
+    expect(amountBeside('Items (2)')).toBe('$ 12.50');
+    expect(amountBeside('Shipping')).toBe('$ 1.00');
+    expect(amountBeside('Discount')).toBe('$ 0');
+    expect(amountBeside('Sub Total')).toBe('$ 13.50');
+    expect(totals.getByRole('button', { name: 'Go to checkout' })).toBeInTheDocument();
+    // Prices and charges are shown in the rows as stored.
+    const socksRow = await row('Wool Socks');
+    expect(within(socksRow).getByText('$2.5')).toBeInTheDocument();
+    expect(within(socksRow).getByText('Shipping $0')).toBeInTheDocument();
+    expect(within(socksRow).getByText('Seller: Knit Co')).toBeInTheDocument();
+  });
+
+  it('shows the rows but no totals when a price is not a number', async () => {
+    renderApp(<CartPage />, { preferences: { cart: list(shoes, product({ id: '9', name: 'Odd', price: '1,5' })) } });
+    expect(await row('Odd')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    expect(screen.queryByRole('region', { name: 'Totals' })).not.toBeInTheDocument();
+  });
+
+  it('a chosen quantity changes neither the store nor the totals, and stays shown across re-reads', async () => {
+    const user = userEvent.setup();
+    const stored = list(shoes, socks);
+    const { store } = renderApp(<CartPage />, { preferences: { cart: stored, saved: list(tent) } });
+
+    await user.click(within(await row('Wool Socks')).getByRole('combobox', { name: 'Quantity' }));
+    await user.click(await screen.findByRole('option', { name: 'Qty: 5' }));
+
+    expect(within(await row('Wool Socks')).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent('Qty: 5');
+    expect(store.values.get('cart')).toBe(stored);
+    const totals = await totalsTexts();
+    expect(totals.getByText('Items (2)').nextElementSibling).toHaveTextContent('$ 12.50');
+
+    // Removing the saved row re-reads every list; the cart row keeps the chosen quantity.
+    await user.click(within(await row('Dome Tent')).getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(store.values.has('saved')).toBe(false));
+    await waitFor(() => expect(screen.queryByRole('article', { name: 'Dome Tent' })).not.toBeInTheDocument());
+    expect(within(await row('Wool Socks')).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent('Qty: 5');
+    expect(within(await row('Trail Running Shoes')).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent('Qty: 1');
+
+    // Taking out the row above moves the socks up; the choice moves with them and still is not stored.
+    await user.click(within(await row('Trail Running Shoes')).getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(names(store.values.get('cart'))).toEqual(['Wool Socks']));
+    await waitFor(() => expect(screen.queryByRole('article', { name: 'Trail Running Shoes' })).not.toBeInTheDocument());
+    expect(within(await row('Wool Socks')).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent('Qty: 5');
+    expect(ModelProduct.decode(store.values.get('cart') ?? '')[0].qty).toBe('1');
+  });
+
+  it('writes "Cart " with whether the cart read failed to the debug log', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    renderApp(<CartPage />, { preferences: { cart: list(shoes) } });
+
+    await user.click(within(await row('Trail Running Shoes')).getByRole('button', { name: 'Remove' }));
+    await screen.findByText("Save Cart to quickly see what they're selling or collecting.");
+
+    const lines = log.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('Cart '));
+    expect(lines[0]).toBe('Cart false');
+    expect(lines.at(-1)).toBe('Cart true');
+  });
+});
+
+describe('CartPage navigation', () => {
+  it('"Go to checkout" and "Pay only this seller" open the payment page and leave the cart as it is', async () => {
+    const user = userEvent.setup();
+    const stored = list(shoes, socks);
+    const { store } = renderApp(<CartPage />, { preferences: { cart: stored } });
+
+    await user.click(await screen.findByRole('button', { name: 'Go to checkout' }));
+    expect(await screen.findByRole('heading', { name: 'Pay with' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Cart', level: 1 })).toBeVisible());
+
+    await user.click(within(await row('Wool Socks')).getByRole('button', { name: 'More options' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Pay only this seller' }));
+    expect(await screen.findByRole('heading', { name: 'Pay with' })).toBeInTheDocument();
+    expect(store.values.get('cart')).toBe(stored);
+  });
+});

@@ -1,0 +1,319 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLanguages } from '../languages/Languages';
+import type { ModelCharge } from '../Models/ModelCharge';
+import { ModelProduct } from '../Models/ModelProduct';
+import { debugLog } from '../platform/debugLog';
+import { CenteredProgress } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { SessionManager } from '../Session/SessionManager';
+import { RestDatasource } from '../Utils/RestDatasource';
+import { pushPage } from './pages';
+import { ProductRowCard, QUANTITY_CHOICES } from './widgets/ProductRowCard';
+import { Scaffold } from './widgets/Scaffold';
+import { TotalsPanel } from './widgets/TotalsPanel';
+import { useRead, useRedraw } from './widgets/useRead';
+
+/**
+ * For each row of `previous`, the position of the same entry in `next` (-1 when it went). Entries are
+ * matched in order by their values, so a row taken out or added elsewhere leaves the others matched.
+ */
+function alignRows(previous: readonly ModelProduct[], next: readonly ModelProduct[]): number[] {
+  const positions = new Array<number>(previous.length).fill(-1);
+  let from = 0;
+  for (let j = 0; j < next.length && from < previous.length; j++) {
+    let i = from;
+    while (i < previous.length && !ModelProduct.sameFields(previous[i], next[j])) i++;
+    if (i < previous.length) {
+      positions[i] = j;
+      from = i + 1;
+    }
+  }
+  return positions;
+}
+
+let lastRowKey = 0;
+
+interface ShownRows {
+  list: readonly ModelProduct[] | undefined;
+  /** One key per row of `list`: a row keeps its key across re-reads while it stays in the list. */
+  keys: readonly string[];
+  /** Quantities picked in rows, by row key; shown only, never stored. */
+  chosen: ReadonlyMap<string, string>;
+}
+
+function follow(previous: ShownRows, list: readonly ModelProduct[] | undefined): ShownRows {
+  if (!list) return { list, keys: [], chosen: new Map() };
+  const keys = new Array<string>(list.length);
+  if (previous.list) {
+    alignRows(previous.list, list).forEach((to, from) => {
+      if (to >= 0) keys[to] = previous.keys[from];
+    });
+  }
+  for (let i = 0; i < keys.length; i++) keys[i] ??= `r${++lastRowKey}`;
+  const kept = new Set(keys);
+  const chosen = new Map([...previous.chosen].filter(([key]) => kept.has(key)));
+  return { list, keys, chosen };
+}
+
+/**
+ * The rows of one shown list: a key per row that follows the row across re-reads of the list, and the
+ * quantity picked in it, which stays shown while the row stays and goes with it.
+ */
+function useShownRows(list: readonly ModelProduct[] | undefined) {
+  const [state, setState] = useState<ShownRows>(() => follow({ list: undefined, keys: [], chosen: new Map() }, list));
+  let current = state;
+  if (state.list !== list) {
+    current = follow(state, list);
+    setState(current);
+  }
+  const { keys, chosen } = current;
+
+  return {
+    keyOf: (index: number): string => keys[index],
+    qtyOf: (index: number, product: ModelProduct): string => chosen.get(keys[index]) ?? product.qty,
+    choose: (index: number, qty: string): void => {
+      const key = keys[index];
+      setState((s) => (s.list === list ? { ...s, chosen: new Map(s.chosen).set(key, qty) } : s));
+    },
+  };
+}
+
+type ListItem =
+  | { kind: 'cartWaiting'; key: string }
+  | { kind: 'empty'; key: string }
+  | { kind: 'cartRow'; key: string; index: number; product: ModelProduct }
+  | { kind: 'savedHeading'; key: string; count: number }
+  | { kind: 'savedRow'; key: string; index: number; product: ModelProduct }
+  | { kind: 'totalsWaiting'; key: string }
+  | { kind: 'totals'; key: string; charge: ModelCharge }
+  | { kind: 'totalsGap'; key: string };
+
+function estimatedHeight(item: ListItem): number {
+  switch (item.kind) {
+    case 'cartRow':
+    case 'savedRow':
+      return 206;
+    case 'empty':
+      return 350;
+    case 'totals':
+      return 240;
+    case 'savedHeading':
+      return 48;
+    case 'totalsGap':
+      return 5;
+    default:
+      return 120;
+  }
+}
+
+function EmptyCart() {
+  return (
+    <Box sx={{ height: 350, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, px: 2 }}>
+      <Typography component="h2" variant="h5" align="center">
+        Cart
+      </Typography>
+      <Typography align="center">Save Cart to quickly see what they&apos;re selling or collecting.</Typography>
+      <img src="images/list.png" alt="" style={{ height: 200, maxWidth: '100%', objectFit: 'contain' }} />
+    </Box>
+  );
+}
+
+function settle(operation: Promise<unknown>, then: () => void): void {
+  operation.then(then, (error: unknown) => {
+    debugLog(`Could not update the stored list: ${String(error)}`);
+    then();
+  });
+}
+
+/** The user's cart, the saved-for-later list below it and the totals with the way to checkout. */
+export function CartPage() {
+  const labels = useLanguages();
+  const [api] = useState(() => new RestDatasource());
+  const [session] = useState(() => new SessionManager());
+  const [redraws, redraw] = useRedraw();
+  const cart = useRead(() => session.show('cart'), [redraws]);
+  const saved = useRead(() => session.show('saved'), [redraws]);
+  const totals = useRead(() => api.getTotalCart(), [redraws]);
+
+  const cartItems = cart.data;
+  const savedItems = saved.data;
+  const cartRows = useShownRows(cartItems);
+  const savedRows = useShownRows(savedItems);
+
+  useEffect(() => {
+    if (cart.status !== 'waiting') debugLog('Cart ' + String(cart.status === 'failed'));
+  }, [cart]);
+
+  function Remove(product: ModelProduct): void {
+    settle(session.removeEntry('cart', cartItems ?? null, product), redraw);
+  }
+
+  function RemoveSaved(product: ModelProduct): void {
+    settle(session.removeEntry('saved', savedItems ?? null, product), redraw);
+  }
+
+  function SaveForLater(product: ModelProduct): void {
+    const shown = cartItems ?? null;
+    settle(
+      session.append('saved', product).then(() => session.removeEntry('cart', shown, product)),
+      redraw,
+    );
+  }
+
+  function AddTocart(product: ModelProduct): void {
+    settle(session.append('cart', product), () => RemoveSaved(product));
+  }
+
+  const openPayment = () => void pushPage('PaymentPage', {});
+
+  const items: ListItem[] = [];
+  if (cart.status === 'waiting') items.push({ kind: 'cartWaiting', key: 'cart-waiting' });
+  else if (cart.status === 'failed') items.push({ kind: 'empty', key: 'cart-empty' });
+  else cart.data.forEach((product, index) => items.push({ kind: 'cartRow', key: 'cart:' + cartRows.keyOf(index), index, product }));
+  if (saved.status === 'arrived') {
+    items.push({ kind: 'savedHeading', key: 'saved-heading', count: saved.data.length });
+    saved.data.forEach((product, index) => items.push({ kind: 'savedRow', key: 'saved:' + savedRows.keyOf(index), index, product }));
+  }
+  if (totals.status === 'waiting') items.push({ kind: 'totalsWaiting', key: 'totals-waiting' });
+  else if (totals.status === 'failed') items.push({ kind: 'totalsGap', key: 'totals-gap' });
+  else items.push({ kind: 'totals', key: 'totals', charge: totals.data });
+
+  function renderItem(item: ListItem): ReactNode {
+    switch (item.kind) {
+      case 'cartWaiting':
+      case 'totalsWaiting':
+        return <CenteredProgress />;
+      case 'empty':
+        return <EmptyCart />;
+      case 'cartRow':
+        return (
+          <ProductRowCard
+            product={item.product}
+            qty={cartRows.qtyOf(item.index, item.product)}
+            quantityChoices={QUANTITY_CHOICES}
+            onQtyChange={(qty) => cartRows.choose(item.index, qty)}
+            onPayOnlyThisSeller={openPayment}
+            actions={[
+              {
+                label: 'Save For later',
+                onClick: () => {
+                  showToast('Saved item Successfully');
+                  SaveForLater(item.product);
+                },
+              },
+              {
+                label: 'Remove',
+                onClick: () => {
+                  redraw();
+                  showToast('Remove item Successfully');
+                  Remove(item.product);
+                },
+              },
+            ]}
+          />
+        );
+      case 'savedHeading':
+        return (
+          <Typography
+            component="h2"
+            variant="h6"
+            sx={{ px: 1.5, pt: 2, pb: 0.5, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          >
+            {'Saved for later (' + String(item.count) + ')'}
+          </Typography>
+        );
+      case 'savedRow':
+        return (
+          <ProductRowCard
+            product={item.product}
+            qty={savedRows.qtyOf(item.index, item.product)}
+            quantityChoices={QUANTITY_CHOICES}
+            onQtyChange={(qty) => savedRows.choose(item.index, qty)}
+            onPayOnlyThisSeller={openPayment}
+            actions={[
+              { label: 'Add To Cart', onClick: () => AddTocart(item.product) },
+              {
+                label: 'Remove',
+                onClick: () => {
+                  redraw();
+                  showToast('Remove item Successfully');
+                  RemoveSaved(item.product);
+                },
+              },
+            ]}
+          />
+        );
+      case 'totals':
+        return <TotalsPanel charge={item.charge} buttonLabel="Go to checkout" onSubmit={openPayment} />;
+      case 'totalsGap':
+        return <Box sx={{ height: 5 }} />;
+    }
+  }
+
+  return (
+    <Scaffold title={labels.labelCart} scroll={false}>
+      <RowList items={items} renderItem={renderItem} label={labels.labelCart} />
+    </Scaffold>
+  );
+}
+
+/** Up to this many entries a list is built whole; longer lists build only the entries near the visible part. */
+const PLAIN_LIST_LIMIT = 40;
+
+const scrollerSx = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  overscrollBehavior: 'contain',
+  WebkitOverflowScrolling: 'touch',
+} as const;
+
+// flow-root keeps the margins of a card inside its entry, so measured heights include them.
+const entryStyle = { display: 'flow-root', width: '100%' } as const;
+
+/** The page's one scrolling column of entries. */
+function RowList({ items, renderItem, label }: { items: ListItem[]; renderItem: (item: ListItem) => ReactNode; label: string }) {
+  if (items.length > PLAIN_LIST_LIMIT) return <VirtualList items={items} renderItem={renderItem} label={label} />;
+  return (
+    <Box role="region" aria-label={label} sx={scrollerSx}>
+      {items.map((item) => (
+        <div key={item.key} style={entryStyle}>
+          {renderItem(item)}
+        </div>
+      ))}
+    </Box>
+  );
+}
+
+function VirtualList({ items, renderItem, label }: { items: ListItem[]; renderItem: (item: ListItem) => ReactNode; label: string }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => estimatedHeight(items[index]),
+    getItemKey: (index) => items[index].key,
+    overscan: 4,
+    initialRect: { width: 400, height: 800 },
+  });
+
+  return (
+    <Box ref={scrollRef} role="region" aria-label={label} sx={scrollerSx}>
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((entry) => (
+          <div
+            key={entry.key}
+            data-index={entry.index}
+            ref={virtualizer.measureElement}
+            style={{ ...entryStyle, position: 'absolute', top: 0, left: 0, transform: `translateY(${entry.start}px)` }}
+          >
+            {renderItem(items[entry.index])}
+          </div>
+        ))}
+      </div>
+    </Box>
+  );
+}
