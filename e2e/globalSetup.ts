@@ -34,9 +34,23 @@ export async function setup(project: TestProject): Promise<void> {
   const chromiumPath = ensureChromium() as string;
   dataDir = mkdtempSync(join(tmpdir(), 'pelora-e2e-'));
   const app = (await import(pathToFileURL(join(root, 'server', 'app.js')).href)) as {
-    startServer(options: { port: number; host: string; dataDir: string; distDir: string }): Promise<RunningServer>;
+    startServer(options: {
+      port: number;
+      host: string;
+      dataDir: string;
+      distDir: string;
+      rateLimit: Record<string, { limit: number; windowMs: number }>;
+    }): Promise<RunningServer>;
   };
-  server = await app.startServer({ port: 0, host: '127.0.0.1', dataDir, distDir });
+  // Every test signs in from the same address; the per-address limits are raised so they do not collide.
+  const generous = { limit: 1000, windowMs: 60_000 };
+  server = await app.startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    distDir,
+    rateLimit: { loginPerAddress: generous, signupPerAddress: generous },
+  });
   project.provide('baseURL', server.url.endsWith('/') ? server.url : `${server.url}/`);
   project.provide('chromiumPath', chromiumPath);
 }

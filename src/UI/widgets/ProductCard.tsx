@@ -12,23 +12,24 @@ export const PRODUCT_CARD_WIDTH = 180;
 export function ProductCard({ product, onOpen }: { product: ModelProduct; onOpen: (product: ModelProduct) => void }) {
   return (
     <Card sx={{ width: PRODUCT_CARD_WIDTH, height: '100%', display: 'flex', flexDirection: 'column' }} elevation={2}>
-      <CardActionArea onClick={() => onOpen(product)} sx={{ p: 1, flex: 1, display: 'block' }}>
+      <CardActionArea onClick={() => onOpen(product)} sx={{ px: 1, pt: 1, display: 'block' }}>
         <NetworkImage src={product.image} alt={product.name} width={150} height={100} style={{ margin: '0 auto' }} />
-        <Typography noWrap sx={{ mt: 0.5, fontWeight: 500 }}>
+        <Typography variant="body2" noWrap sx={{ mt: 0.5, fontWeight: 500, lineHeight: '20px' }}>
           {product.name}
         </Typography>
         <Typography
-          variant="body2"
+          variant="caption"
+          component="p"
           color="text.secondary"
-          sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', lineHeight: '16px', height: 32 }}
         >
           {product.shortDes}
         </Typography>
       </CardActionArea>
-      <Box sx={{ px: 1 }}>
+      <Box sx={{ px: 1, height: 19 }}>
         <RatingBar rating={product.rating} size={15} />
       </Box>
-      <Box aria-hidden onClick={() => onOpen(product)} sx={{ px: 1, pb: 1, display: 'flex', gap: 1, cursor: 'pointer' }}>
+      <Box aria-hidden onClick={() => onOpen(product)} sx={{ px: 1, pb: 0.5, display: 'flex', gap: 1, cursor: 'pointer' }}>
         <Typography variant="body2" sx={{ fontWeight: 600 }}>
           {product.price}
         </Typography>

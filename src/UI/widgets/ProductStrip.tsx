@@ -43,7 +43,7 @@ function StripRow({ products, onOpen, label }: { products: ModelProduct[]; onOpe
         {virtualizer.getVirtualItems().map((item) => (
           <li
             key={item.key}
-            style={{ position: 'absolute', top: 0, left: 0, height: '100%', padding: '4px 0 4px 8px', transform: `translateX(${item.start}px)` }}
+            style={{ position: 'absolute', top: 0, left: 0, height: '100%', padding: '2px 0 2px 8px', transform: `translateX(${item.start}px)` }}
           >
             <ProductCard product={products[item.index]} onOpen={onOpen} />
           </li>
