@@ -1,0 +1,105 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../test/render';
+import { LoginPage } from './LoginPage';
+
+interface Sent {
+  url: string;
+  fields: Record<string, string>;
+}
+
+let sent: Sent[];
+let answer: () => Promise<Response>;
+
+beforeEach(() => {
+  sent = [];
+  answer = () => Promise.resolve(new Response('{"status":"ok"}', { status: 200 }));
+  vi.stubGlobal('fetch', (url: URL | string, init?: RequestInit) => {
+    sent.push({ url: String(url), fields: Object.fromEntries(new URLSearchParams(init?.body as URLSearchParams)) });
+    return answer();
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+async function fill(email: string, password: string) {
+  const user = userEvent.setup();
+  renderApp(<LoginPage />);
+  if (email) await user.type(await screen.findByLabelText('Email'), email);
+  if (password) await user.type(screen.getByLabelText('Password'), password);
+  await user.click(screen.getByRole('button', { name: 'Sign In' }));
+  return user;
+}
+
+describe('LoginPage', () => {
+  it('shows both messages and sends nothing when the fields are empty', async () => {
+    await fill('', '');
+    expect(await screen.findByText('Please enter a valid email')).toBeVisible();
+    expect(screen.getByText('password must have valid')).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['abcd', false],
+    ['abcde', true],
+  ])('a password %s is accepted: %s', async (password, accepted) => {
+    await fill('ana@example.com', password);
+    if (accepted) {
+      await waitFor(() => expect(sent).toHaveLength(1));
+      expect(sent[0].url).toMatch(/\/dolsa_api\/webservice\/login$/);
+      expect(sent[0].fields).toEqual({ email: 'ana@example.com', password });
+      expect(screen.queryByText('password must have valid')).not.toBeInTheDocument();
+    } else {
+      expect(await screen.findByText('password must have valid')).toBeVisible();
+      expect(screen.queryByText('Please enter a valid email')).not.toBeInTheDocument();
+      expect(sent).toEqual([]);
+    }
+  });
+
+  it('refuses an address that is no e-mail address', async () => {
+    await fill('ana@', 'secret1');
+    expect(await screen.findByText('Please enter a valid email')).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
+  it('waits in place of the button, then reports the refusal with the service’s reason', async () => {
+    let reply: (response: Response) => void = () => undefined;
+    answer = () => new Promise((resolve) => (reply = resolve));
+    await fill('ana@example.com', 'wrong-password');
+    expect(await screen.findByRole('progressbar', { name: 'Signing in' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
+    reply(new Response('{"status":"error","message":"Wrong e-mail or password"}', { status: 401 }));
+    expect(await screen.findByText('Sign in failed: Wrong e-mail or password')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    expect(screen.queryByRole('progressbar', { name: 'Signing in' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['an answer without a reason', () => Promise.resolve(new Response('Internal error', { status: 500 }))],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a body that is no JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
+  ])('reports a failure of %s without a reason', async (_case, failing) => {
+    answer = failing;
+    await fill('ana@example.com', 'secret1');
+    expect(await screen.findByText('Sign in failed')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  });
+
+  it('keeps the page and the fields after a sign-in', async () => {
+    await fill('ana@example.com', 'secret1');
+    expect(await screen.findByText('Signed in')).toBeVisible();
+    expect(screen.getByLabelText('Email')).toHaveValue('ana@example.com');
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  });
+
+  it('opens the registration on top with "Create an Account"', async () => {
+    const user = userEvent.setup();
+    renderApp(<LoginPage />);
+    await user.click(await screen.findByRole('button', { name: 'Create an Account' }));
+    expect(await screen.findByRole('heading', { name: 'Register' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Create Account' })).toBeVisible();
+  });
+});

@@ -1,0 +1,75 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../test/render';
+import { RegisterPage } from './RegisterPage';
+
+let sent: Record<string, string>[];
+let answer: () => Promise<Response>;
+
+beforeEach(() => {
+  sent = [];
+  answer = () => Promise.resolve(new Response('{"status":"ok"}', { status: 201 }));
+  vi.stubGlobal('fetch', (_url: URL | string, init?: RequestInit) => {
+    sent.push(Object.fromEntries(new URLSearchParams(init?.body as URLSearchParams)));
+    return answer();
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const MESSAGES = ['Please enter a First name', 'Please enter a Last name', 'Please enter a valid email', 'password must have valid'];
+
+async function register(fields: { first?: string; last?: string; email?: string; password?: string }) {
+  const user = userEvent.setup();
+  renderApp(<RegisterPage />);
+  const type = async (label: string, text?: string) => {
+    if (text) await user.type(await screen.findByLabelText(label), text);
+  };
+  await type('First Name', fields.first);
+  await type('Last Name', fields.last);
+  await type('Email', fields.email);
+  await type('Password', fields.password);
+  await user.click(await screen.findByRole('button', { name: 'Create Account' }));
+}
+
+describe('RegisterPage', () => {
+  it('shows all four messages and sends nothing when every field is empty', async () => {
+    await register({});
+    for (const message of MESSAGES) expect(await screen.findByText(message)).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['Ana Maria', 'Lopez', 'Ana Maria Lopez'],
+    [' ', ' ', '   '],
+  ])('sends first name %j and last name %j as one name %j', async (first, last, joined) => {
+    await register({ first, last, email: 'ana@example.com', password: 'secret' });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({ first_name: joined, email: 'ana@example.com', password: 'secret' });
+    expect(await screen.findByText('Account created')).toBeVisible();
+  });
+
+  it.each([
+    ['abcd', false],
+    ['abcde', true],
+  ])('a password %s is accepted: %s', async (password, accepted) => {
+    await register({ first: 'Ana', last: 'Lopez', email: 'ana@example.com', password });
+    if (accepted) {
+      await waitFor(() => expect(sent).toHaveLength(1));
+    } else {
+      expect(await screen.findByText('password must have valid')).toBeVisible();
+      expect(sent).toEqual([]);
+    }
+  });
+
+  it('reports a taken e-mail with the service’s reason and shows the button again', async () => {
+    answer = () =>
+      Promise.resolve(new Response('{"status":"error","message":"This e-mail is already registered"}', { status: 409 }));
+    await register({ first: 'Ana', last: 'Lopez', email: 'ana@example.com', password: 'secret' });
+    expect(await screen.findByText('Registration failed: This e-mail is already registered')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Create Account' })).toBeVisible();
+  });
+});

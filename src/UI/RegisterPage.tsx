@@ -1,0 +1,131 @@
+import { useRef, useState, type FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { blueGrey } from '@mui/material/colors';
+import { showToast } from '../platform/toast';
+import { RestDatasource } from '../Utils/RestDatasource';
+import {
+  AccountSubmitButton,
+  FieldBlock,
+  WaitingIndicator,
+  accountCall,
+  isValidEmail,
+  isValidPassword,
+  linkButtonSx,
+  useMounted,
+} from './LoginPage';
+import { Scaffold } from './widgets/Scaffold';
+
+interface RegisterErrors {
+  firstName: string | null;
+  lastName: string | null;
+  email: string | null;
+  password: string | null;
+}
+
+const NO_ERRORS: RegisterErrors = { firstName: null, lastName: null, email: null, password: null };
+
+/** The messages of the four fields for the given texts (a name of blanks is a name). */
+export function registerErrors(firstName: string, lastName: string, email: string, password: string): RegisterErrors {
+  return {
+    firstName: firstName === '' ? 'Please enter a First name' : null,
+    lastName: lastName === '' ? 'Please enter a Last name' : null,
+    email: isValidEmail(email) ? null : 'Please enter a valid email',
+    password: isValidPassword(password) ? null : 'password must have valid',
+  };
+}
+
+const SIGN_UP_PICTURES = [
+  { src: 'images/google.png', alt: 'Google' },
+  { src: 'images/fb.png', alt: 'Facebook' },
+  { src: 'images/apple.png', alt: 'Apple' },
+];
+
+const linkSx = { color: 'primary.main', textDecoration: 'underline', fontSize: 14, verticalAlign: 'baseline' } as const;
+
+/** Registration: names, e-mail and password, sent to the web service when the button is pressed. */
+export function RegisterPage() {
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<RegisterErrors>(NO_ERRORS);
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useMounted();
+
+  async function onSubmit(event: FormEvent): Promise<void> {
+    event.preventDefault();
+    if (busy.current) return;
+    const found = registerErrors(firstName, lastName, email, password);
+    setErrors(found);
+    if (Object.values(found).some((message) => message !== null)) return;
+    busy.current = true;
+    setIsLoading(true);
+    const api = new RestDatasource();
+    const name = firstName + ' ' + lastName;
+    const outcome = await accountCall(() => api.signup(name, email, password), 'Account created', 'Registration failed');
+    busy.current = false;
+    if (!mounted.current) return;
+    setIsLoading(false);
+    showToast(outcome);
+  }
+
+  return (
+    <Scaffold title="Register" leading="close">
+      <Box sx={{ px: '20px' }}>
+        <Box sx={{ height: 20 }} />
+        <Box sx={{ textAlign: 'start' }}>
+          <Typography component="h2" sx={{ fontSize: 26, fontWeight: 700, color: 'common.black' }}>
+            Create an Account
+          </Typography>
+          <Box sx={{ height: 20 }} />
+          <Typography>Continue with</Typography>
+          <Box sx={{ height: 10 }} />
+          <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
+            {SIGN_UP_PICTURES.map((picture) => (
+              <img key={picture.src} src={picture.src} alt={picture.alt} width={80} style={{ height: 'auto' }} />
+            ))}
+          </Box>
+          <Box sx={{ height: 10 }} />
+          <Box sx={{ position: 'relative', height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box aria-hidden sx={{ position: 'absolute', left: 0, right: 0, height: 2, bgcolor: blueGrey[200] }} />
+            <Typography sx={{ position: 'relative', width: 30, textAlign: 'center', bgcolor: 'common.white' }}>Or</Typography>
+          </Box>
+        </Box>
+        <Box sx={{ height: 50 }} />
+        <Box component="form" noValidate onSubmit={(event) => void onSubmit(event)} aria-label="Register">
+          <FieldBlock label="First Name" value={firstName} onChange={setFirstName} error={errors.firstName} autoComplete="given-name" />
+          <FieldBlock label="Last Name" value={lastName} onChange={setLastName} error={errors.lastName} autoComplete="family-name" />
+          <FieldBlock label="Email" value={email} onChange={setEmail} error={errors.email} autoComplete="email" inputMode="email" />
+          <FieldBlock
+            label="Password"
+            value={password}
+            onChange={setPassword}
+            error={errors.password}
+            type="password"
+            autoComplete="new-password"
+          />
+          <Box sx={{ height: 20 }} />
+          <Typography sx={{ textAlign: 'center', color: blueGrey[600], fontSize: 14, mb: 2 }}>
+            By Creating an account, you agree to our
+            <Link component="button" type="button" sx={linkSx}>
+              {' User Agreement'}
+            </Link>
+            {' And acknowledge reading our '}
+            <Link component="button" type="button" sx={linkSx}>
+              User Privacy Notice.
+            </Link>
+          </Typography>
+          {isLoading ? <WaitingIndicator label="Creating the account" /> : <AccountSubmitButton>Create Account</AccountSubmitButton>}
+        </Box>
+        <Box sx={{ height: 30 }} />
+        <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+          <Button sx={linkButtonSx}>Need Help</Button>
+        </Box>
+      </Box>
+    </Scaffold>
+  );
+}
