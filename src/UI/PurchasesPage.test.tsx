@@ -1,0 +1,273 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ModelProduct } from '../Models/ModelProduct';
+import { renderApp, xmlFile } from '../test/render';
+import { PurchasesPage } from './PurchasesPage';
+import { pushPage } from './pages';
+
+vi.mock('./pages', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./pages')>();
+  return { ...actual, pushPage: vi.fn(actual.pushPage) };
+});
+
+const ORDER_FILE = 'data/xml_order_history.xml';
+
+function orderRecord(id: string, overrides: Record<string, string> = {}): Record<string, string> {
+  return {
+    id,
+    order_id: `OD${id}`,
+    payment_id: `PAY${id}`,
+    product_name: `Product ${id}`,
+    description: `About product ${id}`,
+    selling_price: '$10',
+    amount: '$20',
+    date: '3/1/2021',
+    image: `/media/${id}.jpg`,
+    ...overrides,
+  };
+}
+
+const ORDERS = xmlFile([
+  orderRecord('1', { product_name: 'Desk Lamp', selling_price: '$0.50', date: '3/1/2021' }),
+  orderRecord('2', { product_name: 'Trail Shoes', selling_price: '$5', date: '3/4/2021' }),
+  orderRecord('3', { product_name: 'Lamp Shade', selling_price: '$50', date: '3/7/2021' }),
+  orderRecord('4', { product_name: 'Puzzle', selling_price: '$150', date: '3/8/2021' }),
+]);
+
+function renderPurchases(orderFile: string | null = ORDERS) {
+  return renderApp(<PurchasesPage />, { assets: orderFile === null ? {} : { [ORDER_FILE]: orderFile } });
+}
+
+/** The order ids of the cards shown, in list order (also while a sheet or dialog covers the list). */
+function shownOrders(): string[] {
+  return within(screen.getByRole('list', { name: 'Purchases', hidden: true }))
+    .queryAllByRole('article', { hidden: true })
+    .map((card) => card.getAttribute('aria-label') ?? '');
+}
+
+/** What the search bar shows in place of the search field. */
+function summary(): string {
+  return screen.getByRole('search', { hidden: true }).textContent ?? '';
+}
+
+async function expectOrders(ids: string[]): Promise<void> {
+  await waitFor(() => expect(shownOrders()).toEqual(ids.map((id) => `Order ID: OD${id}`)));
+}
+
+async function openSheet(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole('button', { name: 'Open filter' }));
+  return screen.findByRole('dialog', { name: 'Filter' });
+}
+
+async function closeSheet(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(within(screen.getByRole('dialog', { name: 'Filter' })).getByRole('button', { name: 'Filter' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+}
+
+/** Picks a day of the month the calendar opens on (the month of "today") and confirms it. */
+async function pickDay(user: ReturnType<typeof userEvent.setup>, day: string) {
+  const picker = await screen.findByRole('dialog', { name: 'Select date' });
+  await user.click(within(picker).getByRole('gridcell', { name: day }));
+  await user.click(within(picker).getByRole('button', { name: 'OK' }));
+}
+
+beforeEach(() => {
+  vi.mocked(pushPage).mockClear();
+});
+
+describe('PurchasesPage filter', () => {
+  beforeEach(() => {
+    // "Today" is 10 March 2021: the calendar opens on that month.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2021, 2, 10, 12));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('lists every order with no search, no dates and no prices', async () => {
+    renderPurchases();
+    await expectOrders(['1', '2', '3', '4']);
+  });
+
+  it('applies each price that parses and keeps the last one when the field stops parsing', async () => {
+    const user = userEvent.setup();
+    renderPurchases();
+    await expectOrders(['1', '2', '3', '4']);
+    const sheet = await openSheet(user);
+    const fromPrice = within(sheet).getByRole('textbox', { name: 'From Price' });
+
+    await user.type(fromPrice, '120');
+    expect(summary()).toBe('120 To 0');
+    await expectOrders(['4']);
+
+    // 12 and then 1 parse, the empty field does not: the price stays at 1.
+    await user.type(fromPrice, '{Backspace}{Backspace}{Backspace}');
+    expect(fromPrice).toHaveValue('');
+    expect(summary()).toBe('1 To 0');
+    await closeSheet(user);
+    // Orders above 1 remain; the $0.50 one stays out.
+    await expectOrders(['2', '3', '4']);
+    expect(summary()).toBe('1 To 0');
+  });
+
+  it.each([
+    ['a sign alone', '-', '0 To 60', ['1', '2', '3']],
+    ['a leading letter', 'a1', '0 To 60', ['1', '2', '3']],
+    ['a decimal point', '7.5', '7 To 60', ['3']],
+    ['a letter after digits', '12a', '12 To 60', ['3']],
+    ['a plus sign', '+8', '8 To 60', ['3']],
+    ['a minus sign', '-3', '-3 To 60', ['1', '2', '3']],
+  ])('takes a "From Price" of %s (%s) as far as it parses', async (_case, text, expected, orders) => {
+    const user = userEvent.setup();
+    renderPurchases();
+    await expectOrders(['1', '2', '3', '4']);
+    const sheet = await openSheet(user);
+    await user.type(within(sheet).getByRole('textbox', { name: 'To Price' }), '60');
+    await user.type(within(sheet).getByRole('textbox', { name: 'From Price' }), text);
+    await closeSheet(user);
+    expect(summary()).toBe(expected);
+    await expectOrders(orders);
+  });
+
+  it('summarises an upper date alone as "From Date TO" the date and narrows the list to orders before it', async () => {
+    const user = userEvent.setup();
+    renderPurchases();
+    await expectOrders(['1', '2', '3', '4']);
+    const sheet = await openSheet(user);
+    await user.click(within(sheet).getByRole('button', { name: 'To Date' }));
+    await pickDay(user, '7');
+
+    // The sheet comes back with the chosen bound; the lower one stays unset.
+    const reopened = await screen.findByRole('dialog', { name: 'Filter' });
+    expect(within(reopened).getByRole('button', { name: 'To Date 3/7/2021' })).toBeInTheDocument();
+    expect(within(reopened).getByRole('button', { name: 'From Date' })).toBeInTheDocument();
+    expect(summary()).toBe('From Date TO 3/7/2021');
+    await closeSheet(user);
+    await expectOrders(['1', '2']);
+
+    // A lower date replaces the summary with the date alone; both bounds are strict.
+    await user.click(screen.getByRole('button', { name: 'Clear filter' }));
+    await expectOrders(['1', '2', '3', '4']);
+    const sheet2 = await openSheet(user);
+    await user.type(within(sheet2).getByRole('textbox', { name: 'To Price' }), '100');
+    await user.click(within(sheet2).getByRole('button', { name: 'From Date' }));
+    await pickDay(user, '1');
+    await screen.findByRole('dialog', { name: 'Filter' });
+    expect(summary()).toBe('3/1/2021');
+    await closeSheet(user);
+    // After 3/1/2021 and priced below 100 (the price bound stays in force).
+    await expectOrders(['2', '3']);
+  });
+
+  it('offers days from 1 January 2020 to today only, and a cancelled picker changes nothing', async () => {
+    const user = userEvent.setup();
+    renderPurchases();
+    await expectOrders(['1', '2', '3', '4']);
+    const sheet = await openSheet(user);
+    await user.click(within(sheet).getByRole('button', { name: 'From Date' }));
+    const picker = await screen.findByRole('dialog', { name: 'Select date' });
+    expect(within(picker).getByRole('gridcell', { name: '10' })).toBeEnabled();
+    expect(within(picker).getByRole('gridcell', { name: '11' })).toBeDisabled();
+    await user.click(within(picker).getByRole('button', { name: /switch to year view/ }));
+    const years = (await within(picker).findAllByRole('radio')).map((year) => year.textContent);
+    expect(years).toEqual(['2020', '2021']);
+
+    await user.click(within(picker).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    // The sheet is not shown again; the filter stays active with nothing chosen.
+    expect(screen.queryByRole('dialog', { name: 'Filter' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Clear filter' })).toBeInTheDocument();
+    await expectOrders(['1', '2', '3', '4']);
+  });
+
+  it('keeps the search text in force while filtering, until the close icon empties it', async () => {
+    const user = userEvent.setup();
+    renderPurchases();
+    await expectOrders(['1', '2', '3', '4']);
+    await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'lamp');
+    await expectOrders(['1', '3']);
+
+    await openSheet(user);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    // The field is hidden, the summary is empty, the list stays narrowed by "lamp".
+    expect(screen.queryByRole('searchbox', { name: 'Search' })).not.toBeInTheDocument();
+    await expectOrders(['1', '3']);
+
+    await user.click(screen.getByRole('button', { name: 'Clear filter' }));
+    expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'Open filter' })).toBeInTheDocument();
+    await expectOrders(['1', '2', '3', '4']);
+  });
+});
+
+describe('PurchasesPage results', () => {
+  it('shows an empty list, not the failure block, when nothing matches', async () => {
+    const user = userEvent.setup();
+    renderPurchases();
+    await expectOrders(['1', '2', '3', '4']);
+    await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'zzz');
+    await expectOrders([]);
+    expect(screen.queryByText("You Don't have any purchases")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['the order file is missing', null],
+    ['the order file is not well-formed', '<records><record><id>1</id></records>'],
+    ['a record lacks its picture', xmlFile([(({ image: _image, ...rest }) => rest)(orderRecord('1'))])],
+  ])('shows "You Don\'t have any purchases" when %s', async (_case, file) => {
+    renderPurchases(file);
+    expect(await screen.findByText("You Don't have any purchases")).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Purchases' })).not.toBeInTheDocument();
+    // The search bar stays usable.
+    expect(screen.getByRole('searchbox', { name: 'Search' })).toBeEnabled();
+  });
+});
+
+describe('PurchasesPage cards', () => {
+  it('"Buy Again" opens the product details with a product made from the order, shipping "3"', async () => {
+    const user = userEvent.setup();
+    renderPurchases(
+      xmlFile([
+        orderRecord('9', { product_name: 'Desk Lamp', description: 'Warm light', selling_price: '$25', amount: '$30', image: '/media/lamp.jpg' }),
+      ]),
+    );
+    const card = await screen.findByRole('article', { name: 'Order ID: OD9' });
+    expect(within(card).getByText('Free Shipping')).toBeInTheDocument();
+    await user.click(within(card).getByRole('button', { name: 'Buy Again' }));
+
+    const [name, props] = vi.mocked(pushPage).mock.calls.at(-1) ?? [];
+    expect(name).toBe('ProductDetailsPage');
+    const product = (props as { product: ModelProduct }).product;
+    expect(product).toBeInstanceOf(ModelProduct);
+    expect({ ...product }).toEqual({
+      id: '9',
+      name: 'Desk Lamp',
+      description: 'Warm light',
+      qty: '1',
+      price: '$25',
+      cutOff: '$30',
+      shortDes: 'Warm light',
+      image: '/media/lamp.jpg',
+      rating: 5,
+      sellarName: 'Seller',
+      shippingCharge: '3',
+    });
+  });
+
+  it('"Track Package" opens the tracking of that order and "Feedback" the feedback page', async () => {
+    const user = userEvent.setup();
+    renderPurchases();
+    const card = await screen.findByRole('article', { name: 'Order ID: OD3' });
+    await user.click(within(card).getByRole('button', { name: 'Track Package' }));
+    expect(await screen.findByRole('heading', { name: 'Order Tracking' })).toBeInTheDocument();
+    expect(screen.getByText('OD3')).toBeInTheDocument();
+    expect(screen.getByText('$ $50')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(within(await screen.findByRole('article', { name: 'Order ID: OD1' })).getByRole('button', { name: 'Feedback' }));
+    expect(await screen.findByRole('heading', { name: 'Give Feedback' })).toBeInTheDocument();
+    expect(vi.mocked(pushPage)).toHaveBeenLastCalledWith('OrderFeedbackPage', {});
+  });
+});

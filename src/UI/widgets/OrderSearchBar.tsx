@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import CloseIcon from '@mui/icons-material/Close';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import SearchIcon from '@mui/icons-material/Search';
+import type { OrderFilter } from './useOrderFilter';
+
+export const SEARCH_HINT = 'Search by payment id, order id, name...';
+
+export interface SearchBarBoxProps {
+  /** Shown in place of the search field when set. */
+  summary: string | null;
+  text: string;
+  onTextChange: (text: string) => void;
+  /** The icon button at the end of the bar. */
+  action: ReactNode;
+}
+
+/** The light grey search bar of the history lists: search icon, field (or a summary) and one icon button. */
+export function SearchBarBox({ summary, text, onTextChange, action }: SearchBarBoxProps) {
+  return (
+    <Box
+      role="search"
+      sx={{
+        m: '5px',
+        borderRadius: '10px',
+        bgcolor: 'grey.200',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        pl: 1.5,
+        minHeight: 48,
+        flexShrink: 0,
+      }}
+    >
+      <SearchIcon aria-hidden sx={{ color: 'grey.700' }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {summary === null ? (
+          <InputBase
+            fullWidth
+            value={text}
+            placeholder={SEARCH_HINT}
+            onChange={(event) => onTextChange(event.target.value)}
+            inputProps={{ 'aria-label': 'Search', type: 'search', enterKeyHint: 'search' }}
+            sx={{ '& input::placeholder': { color: 'common.black', opacity: 1 } }}
+          />
+        ) : (
+          <Typography noWrap aria-live="polite">
+            {summary}
+          </Typography>
+        )}
+      </Box>
+      {action}
+    </Box>
+  );
+}
+
+/** The search bar of the purchases and order history lists. */
+export function OrderSearchBar({ filter }: { filter: OrderFilter }) {
+  return (
+    <SearchBarBox
+      summary={filter.filterActive ? filter.filterSummary : null}
+      text={filter.searchText}
+      onTextChange={filter.setSearchText}
+      action={
+        filter.filterActive ? (
+          <IconButton aria-label="Clear filter" onClick={filter.clearFilter}>
+            <CloseIcon />
+          </IconButton>
+        ) : (
+          <IconButton aria-label="Open filter" aria-haspopup="dialog" onClick={filter._Filter}>
+            <FilterListIcon />
+          </IconButton>
+        )
+      }
+    />
+  );
+}

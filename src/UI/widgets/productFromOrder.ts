@@ -1,0 +1,24 @@
+import type { ModelOrder } from '../../Models/ModelOrder';
+import { ModelProduct } from '../../Models/ModelProduct';
+
+/** Shipping charge of the product made by "Buy Again" on the purchases list. */
+export const BUY_AGAIN_SHIPPING = '3';
+/** Shipping charge of the product made by "Reorder" on the order history and payment details. */
+export const REORDER_SHIPPING = '2';
+
+/** A new product for buying an ordered item again: one piece, rated 5, from "Seller". */
+export function productFromOrder(order: ModelOrder, shippingCharge: string): ModelProduct {
+  return new ModelProduct(
+    order.id,
+    order.productName,
+    order.image,
+    order.description,
+    '1',
+    order.sellingPrice,
+    order.amount,
+    order.description,
+    'Seller',
+    shippingCharge,
+    5.0,
+  );
+}

@@ -1,0 +1,146 @@
+import { useReducer, useState } from 'react';
+import type { ModelOrder } from '../../Models/ModelOrder';
+import { formatDate } from '../../Utils/dates';
+import type { RestDatasource } from '../../Utils/RestDatasource';
+import { useRead, type ReadState } from './useRead';
+
+/** Captions of the date buttons while no bound is chosen; the order query reads them as "no bound". */
+export const FROM_DATE = 'From Date';
+export const TO_DATE = 'To Date';
+
+/** Which bound a date or a price is for: 1 the lower one, 2 the upper one. */
+export type Bound = 1 | 2;
+
+/** The search and filter values of the order lists; they live only as long as the page. */
+export interface OrderFilterValues {
+  searchText: string;
+  /** From the opening of the filter sheet until the filter is cleared; the bar then shows the summary. */
+  filterActive: boolean;
+  /** A one-line account of the last filter change. */
+  filterSummary: string;
+  fromDateText: string;
+  toDateText: string;
+  fromPrice: number;
+  toPrice: number;
+}
+
+export const INITIAL_ORDER_FILTER: Readonly<OrderFilterValues> = {
+  searchText: '',
+  filterActive: false,
+  filterSummary: '',
+  fromDateText: FROM_DATE,
+  toDateText: TO_DATE,
+  fromPrice: 0,
+  toPrice: 0,
+};
+
+export type OrderFilterAction =
+  | { type: 'search'; text: string }
+  | { type: 'open' }
+  | { type: 'clear' }
+  | { type: 'price'; bound: Bound; text: string }
+  | { type: 'date'; bound: Bound; date: string };
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** The whole text as a whole number with an optional sign, or null when it is not one. */
+export function parseWholeNumber(text: string): number | null {
+  if (!WHOLE_NUMBER.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+export function orderFilterReducer(state: OrderFilterValues, action: OrderFilterAction): OrderFilterValues {
+  switch (action.type) {
+    case 'search':
+      return { ...state, searchText: action.text };
+    case 'open':
+      return state.filterActive ? state : { ...state, filterActive: true };
+    case 'clear':
+      return { ...INITIAL_ORDER_FILTER };
+    case 'price': {
+      const value = parseWholeNumber(action.text);
+      // A text that is not a whole number changes nothing: the last price that parsed stays in force.
+      if (value === null) return state;
+      const fromPrice = action.bound === 1 ? value : state.fromPrice;
+      const toPrice = action.bound === 2 ? value : state.toPrice;
+      return { ...state, fromPrice, toPrice, filterSummary: `${fromPrice} To ${toPrice}` };
+    }
+    case 'date':
+      return action.bound === 1
+        ? { ...state, fromDateText: action.date, filterSummary: action.date }
+        : { ...state, toDateText: action.date, filterSummary: `${state.fromDateText} TO ${action.date}` };
+  }
+}
+
+export interface OrderFilter extends OrderFilterValues {
+  /** Whether the filter sheet is shown. */
+  sheetOpen: boolean;
+  /** The bound the date picker is open for, or null while it is closed. */
+  datePicking: Bound | null;
+  setSearchText: (text: string) => void;
+  /** Opens the filter sheet; the bar switches to the summary and the close icon at once. */
+  _Filter: () => void;
+  /** Closes the sheet (its "Filter" button, a swipe down, a tap outside); the filter stays active. */
+  closeSheet: () => void;
+  /** Back to the initial values: no search, no dates, no prices, the search field shown. */
+  clearFilter: () => void;
+  changePrice: (bound: Bound, text: string) => void;
+  /** Closes the sheet and opens the date picker for a bound. */
+  _selectDate: (bound: Bound) => void;
+  /** The date picker was cancelled: nothing changes and the sheet stays closed. */
+  cancelDate: () => void;
+  /** A date was chosen: it becomes the bound and the sheet opens again. */
+  acceptDate: (date: Date) => void;
+}
+
+/** The state and steps of the order lists' search bar, filter sheet and date picker. */
+export function useOrderFilter(): OrderFilter {
+  const [values, dispatch] = useReducer(orderFilterReducer, INITIAL_ORDER_FILTER);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [datePicking, setDatePicking] = useState<Bound | null>(null);
+
+  const open = () => {
+    dispatch({ type: 'open' });
+    setSheetOpen(true);
+  };
+
+  return {
+    ...values,
+    sheetOpen,
+    datePicking,
+    setSearchText: (text) => dispatch({ type: 'search', text }),
+    _Filter: open,
+    closeSheet: () => setSheetOpen(false),
+    clearFilter: () => {
+      setSheetOpen(false);
+      setDatePicking(null);
+      dispatch({ type: 'clear' });
+    },
+    changePrice: (bound, text) => dispatch({ type: 'price', bound, text }),
+    _selectDate: (bound) => {
+      setSheetOpen(false);
+      setDatePicking(bound);
+    },
+    cancelDate: () => setDatePicking(null),
+    acceptDate: (date) => {
+      const bound = datePicking;
+      setDatePicking(null);
+      if (bound === null) return;
+      dispatch({ type: 'date', bound, date: formatDate(date) });
+      open();
+    },
+  };
+}
+
+/**
+ * The orders for the current values, asked for again after every change of them; only the outcome of
+ * the latest query is shown.
+ */
+export function useOrderQuery(api: RestDatasource, filter: OrderFilterValues): ReadState<ModelOrder[]> {
+  const { searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive, filterSummary } = filter;
+  return useRead(
+    () => api.getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice),
+    [api, searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive, filterSummary],
+  );
+}
