@@ -1,0 +1,44 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ModelOrder } from '../Models/ModelOrder';
+import { renderApp } from '../test/render';
+import { OrderTrackingPage } from './OrderTrackingPage';
+
+const order = new ModelOrder('7', 'OD7', 'PAY7', 'Desk Lamp', '/media/lamp.jpg', 'Warm light', '$25', '$30', '3/7/2021');
+
+it('shows the order facts and the five steps, all completed, with the first one open', () => {
+  renderApp(<OrderTrackingPage order={order} />);
+  expect(screen.getByRole('heading', { name: 'Order Tracking' })).toBeInTheDocument();
+  expect(screen.getByText('Time Placed').nextElementSibling).toHaveTextContent('3/7/2021');
+  expect(screen.getByText('Order number').nextElementSibling).toHaveTextContent('OD7');
+  expect(screen.getByText('Total').nextElementSibling).toHaveTextContent('$ $25');
+
+  const titles = ['Order Signed', 'Order Processed', 'Shipped', 'Out for delivery', 'delivered'];
+  for (const title of titles) {
+    expect(screen.getByRole('tab', { name: title }).closest('.MuiStep-root')).toHaveClass('Mui-completed');
+  }
+  expect(screen.getByRole('tab', { name: 'Order Signed' })).toHaveAttribute('aria-selected', 'true');
+  expect(screen.getAllByText('order current address display here')).toHaveLength(1);
+});
+
+/** The step (title and content) of a title. */
+function step(title: string): HTMLElement {
+  const element = screen.getByRole('tab', { name: title }).closest<HTMLElement>('.MuiStep-root');
+  if (!element) throw new Error(`No step ${title}`);
+  return element;
+}
+
+it('opens a step when its title is tapped and closes the one before', async () => {
+  const user = userEvent.setup();
+  renderApp(<OrderTrackingPage order={order} />);
+  expect(step('Order Signed')).toHaveTextContent('order current address display here');
+
+  await user.click(screen.getByRole('tab', { name: 'Shipped' }));
+  expect(step('Shipped')).toHaveTextContent('18-03-2021 02:00 PMorder current address display here');
+  await waitFor(() => expect(step('Order Signed')).not.toHaveTextContent('order current address display here'));
+  expect(screen.getAllByText('order current address display here')).toHaveLength(1);
+
+  await user.click(screen.getByRole('tab', { name: 'delivered' }));
+  expect(step('delivered')).toHaveTextContent('19-03-2021 02:00 PM');
+  await waitFor(() => expect(step('Shipped')).toHaveTextContent(/^Shipped$/));
+});

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Step from '@mui/material/Step';
+import StepButton from '@mui/material/StepButton';
+import StepContent from '@mui/material/StepContent';
+import Stepper from '@mui/material/Stepper';
+import Typography from '@mui/material/Typography';
+import type { ModelOrder } from '../Models/ModelOrder';
+import { Scaffold } from './widgets/Scaffold';
+
+const ADDRESS_LINE = 'order current address display here';
+
+/** The delivery progress, the same sample steps for every order. */
+export const DELIVERY_STEPS: readonly { title: string; time: string }[] = [
+  { title: 'Order Signed', time: '18-03-2021 02:00 PM' },
+  { title: 'Order Processed', time: '18-03-2021 02:00 PM' },
+  { title: 'Shipped', time: '18-03-2021 02:00 PM' },
+  { title: 'Out for delivery', time: '18-03-2021 02:00 PM' },
+  { title: 'delivered', time: '19-03-2021 02:00 PM' },
+];
+
+function FactRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+      <Typography component="dt" color="text.secondary">
+        {label}
+      </Typography>
+      <Typography component="dd" sx={{ m: 0, color: 'common.black' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** One order's key facts and its delivery steps; a step's title opens that step. */
+export function OrderTrackingPage({ order }: { order: ModelOrder }) {
+  const [currentStep, setCurrentStep] = useState(0);
+  const goTo = (step: number) => setCurrentStep(step);
+
+  return (
+    <Scaffold title="Order Tracking" centerTitle scroll={false}>
+      <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '10px', flex: 1, minHeight: 0 }}>
+        <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          <FactRow label="Time Placed" value={order.date} />
+          <FactRow label="Order number" value={order.orderId} />
+          <FactRow label="Total" value={'$ ' + order.sellingPrice} />
+        </Box>
+        <Typography component="h2" sx={{ fontWeight: 600 }}>
+          Deliver Info
+        </Typography>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Stepper orientation="vertical" nonLinear activeStep={currentStep} aria-label="Delivery steps">
+            {DELIVERY_STEPS.map((step, index) => (
+              <Step key={step.title} completed>
+                <StepButton onClick={() => goTo(index)}>
+                  {step.title}
+                </StepButton>
+                <StepContent>
+                  <Typography variant="body2">{step.time}</Typography>
+                  <Typography variant="body2" color="text.secondary">
+                    {ADDRESS_LINE}
+                  </Typography>
+                </StepContent>
+              </Step>
+            ))}
+          </Stepper>
+        </Box>
+      </Box>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { ModelOrder } from '../Models/ModelOrder';
+import { NetworkImage } from './widgets/NetworkImage';
+import { REORDER_SHIPPING, productFromOrder } from './widgets/productFromOrder';
+import { Scaffold } from './widgets/Scaffold';
+import { pushPage } from './pages';
+
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const SHADOW = '2px 4px 5px 2px rgba(0, 0, 0, 0.12)';
+
+function DetailRow({ label, value, gap, ruleAbove = false }: { label: string; value: string; gap: number; ruleAbove?: boolean }) {
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        mt: `${gap}px`,
+        ...(ruleAbove ? { borderTop: 2, borderColor: 'grey.300', pt: '5px' } : {}),
+      }}
+    >
+      <Typography component="dt" color="text.secondary">
+        {label}
+      </Typography>
+      <Typography component="dd" sx={{ m: 0, whiteSpace: 'pre-wrap' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The payment of one order: the product, the order's date and numbers, and a price summary. */
+export function PaymentDetailsPage({ order }: { order: ModelOrder }) {
+  return (
+    <Scaffold title="Payment details">
+      <Card sx={{ m: '5px' }} elevation={2}>
+        <NetworkImage src={order.image} alt={order.productName} width="100%" height={200} />
+        <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: '5px' }}>
+          <Typography noWrap sx={{ fontWeight: 500 }}>
+            {order.productName}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" sx={twoLines}>
+            {order.description}
+          </Typography>
+          <Box sx={{ display: 'flex', gap: '10px', alignItems: 'baseline' }}>
+            <Typography sx={{ fontWeight: 600 }}>{order.sellingPrice}</Typography>
+            <Typography component="s" variant="body2" color="text.secondary">
+              {order.amount}
+            </Typography>
+          </Box>
+        </Box>
+      </Card>
+      <Box sx={{ px: '20px', pb: 3 }}>
+        <Divider sx={{ borderBottomWidth: 2, mb: '10px' }} />
+        <Box component="dl" aria-label="Payment summary" sx={{ m: 0 }}>
+          <DetailRow label="Order Date" value={' ' + order.date} gap={0} />
+          <DetailRow label="Order ID" value={order.orderId} gap={10} />
+          <DetailRow label="Payment ID" value={' ' + order.paymentId} gap={10} />
+          <DetailRow label="Items (1)" value={'$ ' + order.sellingPrice} gap={10} />
+          <DetailRow label="Shipping" value="$ 10" gap={5} />
+          <DetailRow label="Discount" value={'$ ' + order.amount} gap={5} />
+          <DetailRow label="Sub Total" value={'$ ' + order.sellingPrice} gap={5} ruleAbove />
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 3 }}>
+          <Button
+            variant="contained"
+            fullWidth
+            onClick={() => void pushPage('OrderTrackingPage', { order })}
+            sx={{ height: 40, borderRadius: '20px', boxShadow: SHADOW, textTransform: 'none' }}
+          >
+            Shipping
+          </Button>
+          <Button
+            variant="outlined"
+            fullWidth
+            onClick={() => void pushPage('ProductDetailsPage', { product: productFromOrder(order, REORDER_SHIPPING) })}
+            sx={{ height: 40, borderRadius: '20px', boxShadow: SHADOW, bgcolor: 'common.white', textTransform: 'none' }}
+          >
+            Reorder
+          </Button>
+        </Box>
+      </Box>
+    </Scaffold>
+  );
+}
