@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { UserRecord } from '../Models/UserRecord';
+import { Navigator } from '../platform/navigator';
+import { FieldBlock } from './LoginPage';
+import { Scaffold } from './widgets/Scaffold';
+
+type EditedField = 'name' | 'email' | 'address' | 'state' | 'country';
+
+const FIELDS: readonly { key: EditedField; label: string }[] = [
+  { key: 'name', label: 'Name' },
+  { key: 'email', label: 'Email' },
+  { key: 'address', label: 'Address' },
+  { key: 'state', label: 'State' },
+  { key: 'country', label: 'Country' },
+];
+
+/** The user's name, e-mail, address, state and country; "Update" writes them into the record. */
+export function EditUser({ user }: { user: UserRecord }) {
+  const [values, setValues] = useState<Record<EditedField, string>>(() => ({
+    name: user.name,
+    email: user.email,
+    address: user.address,
+    state: user.state,
+    country: user.country,
+  }));
+
+  function update(): void {
+    // The record is the one the list and the details show, so they show the new values.
+    Object.assign(user, values);
+    Navigator.pop();
+  }
+
+  return (
+    <Scaffold title="Edit User">
+      <Box sx={{ px: '20px', py: 1 }}>
+        {FIELDS.map((field) => (
+          <FieldBlock
+            key={field.key}
+            label={field.label}
+            value={values[field.key]}
+            onChange={(text) => setValues((previous) => ({ ...previous, [field.key]: text }))}
+            inputMode={field.key === 'email' ? 'email' : undefined}
+          />
+        ))}
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={update}
+          sx={{ mt: 2, mb: 3, borderRadius: '20px', fontSize: 20, textTransform: 'none', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.15)' }}
+        >
+          Update
+        </Button>
+      </Box>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,74 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderApp } from '../test/render';
+import { SettingPage } from './SettingPage';
+
+async function openSheet(preferences: Record<string, string> = {}) {
+  const user = userEvent.setup();
+  const app = renderApp(<SettingPage />, { preferences });
+  // The root reads the stored language once at start.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await user.click(await screen.findByRole('button', { name: 'Language' }));
+  const sheet = await screen.findByRole('dialog');
+  return { user, app, sheet };
+}
+
+const checkedLanguage = (sheet: HTMLElement) =>
+  within(sheet)
+    .getAllByRole('radio')
+    .filter((radio) => (radio as HTMLInputElement).checked)
+    .map((radio) => radio.getAttribute('aria-label'));
+
+describe('SettingPage', () => {
+  it('stores "es", closes the sheet and switches the running app to Spanish', async () => {
+    const { user, app, sheet } = await openSheet();
+    expect(within(sheet).getByRole('heading', { name: 'Select Language' })).toBeVisible();
+    await user.click(within(sheet).getByRole('button', { name: 'Spanish' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(app.store.values.get('SelectedLanguageCode')).toBe('es');
+
+    await user.click(screen.getByRole('button', { name: 'Language' }));
+    const again = await screen.findByRole('dialog');
+    expect(within(again).getByRole('heading', { name: 'Seleccione el idioma' })).toBeVisible();
+    expect(checkedLanguage(again)).toEqual(['Spanish']);
+  });
+
+  it('only marks a language when its radio button is tapped', async () => {
+    const { user, app, sheet } = await openSheet();
+    expect(checkedLanguage(sheet)).toEqual(['English']);
+    await user.click(within(sheet).getByRole('radio', { name: 'Russian' }));
+    expect(checkedLanguage(sheet)).toEqual(['Russian']);
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(app.store.values.has('SelectedLanguageCode')).toBe(false);
+  });
+
+  it.each([
+    ['ru', 'Russian'],
+    ['zh', 'Chinese'],
+    ['fr', 'English'],
+  ])('with "%s" stored, the sheet marks %s', async (code, name) => {
+    const { sheet } = await openSheet({ SelectedLanguageCode: code });
+    await waitFor(() => expect(checkedLanguage(sheet)).toEqual([name]));
+  });
+
+  it('leaves the sheet open and nothing changed when the store cannot be written', async () => {
+    const { user, app, sheet } = await openSheet();
+    app.store.failing = true;
+    await user.click(within(sheet).getByRole('button', { name: 'Chinese' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(checkedLanguage(sheet)).toEqual(['English']);
+    expect(within(sheet).getByRole('heading', { name: 'Select Language' })).toBeVisible();
+  });
+
+  it('opens the users list and the sign-in page from their entries', async () => {
+    const user = userEvent.setup();
+    renderApp(<SettingPage />);
+    await user.click(await screen.findByRole('button', { name: 'Users List' }));
+    expect(await screen.findByRole('heading', { name: 'Users List' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(await screen.findByRole('button', { name: 'Sign In' }));
+    expect(await screen.findByRole('heading', { name: 'Welcome' })).toBeVisible();
+  });
+});

@@ -1,0 +1,154 @@
+import { Fragment, useId, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Radio from '@mui/material/Radio';
+import Typography from '@mui/material/Typography';
+import { setLocale } from '../languages/constant';
+import { useLanguages, type Languages } from '../languages/Languages';
+import { useAppLocale } from '../MyAppLocale';
+import { pushPage } from './pages';
+
+/** The languages offered, in the order shown. */
+export const LANGUAGE_CHOICES = [
+  { code: 'en', name: 'English' },
+  { code: 'es', name: 'Spanish' },
+  { code: 'zh', name: 'Chinese' },
+  { code: 'ru', name: 'Russian' },
+] as const;
+
+export const VERSION_TEXT = '6.9.3.1';
+
+interface Entry {
+  title: (labels: Languages) => string;
+  subtitle?: string;
+  onTap?: () => void;
+}
+
+interface Group {
+  heading: (labels: Languages) => string;
+  entries: Entry[];
+}
+
+function isOffered(code: string): boolean {
+  return LANGUAGE_CHOICES.some((choice) => choice.code === code);
+}
+
+/** The settings section of the home page: four groups of entries and the language sheet. */
+export function SettingPage() {
+  const labels = useLanguages();
+  const localeApi = useAppLocale();
+  const appLocale = localeApi.appLocale;
+  // Until a language is picked here, the sheet marks the language the app is running in.
+  const [picked, setPicked] = useState<string | null>(null);
+  const runningCode = appLocale && isOffered(appLocale.languageCode) ? appLocale.languageCode : 'en';
+  const selectedLanguage = picked ?? runningCode;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheetTitleId = useId();
+  const groupId = useId();
+
+  function MyBottomSheet(): void {
+    setSheetOpen(true);
+  }
+
+  async function updateLanguage(code: string): Promise<void> {
+    let locale;
+    try {
+      locale = await setLocale(code);
+    } catch {
+      // The store could not be written: the sheet stays open and nothing changes.
+      return;
+    }
+    setSheetOpen(false);
+    setPicked(code);
+    // The running app switches at once; the stored code serves the next start.
+    localeApi.setAppLocale(locale);
+  }
+
+  const groups: Group[] = [
+    {
+      heading: (l) => l.labelAccount,
+      entries: [
+        { title: (l) => l.labelSignIn, onTap: () => void pushPage('LoginPage', {}) },
+        { title: (l) => l.labelNotification },
+      ],
+    },
+    {
+      heading: (l) => l.labelGeneral,
+      entries: [
+        { title: (l) => l.labelCountryOrRegion },
+        { title: (l) => l.labelLanguage, onTap: MyBottomSheet },
+        { title: () => 'Users List', onTap: () => void pushPage('UsersList', {}) },
+        { title: () => 'Pelora Images', onTap: () => void pushPage('AllPeloraImages', {}) },
+      ],
+    },
+    { heading: (l) => l.labelSupport, entries: [{ title: (l) => l.labelCustomerServices }] },
+    { heading: (l) => l.labelAbout, entries: [{ title: (l) => l.labelTermAndConditions, subtitle: VERSION_TEXT }] },
+  ];
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'common.white', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {groups.map((group, index) => {
+        const headingId = `${groupId}-${index}`;
+        return (
+          <Fragment key={index}>
+            <Typography id={headingId} component="h2" sx={{ color: 'primary.main', fontWeight: 700, px: 2, pt: 2, pb: 0.5 }}>
+              {group.heading(labels)}
+            </Typography>
+            <List aria-labelledby={headingId} disablePadding>
+              {group.entries.map((entry, entryIndex) => {
+                const text = <ListItemText primary={entry.title(labels)} secondary={entry.subtitle} />;
+                return entry.onTap ? (
+                  <ListItemButton key={entryIndex} onClick={entry.onTap}>
+                    {text}
+                  </ListItemButton>
+                ) : (
+                  <ListItem key={entryIndex}>{text}</ListItem>
+                );
+              })}
+            </List>
+            {index < groups.length - 1 && <Divider sx={{ borderColor: 'grey.200' }} />}
+          </Fragment>
+        );
+      })}
+
+      <Drawer
+        anchor="bottom"
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        slotProps={{ paper: { sx: { bgcolor: 'common.white' }, role: 'dialog', 'aria-labelledby': sheetTitleId } }}
+      >
+        <Box sx={{ p: 2 }}>
+          <Typography id={sheetTitleId} component="h2" variant="h6" sx={{ mb: 1 }}>
+            {labels.labelSelectLanguage}
+          </Typography>
+          <Box role="radiogroup" aria-labelledby={sheetTitleId}>
+            {LANGUAGE_CHOICES.map((choice) => (
+              <Box key={choice.code} sx={{ display: 'flex', alignItems: 'center' }}>
+                {/* The radio button only marks the choice; the row's name stores it. */}
+                <Radio
+                  checked={selectedLanguage === choice.code}
+                  onChange={() => setPicked(choice.code)}
+                  value={choice.code}
+                  name="language"
+                  slotProps={{ input: { 'aria-label': choice.name } }}
+                />
+                <ButtonBase
+                  onClick={() => void updateLanguage(choice.code)}
+                  sx={{ flex: 1, justifyContent: 'flex-start', py: 1.5, px: 1, borderRadius: 1, textAlign: 'start' }}
+                >
+                  <Typography>{choice.name}</Typography>
+                </ButtonBase>
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      </Drawer>
+    </Box>
+  );
+}

@@ -1,0 +1,117 @@
+import { useId, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import type { UserRecord } from '../Models/UserRecord';
+import { Navigator } from '../platform/navigator';
+import { pushPage } from './pages';
+import { NetworkImage } from './widgets/NetworkImage';
+import { Scaffold } from './widgets/Scaffold';
+
+export interface DeleteUserDialogProps {
+  open: boolean;
+  onCancel: () => void;
+  onDelete: () => void;
+}
+
+/** "Are you sure": Cancel only closes; Delete closes and then runs `onDelete`. */
+export function DeleteUserDialog({ open, onCancel, onDelete }: DeleteUserDialogProps) {
+  const id = useId();
+  return (
+    <Dialog open={open} onClose={onCancel} aria-labelledby={`${id}-title`} aria-describedby={`${id}-text`}>
+      <DialogTitle id={`${id}-title`}>Alert</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={`${id}-text`}>Are you sure, you want to completely remove this user.</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>Cancel</Button>
+        <Button onClick={onDelete}>Delete</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+const labelSx = { fontWeight: 700, fontSize: 16, color: 'common.black' } as const;
+const valueSx = { fontSize: 16, color: 'grey.800' } as const;
+
+function Verified({ verified }: { verified: boolean }) {
+  return verified ? (
+    <Typography sx={valueSx}>Verified</Typography>
+  ) : (
+    <Typography sx={{ fontSize: 16, color: 'error.main' }}>Not verified</Typography>
+  );
+}
+
+/** One user's data, with edit and delete; gives true when the user has been deleted here. */
+export function UserDetails({ user }: { user: UserRecord }) {
+  const [confirming, setConfirming] = useState(false);
+  // The record is shared with the list; after editing, draw it again.
+  const [, setEdits] = useState(0);
+
+  async function edit(): Promise<void> {
+    await pushPage('EditUser', { user });
+    setEdits((n) => n + 1);
+  }
+
+  return (
+    <Scaffold
+      title="User Info"
+      actions={
+        <>
+          <IconButton aria-label="Edit user" onClick={() => void edit()} sx={{ color: 'common.black' }}>
+            <EditIcon />
+          </IconButton>
+          <IconButton aria-label="Delete user" onClick={() => setConfirming(true)} sx={{ color: 'common.black' }}>
+            <DeleteIcon />
+          </IconButton>
+        </>
+      }
+    >
+      <NetworkImage src={user.imageUrl} alt={user.name} width="100%" style={{ aspectRatio: '1.5', height: 'auto' }} />
+      <Box component="dl" sx={{ mx: '20px', my: 2, '& dd': { m: 0 } }}>
+        <Typography component="dt" sx={labelSx}>
+          Name
+        </Typography>
+        <Box component="dd">
+          <Typography sx={valueSx}>{user.name}</Typography>
+        </Box>
+        <Typography component="dt" sx={{ ...labelSx, mt: '30px' }}>
+          Email address
+        </Typography>
+        <Box component="dd">
+          <Typography sx={valueSx}>{user.email}</Typography>
+          <Verified verified={user.emailVerified} />
+        </Box>
+        <Typography component="dt" sx={{ ...labelSx, mt: '30px' }}>
+          Phone number
+        </Typography>
+        <Box component="dd">
+          <Typography sx={valueSx}>{user.mob}</Typography>
+          <Verified verified={user.mobVerified} />
+        </Box>
+        <Typography component="dt" sx={{ ...labelSx, mt: '30px' }}>
+          Address
+        </Typography>
+        <Box component="dd">
+          <Typography sx={valueSx}>{[user.address, user.state, user.country].join(', ')}</Typography>
+        </Box>
+      </Box>
+      <DeleteUserDialog
+        open={confirming}
+        onCancel={() => setConfirming(false)}
+        onDelete={() => {
+          setConfirming(false);
+          Navigator.pop(true);
+        }}
+      />
+    </Scaffold>
+  );
+}
