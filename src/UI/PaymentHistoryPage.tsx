@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import CloseIcon from '@mui/icons-material/Close';
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import type { ModelPaymentHistory } from '../Models/ModelPaymentHistory';
+import { formatDate } from '../Utils/dates';
+import { RestDatasource } from '../Utils/RestDatasource';
+import { DatePickerDialog } from './widgets/DatePickerDialog';
+import { HistoryResults } from './widgets/HistoryList';
+import { TapFeedbackCard } from './widgets/OrderCard';
+import { SearchBarBox } from './widgets/OrderSearchBar';
+import { useRead } from './widgets/useRead';
+
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+function PaymentCard({ payment }: { payment: ModelPaymentHistory }) {
+  return (
+    <TapFeedbackCard label={`${payment.name} ${payment.amount}`}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '5px', p: 1.25 }}>
+        <ArrowUpwardIcon aria-hidden color="primary" />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600 }}>{payment.amount}</Typography>
+          <Typography noWrap>{payment.name}</Typography>
+          <Typography variant="body2" color="text.secondary" sx={twoLines}>
+            {payment.description}
+          </Typography>
+        </Box>
+        <Typography variant="body2" sx={{ textAlign: 'right', ...twoLines }}>
+          {payment.date}
+        </Typography>
+      </Box>
+    </TapFeedbackCard>
+  );
+}
+
+/** The user's payments, narrowed by a search text or by one chosen date. */
+export function PaymentHistoryPage() {
+  const [api] = useState(() => new RestDatasource());
+  const [queryText, setQueryText] = useState('');
+  const [dateChosen, setDateChosen] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const payments = useRead(() => api.getPaymentHistory(queryText), [api, queryText, dateChosen]);
+
+  const _selectDate = () => setPicking(true);
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+      <SearchBarBox
+        summary={dateChosen ? queryText : null}
+        text={queryText}
+        onTextChange={setQueryText}
+        action={
+          dateChosen ? (
+            <IconButton
+              aria-label="Clear date"
+              onClick={() => {
+                setQueryText('');
+                setDateChosen(false);
+              }}
+            >
+              <CloseIcon />
+            </IconButton>
+          ) : (
+            <IconButton aria-label="Choose date" aria-haspopup="dialog" onClick={_selectDate}>
+              <DateRangeIcon />
+            </IconButton>
+          )
+        }
+      />
+      <DatePickerDialog
+        open={picking}
+        onCancel={() => setPicking(false)}
+        onAccept={(date) => {
+          setPicking(false);
+          setDateChosen(true);
+          setQueryText(formatDate(date));
+        }}
+      />
+      <HistoryResults
+        state={payments}
+        label="Payment history"
+        estimateSize={110}
+        renderItem={(payment) => <PaymentCard payment={payment} />}
+      />
+    </Box>
+  );
+}
