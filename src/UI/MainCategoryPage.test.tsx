@@ -4,9 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { productRecord } from '../test/fixtures';
 import { renderApp, xmlFile } from '../test/render';
 import { MainCategoryPage } from './MainCategoryPage';
-import { withJsdomLayout } from './widgets/jsdomLayout';
-
-withJsdomLayout();
 
 const assets = {
   'data/category.xml': xmlFile([

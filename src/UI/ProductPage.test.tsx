@@ -6,9 +6,6 @@ import { productRecord } from '../test/fixtures';
 import { renderApp, xmlFile } from '../test/render';
 import { ProductPage } from './ProductPage';
 import { ProductPageType } from './ProductPageType';
-import { withJsdomLayout } from './widgets/jsdomLayout';
-
-withJsdomLayout();
 
 const assets = {
   'data/products.xml': xmlFile([
@@ -168,6 +165,16 @@ describe('ProductPage sort sheet and list', () => {
     await user.keyboard('{Escape}');
     await waitFor(() => expect(queryDrawer()).not.toBeInTheDocument());
     expect(await shownProductNames()).toEqual(FILE_ORDER);
+  });
+
+  it('builds only the entries near the view of a long product file', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => productRecord({ id: String(i + 1), product_name: `Item ${i + 1}` }));
+    renderApp(<ProductPage category={new ModelCategory('All', '')} productPageType={ProductPageType.Category} searchString="" />, {
+      assets: { ...assets, 'data/products.xml': xmlFile(many) },
+    });
+    const names = await shownProductNames();
+    expect(names.slice(0, 3)).toEqual(['Item 1', 'Item 2', 'Item 3']);
+    expect(names.length).toBeLessThan(60);
   });
 
   it('a search list is titled with its text, lists the same products and saves its search at the end of the saved list', async () => {

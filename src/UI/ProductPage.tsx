@@ -21,7 +21,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SortIcon from '@mui/icons-material/Sort';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLanguages } from '../languages/Languages';
 import type { ModelCategory } from '../Models/ModelCategory';
 import type { ModelProduct } from '../Models/ModelProduct';
@@ -36,6 +35,7 @@ import { ProductPageType } from './ProductPageType';
 import { NetworkImage } from './widgets/NetworkImage';
 import { ProductListCard } from './widgets/ProductListCard';
 import { Scaffold } from './widgets/Scaffold';
+import { useLazyList } from './widgets/useLazyList';
 import { useRead } from './widgets/useRead';
 
 /** The sort options by value (6 and 7 are not used). */
@@ -378,17 +378,16 @@ function DrawerCategory({ api }: { api: RestDatasource }) {
   );
 }
 
-const ENTRY_ESTIMATE = 112;
+/** Entries have one fixed height (the texts are clamped), so the list needs no measuring while it scrolls. */
+const ENTRY_HEIGHT = 136;
 
 /** The products in file order; entries are built as they scroll into view. */
 function ProductList({ products, label }: { products: ModelProduct[]; label: string }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useLazyList({
     count: products.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ENTRY_ESTIMATE,
-    overscan: 5,
-    initialRect: { width: 400, height: 800 },
+    estimateSize: () => ENTRY_HEIGHT,
   });
 
   return (
@@ -400,9 +399,16 @@ function ProductList({ products, label }: { products: ModelProduct[]; label: str
         {virtualizer.getVirtualItems().map((item) => (
           <li
             key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', padding: '4px 8px', boxSizing: 'border-box', transform: `translateY(${item.start}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              height: ENTRY_HEIGHT,
+              padding: '4px 8px',
+              boxSizing: 'border-box',
+              transform: `translateY(${item.start}px)`,
+            }}
           >
             <ProductListCard product={products[item.index]} onOpen={openDetails} />
           </li>

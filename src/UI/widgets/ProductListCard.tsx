@@ -12,7 +12,7 @@ import { RatingBar } from './RatingBar';
  */
 export function ProductListCard({ product, onOpen }: { product: ModelProduct; onOpen: (product: ModelProduct) => void }) {
   return (
-    <Card elevation={2} sx={{ position: 'relative' }}>
+    <Card elevation={2} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <ButtonBase
         aria-label={product.name}
         onClick={() => onOpen(product)}

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, vi } from 'vitest';
 
 /**
- * Test-only: jsdom lays nothing out, so give elements a phone-sized box and the carousel's slides their
- * widths and places (80% of a 400-wide track), and add the observers that the carousel needs.
+ * Test-only: jsdom lays nothing out, so give the carousel's track a width and its slides their widths and
+ * places (80% of a 400-wide track), and add the observers that the carousel needs.
  */
 export function withJsdomLayout(): void {
   const saved = new Map<string, PropertyDescriptor | undefined>();
@@ -14,8 +14,6 @@ export function withJsdomLayout(): void {
   }
 
   beforeAll(() => {
-    define('clientWidth', () => 400);
-    define('clientHeight', () => 800);
     define('offsetWidth', function () {
       if (this.dataset.slideIndex !== undefined) return 320;
       return 400;
