@@ -1,0 +1,356 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setImagePicker, type ImagePicker, type ImagePickerSource } from '../platform/imagePicker';
+import { renderApp, xmlFile } from '../test/render';
+import { pushPage } from './pages';
+import { EDIT_VALUES } from './PostItemPage';
+
+/** A picker that answers each pick with the next queued file (null: the user cancelled). */
+class FakePicker implements ImagePicker {
+  readonly asked: ImagePickerSource[] = [];
+  constructor(private readonly answers: (File | null)[]) {}
+  pickImage(source: ImagePickerSource): Promise<File | null> {
+    this.asked.push(source);
+    return Promise.resolve(this.answers.shift() ?? null);
+  }
+}
+
+const CATEGORIES = ['Alpha', 'Beta', 'Gamma', 'Delta', 'Epsilon', 'Zeta', 'Eta'];
+const categoryFile = xmlFile(CATEGORIES.map((name, i) => ({ id: String(i + 1), cat_name: name, cat_image: `/c${i}.jpg` })));
+
+let previousPicker: ImagePicker | null = null;
+let created: string[];
+let revoked: string[];
+
+beforeEach(() => {
+  created = [];
+  revoked = [];
+  let n = 0;
+  URL.createObjectURL = vi.fn(() => {
+    const url = `blob:picture-${++n}`;
+    created.push(url);
+    return url;
+  });
+  URL.revokeObjectURL = vi.fn((url: string) => {
+    revoked.push(url);
+  });
+});
+
+afterEach(() => {
+  if (previousPicker) setImagePicker(previousPicker);
+  previousPicker = null;
+});
+
+function usePicker(picker: ImagePicker) {
+  const previous = setImagePicker(picker);
+  previousPicker ??= previous;
+}
+
+/** Opens the form on top of a base page, as the selling and product details pages do. */
+async function openForm(editMode: boolean, assets?: Record<string, string>) {
+  const user = userEvent.setup();
+  renderApp(<p>Base page</p>, { assets: assets ?? { 'data/category.xml': categoryFile } });
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = pushPage('PostItemPage', { editMode });
+  });
+  await screen.findByRole('heading', { name: editMode ? 'Edit Product' : 'Post Product' });
+  return { user, closed };
+}
+
+async function expand(user: UserEvent, title: string) {
+  await user.click(screen.getByRole('button', { name: title }));
+}
+
+async function chooseCategories(user: UserEvent, names: string[]) {
+  await user.click(screen.getByRole('button', { name: 'Category' }));
+  const sheet = await screen.findByRole('dialog', { name: 'Category' });
+  for (const name of names) await user.click(within(sheet).getByRole('checkbox', { name }));
+  await user.click(within(sheet).getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Category' })).not.toBeInTheDocument());
+}
+
+const selectedChips = () =>
+  within(screen.getByRole('list', { name: 'Selected categories' }))
+    .getAllByRole('button')
+    .map((chip) => chip.textContent);
+
+describe('PostItemPage', () => {
+  it.each([
+    { editMode: false, title: 'Post Product', button: 'Post Product', values: ['', '', '', '', '', ''] },
+    {
+      editMode: true,
+      title: 'Edit Product',
+      button: 'Update',
+      values: [
+        EDIT_VALUES.headingText,
+        EDIT_VALUES.briefInfoText,
+        EDIT_VALUES.priceText,
+        EDIT_VALUES.detailsInfoText,
+        EDIT_VALUES.locationText,
+        EDIT_VALUES.regionText,
+      ],
+    },
+  ])('in edit mode $editMode shows $title, its six values and $button', async ({ editMode, title, button, values }) => {
+    const { user } = await openForm(editMode);
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    expect(screen.getByRole('button', { name: button })).toBeVisible();
+    await expand(user, 'Description');
+    await expand(user, 'Add Location');
+    await expand(user, 'Add Region');
+    const fields = [
+      screen.getByLabelText('Heading'),
+      screen.getByLabelText('Brief Informations'),
+      screen.getByLabelText('Price'),
+      screen.getByLabelText('Details Informations'),
+      screen.getByLabelText('Location'),
+      screen.getByRole('combobox', { name: 'Region' }),
+    ];
+    expect(fields.map((field) => (field as HTMLInputElement).value)).toEqual(values);
+    if (editMode) expect(values[3]).toMatch(/^Sed sagittis\. .* ridiculus mus\.$/);
+  });
+
+  it('starts with "List on Market place", comments off and ratings on', async () => {
+    const { user } = await openForm(false);
+    await expand(user, 'Post Type');
+    expect(screen.getByRole('combobox', { name: 'Post Type' })).toHaveTextContent('List on Market place');
+    await expand(user, 'Show Comment and Rating');
+    expect(screen.getByRole('switch', { name: 'Comments:' })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Ratings:' })).toBeChecked();
+  });
+
+  it('suggests the matching regions, shows "No Items Found!" for no match and keeps any typed text', async () => {
+    const { user } = await openForm(false);
+    await expand(user, 'Add Region');
+    const region = screen.getByRole('combobox', { name: 'Region' });
+    await user.type(region, 'region 3');
+    const options = within(await screen.findByRole('listbox')).getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual(['Test Region 3']);
+
+    await user.clear(region);
+    await user.type(region, 'x');
+    const none = await screen.findByRole('option', { name: 'No Items Found!' });
+    expect(none).toHaveAttribute('aria-disabled', 'true');
+    await user.keyboard('{ArrowDown}{Enter}');
+    await user.click(screen.getByLabelText('Heading'));
+    expect(region).toHaveValue('x');
+  });
+
+  it('a chosen suggestion becomes the region', async () => {
+    const { user } = await openForm(false);
+    await expand(user, 'Add Region');
+    const region = screen.getByRole('combobox', { name: 'Region' });
+    await user.type(region, '4');
+    await user.click(await screen.findByRole('option', { name: 'Test Region 4' }));
+    expect(region).toHaveValue('Test Region 4');
+  });
+
+  it('keeps 6 chosen categories with the limit message, and the chips of both rows remove them', async () => {
+    const { user } = await openForm(false);
+    await expand(user, 'Manage Category');
+    // The first ticks go first; a later sheet adds after the ones already chosen, in ticking order.
+    await chooseCategories(user, ['Gamma', 'Alpha']);
+    await chooseCategories(user, ['Zeta', 'Beta', 'Eta', 'Delta']);
+    expect(selectedChips()).toEqual(['Gamma', 'Alpha', 'Zeta', 'Beta', 'Eta', 'Delta']);
+    expect(screen.getByText('You could select atmost 5 Category')).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: 'Remove Beta' }));
+    expect(screen.queryByText('You could select atmost 5 Category')).not.toBeInTheDocument();
+    expect(selectedChips()).toEqual(['Gamma', 'Alpha', 'Zeta', 'Eta', 'Delta']);
+    // The chips under the field button are the same selection.
+    await user.click(screen.getByRole('button', { name: 'Deselect Zeta' }));
+    expect(selectedChips()).toEqual(['Gamma', 'Alpha', 'Eta', 'Delta']);
+
+    // The sheet ticks what is chosen; cancelling it changes nothing.
+    await user.click(screen.getByRole('button', { name: 'Category' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Category' });
+    expect(within(sheet).getByRole('checkbox', { name: 'Alpha' })).toBeChecked();
+    expect(within(sheet).getByRole('checkbox', { name: 'Zeta' })).not.toBeChecked();
+    await user.click(within(sheet).getByRole('checkbox', { name: 'Alpha' }));
+    await user.click(within(sheet).getByRole('button', { name: 'CANCEL' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Category' })).not.toBeInTheDocument());
+    expect(selectedChips()).toEqual(['Gamma', 'Alpha', 'Eta', 'Delta']);
+
+    for (const name of ['Gamma', 'Alpha', 'Eta', 'Delta']) await user.click(screen.getByRole('button', { name: `Remove ${name}` }));
+    expect(screen.getByText('Required')).toBeVisible();
+    expect(screen.queryByRole('list', { name: 'Selected categories' })).not.toBeInTheDocument();
+  });
+
+  it('offers no categories when the category data cannot be read, and the rest of the form works', async () => {
+    const { user } = await openForm(false, {});
+    await expand(user, 'Manage Category');
+    await user.click(screen.getByRole('button', { name: 'Category' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Category' });
+    expect(within(sheet).queryAllByRole('checkbox')).toEqual([]);
+    await user.click(within(sheet).getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Required')).toBeVisible();
+    await user.type(screen.getByLabelText('Heading'), 'Still typing');
+    expect(screen.getByLabelText('Heading')).toHaveValue('Still typing');
+  });
+
+  it('submitting an empty form shows every message, focuses the first failing field and stays', async () => {
+    const { user, closed } = await openForm(false);
+    let isClosed = false;
+    void closed.then(() => (isClosed = true));
+    await user.click(screen.getByRole('button', { name: 'Post Product' }));
+    for (const message of [
+      'Heading must have at least 10 chars',
+      'Brief Informations must have at least 3 chars',
+      'Price must have at least 100',
+      'Details Informations must have at least 3 chars',
+      'Required',
+      'Location must have at least 3 chars',
+      'Please select a region',
+      'Comment must have at least 3 chars',
+    ]) {
+      expect(screen.getByText(message)).toBeInTheDocument();
+    }
+    expect(screen.getByLabelText('Heading')).toHaveFocus();
+    expect(screen.getByRole('heading', { name: 'Post Product' })).toBeVisible();
+    expect(screen.queryByText('Item posted')).not.toBeInTheDocument();
+    expect(isClosed).toBe(false);
+
+    // A message follows its field's text once shown.
+    await user.type(screen.getByLabelText('Heading'), 'Ten chars!');
+    expect(screen.queryByText('Heading must have at least 10 chars')).not.toBeInTheDocument();
+  });
+
+  it('opens the tile of the first failing field and focuses it', async () => {
+    const { user } = await openForm(true);
+    // Edit mode fills the six fields; categories and offers are left, and categories come first.
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    const category = screen.getByRole('button', { name: 'Category' });
+    await waitFor(() => expect(category).toHaveFocus());
+    expect(screen.getByRole('button', { name: 'Manage Category' })).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText('Required')).toBeVisible();
+    expect(screen.getByText('Comment must have at least 3 chars')).toBeInTheDocument();
+    expect(screen.queryByText('Heading must have at least 10 chars')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { editMode: false, toast: 'Item posted' },
+    { editMode: true, toast: 'Item updated' },
+  ])('a form that passes every rule closes with $toast', async ({ editMode, toast }) => {
+    const { user, closed } = await openForm(editMode);
+    if (!editMode) {
+      await user.type(screen.getByLabelText('Heading'), 'Ten chars!');
+      await expand(user, 'Description');
+      await user.type(screen.getByLabelText('Brief Informations'), 'abc');
+      await user.type(screen.getByLabelText('Price'), '100');
+      await user.type(screen.getByLabelText('Details Informations'), '   ');
+      await expand(user, 'Add Location');
+      await user.type(screen.getByLabelText('Location'), 'Oslo');
+      await expand(user, 'Add Region');
+      await user.type(screen.getByRole('combobox', { name: 'Region' }), 'x');
+    }
+    await expand(user, 'Manage Category');
+    await chooseCategories(user, CATEGORIES.slice(0, 5));
+    await expand(user, 'Allow Offer From');
+    await user.type(screen.getByRole('textbox', { name: 'Allow Offer From' }), 'Any');
+    await user.click(screen.getByRole('button', { name: editMode ? 'Update' : 'Post Product' }));
+    await closed;
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(screen.getByText('Base page')).toBeVisible();
+  });
+
+  it('a heading of 9 characters or a price of 2 does not pass', async () => {
+    const { user } = await openForm(true);
+    const heading = screen.getByLabelText('Heading');
+    await user.clear(heading);
+    await user.type(heading, '123456789');
+    await expand(user, 'Description');
+    const price = screen.getByLabelText('Price');
+    await user.clear(price);
+    await user.type(price, '99');
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    expect(screen.getByText('Heading must have at least 10 chars')).toBeInTheDocument();
+    expect(screen.getByText('Price must have at least 100')).toBeInTheDocument();
+    expect(heading).toHaveFocus();
+  });
+
+  describe('pictures', () => {
+    const png = (name: string) => new File(['png'], name, { type: 'image/png' });
+
+    async function pickFromSheet(user: UserEvent, button: string, action: string) {
+      await user.click(screen.getByRole('button', { name: button }));
+      const sheet = await screen.findByRole('dialog', { name: 'Actions' });
+      expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['Gallery', 'Camera', 'From Pelora', 'Cancel']);
+      await user.click(within(sheet).getByRole('button', { name: action }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Actions' })).not.toBeInTheDocument());
+    }
+
+    it('shows each picked picture as a removable thumbnail, in picking order; cancelling adds nothing', async () => {
+      const picker = new FakePicker([png('a.png'), null, png('b.png')]);
+      usePicker(picker);
+      const { user } = await openForm(false);
+      await pickFromSheet(user, 'Add Big Image', 'Gallery');
+      await pickFromSheet(user, 'Add Big Image', 'Camera');
+      await pickFromSheet(user, 'Add Big Image', 'Cancel');
+      await pickFromSheet(user, 'Add Big Image', 'Camera');
+      expect(picker.asked).toEqual(['gallery', 'camera', 'camera']);
+
+      const strip = await screen.findByRole('list', { name: 'Big pictures' });
+      await waitFor(() => expect(within(strip).getAllByRole('img').map((img) => img.getAttribute('src'))).toEqual(created));
+      expect(within(strip).getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(['Big picture 1', 'Big picture 2']);
+      expect(screen.queryByRole('list', { name: 'Small pictures' })).not.toBeInTheDocument();
+
+      const [first, second] = created;
+      await user.click(within(strip).getAllByRole('button', { name: 'Remove picture' })[0]);
+      expect(revoked).toContain(first);
+      expect(revoked).not.toContain(second);
+      expect(within(strip).getByRole('img')).toHaveAttribute('src', second);
+    });
+
+    it('takes an address or a file from the Pelora gallery; the logo slot shows the logo and can be cleared', async () => {
+      const gallery = png('gallery.png');
+      usePicker(new FakePicker([gallery]));
+      const { user } = await openForm(false);
+
+      await pickFromSheet(user, 'Add Small Image', 'From Pelora');
+      await user.click(await screen.findByRole('button', { name: 'Picture 3' }));
+      const strip = await screen.findByRole('list', { name: 'Small pictures' });
+      expect(within(strip).getByRole('img')).toHaveAttribute('src', expect.stringMatching(/\/placeholder\/402$/));
+
+      // Back from the gallery adds nothing.
+      await pickFromSheet(user, 'Add Small Image', 'From Pelora');
+      await user.click(await screen.findByRole('button', { name: 'Back' }));
+      await screen.findByRole('heading', { name: 'Post Product' });
+      expect(within(strip).getAllByRole('img')).toHaveLength(1);
+
+      await expand(user, 'Seller logo');
+      await pickFromSheet(user, 'Add Logo', 'From Pelora');
+      await user.click(await screen.findByRole('button', { name: 'Add picture' }));
+      await user.click(await screen.findByRole('button', { name: 'Gallery' }));
+      await user.click(await screen.findByRole('button', { name: 'Picture 6' }));
+      await screen.findByRole('heading', { name: 'Post Product' });
+      const logo = await screen.findByRole('img', { name: 'Seller logo' });
+      await waitFor(() => expect(logo.getAttribute('src')).toMatch(/^blob:/));
+      expect(screen.queryByRole('button', { name: 'Add Logo' })).not.toBeInTheDocument();
+
+      const slot = screen.getByRole('button', { name: 'Change logo' }).parentElement as HTMLElement;
+      await user.click(within(slot).getByRole('button', { name: 'Remove picture' }));
+      expect(screen.getByRole('button', { name: 'Add Logo' })).toBeVisible();
+      expect(revoked).toContain(logo.getAttribute('src'));
+    });
+  });
+
+  it('keeps a criteria list added on the criteria screen that was left with back', async () => {
+    const { user } = await openForm(false);
+    await user.click(screen.getByRole('button', { name: 'Manage Criteria' }));
+    expect(await screen.findByText(/Nothing to display\./)).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Add criteria list' }));
+    await user.type(await screen.findByRole('textbox', { name: 'Criteria item 1' }), 'S');
+    await user.click(screen.getByRole('button', { name: 'Add Criteria Item' }));
+    await user.type(screen.getByRole('textbox', { name: 'Criteria item 2' }), 'M');
+    await user.click(screen.getByRole('button', { name: 'Add Criteria List' }));
+    await screen.findByRole('button', { name: 'Criteria list 1: Select' });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('heading', { name: 'Post Product' });
+
+    await user.click(screen.getByRole('button', { name: 'Manage Criteria' }));
+    await user.click(await screen.findByRole('button', { name: 'Criteria list 1: Select' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select' });
+    expect(within(sheet).getAllByRole('checkbox').map((box) => box.closest('label')?.textContent)).toEqual(['S', 'M']);
+  });
+});
