@@ -1,0 +1,36 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Button from '@mui/material/Button';
+import { ModelProduct } from '../Models/ModelProduct';
+import { product } from '../test/fixtures';
+import { renderApp } from '../test/render';
+import { pushPage } from './pages';
+
+const lamp = product({ id: '1', name: 'Desk Lamp', price: '$25.00' });
+
+function Opener() {
+  return <Button onClick={() => void pushPage('AddOfferPage', { product: lamp })}>Make Offer</Button>;
+}
+
+async function makeOffer(user: ReturnType<typeof userEvent.setup>, amount: string) {
+  await user.click(screen.getByRole('button', { name: 'Make Offer' }));
+  expect(await screen.findByRole('heading', { name: '$25.00' })).toBeInTheDocument();
+  if (amount) await user.type(screen.getByRole('textbox', { name: 'Your Offer' }), amount);
+  await user.click(screen.getByRole('button', { name: 'REVIEW OFFER' }));
+  await waitFor(() => expect(screen.queryByRole('heading', { name: '$25.00' })).not.toBeInTheDocument());
+}
+
+it('the first offer creates the list; offering again on the same product stores it twice', async () => {
+  const user = userEvent.setup();
+  const { store } = renderApp(<Opener />, { preferences: {} });
+
+  await makeOffer(user, '20');
+  expect(screen.getByRole('button', { name: 'Make Offer' })).toBeVisible();
+  const once = ModelProduct.decode(store.values.get('offer') ?? '');
+  expect(once).toHaveLength(1);
+  expect(ModelProduct.sameFields(once[0], lamp)).toBe(true);
+
+  // The amount is not read: an empty field works the same.
+  await makeOffer(user, '');
+  expect(ModelProduct.decode(store.values.get('offer') ?? '').map((p) => p.name)).toEqual(['Desk Lamp', 'Desk Lamp']);
+});

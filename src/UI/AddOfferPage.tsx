@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputAdornment from '@mui/material/InputAdornment';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import type { ModelProduct } from '../Models/ModelProduct';
+import { debugLog } from '../platform/debugLog';
+import { Navigator } from '../platform/navigator';
+import { SessionManager } from '../Session/SessionManager';
+import { Scaffold } from './widgets/Scaffold';
+
+const SHADOW = '2px 4px 5px 2px rgba(0, 0, 0, 0.12)';
+const amountStyle = { fontSize: 50, fontWeight: 700 } as const;
+
+/** Making an offer on one product: the offer is stored as the product itself, the amount is not kept. */
+export function AddOfferPage({ product }: { product: ModelProduct }) {
+  const [session] = useState(() => new SessionManager());
+  const [amount, setAmount] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const AddToOffer = () => {
+    // One offer per visit: a second tap while the first is being stored would close the page below too.
+    if (sending) return;
+    setSending(true);
+    void session
+      .append('offer', product)
+      .catch((error: unknown) => debugLog(`Could not store the offer: ${String(error)}`))
+      .finally(() => Navigator.pop());
+  };
+
+  const _submitButton = () => (
+    <ButtonBase
+      focusRipple
+      onClick={AddToOffer}
+      aria-disabled={sending}
+      sx={{
+        width: '100%',
+        bgcolor: 'primary.main',
+        color: 'common.white',
+        borderRadius: '20px',
+        boxShadow: SHADOW,
+        fontSize: 20,
+        py: 1.25,
+        '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 },
+      }}
+    >
+      REVIEW OFFER
+    </ButtonBase>
+  );
+
+  return (
+    <Scaffold title={product.price} centerTitle titleSx={{ fontSize: 25, fontWeight: 900 }}>
+      <Box sx={{ p: '30px', minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ height: 50 }} />
+        <Typography>Your Offer</Typography>
+        <Box sx={{ height: 20 }} />
+        <InputBase
+          value={amount}
+          onChange={(event) => setAmount(event.target.value)}
+          placeholder="0"
+          startAdornment={
+            <InputAdornment position="start" disableTypography sx={{ ...amountStyle, color: 'inherit', height: 'auto', maxHeight: 'none' }}>
+              $
+            </InputAdornment>
+          }
+          inputProps={{ 'aria-label': 'Your Offer', inputMode: 'decimal', size: 6 }}
+          sx={{ ...amountStyle, '& input': { textAlign: 'center', p: 0 } }}
+        />
+        <Box sx={{ height: 50 }} />
+        <Typography>Increase your Offer</Typography>
+        <Box sx={{ height: 10 }} />
+        {_submitButton()}
+        <Box sx={{ height: 50 }} />
+      </Box>
+    </Scaffold>
+  );
+}

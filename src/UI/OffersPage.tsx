@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ModelProduct } from '../Models/ModelProduct';
+import { debugLog } from '../platform/debugLog';
+import { CenteredProgress } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { SessionManager } from '../Session/SessionManager';
+import { QUANTITY_CHOICES } from './widgets/ProductRowCard';
+import { ProductRowList } from './widgets/ProductRowList';
+import { SectionTabs } from './widgets/SectionTabs';
+import { useRead, useRedraw } from './widgets/useRead';
+
+function NoBids() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 2 }}>
+      <img src="images/card_icon.png" alt="" width={150} />
+      <Typography sx={{ textAlign: 'center' }}>You Didn&apos;t have any bids</Typography>
+    </Box>
+  );
+}
+
+/** The products the user made offers on: "Active" lists the stored offers, "Didn't win" has none. */
+export function OffersPage() {
+  const [session] = useState(() => new SessionManager());
+  const [redraws, redraw] = useRedraw();
+  const offerItems = useRead(() => session.show('offer'), [session, redraws]);
+
+  const Remove = (product: ModelProduct) => {
+    const shown = offerItems.status === 'arrived' ? offerItems.data : null;
+    void session
+      .removeEntry('offer', shown, product)
+      .catch((error: unknown) => debugLog(`Could not remove the offer: ${String(error)}`))
+      .finally(redraw);
+  };
+
+  let active;
+  if (offerItems.status === 'waiting') active = <CenteredProgress />;
+  else if (offerItems.status === 'failed') active = <NoBids />;
+  else
+    active = (
+      <ProductRowList
+        products={offerItems.data}
+        label="Active offers"
+        quantityChoices={QUANTITY_CHOICES}
+        onRemove={(product) => {
+          showToast('Remove item Successfully');
+          Remove(product);
+          redraw();
+        }}
+      />
+    );
+
+  return (
+    <SectionTabs
+      label="Offers"
+      tabs={[
+        { label: 'Active', content: active },
+        { label: "Didn't win", content: <NoBids /> },
+      ]}
+    />
+  );
+}

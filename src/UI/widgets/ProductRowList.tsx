@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import type { ModelProduct } from '../../Models/ModelProduct';
+import { ProductRowCard, QUANTITY_CHOICES } from './ProductRowCard';
+import { pushPage } from '../pages';
+
+export interface ProductRowListProps {
+  products: readonly ModelProduct[];
+  label: string;
+  quantityChoices?: readonly string[];
+  onRemove: (product: ModelProduct) => void;
+}
+
+/**
+ * The rows of a stored product list with "View" and "Remove". A chosen quantity lives only with the
+ * shown product (the page's copy of the list) and is gone once the list is read again.
+ */
+export function ProductRowList({ products, label, quantityChoices = QUANTITY_CHOICES, onRemove }: ProductRowListProps) {
+  const [chosenQty, setChosenQty] = useState<ReadonlyMap<ModelProduct, string>>(new Map());
+
+  return (
+    <Box component="ul" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      {products.map((product, index) => (
+        // Lists may hold the same product twice, so the place in the list is part of the key.
+        <li key={`${index}-${product.id}`}>
+          <ProductRowCard
+            product={product}
+            qty={chosenQty.get(product) ?? product.qty}
+            quantityChoices={quantityChoices}
+            onQtyChange={(qty) => setChosenQty((current) => new Map(current).set(product, qty))}
+            onPayOnlyThisSeller={() => void pushPage('PaymentPage', {})}
+            actions={[
+              { label: 'View', onClick: () => void pushPage('ProductDetailsPage', { product }) },
+              { label: 'Remove', onClick: () => onRemove(product) },
+            ]}
+          />
+        </li>
+      ))}
+    </Box>
+  );
+}
