@@ -2,7 +2,7 @@ import { afterAll, beforeAll, vi } from 'vitest';
 
 /**
  * Test-only: jsdom lays nothing out, so give the carousel's track a width and its slides their widths and
- * places (80% of a 400-wide track), and add the observers that the carousel needs.
+ * places (80% of a 400-wide track), and add the observers and media queries that the carousel needs.
  */
 export function withJsdomLayout(): void {
   const saved = new Map<string, PropertyDescriptor | undefined>();
@@ -33,6 +33,16 @@ export function withJsdomLayout(): void {
     }
     vi.stubGlobal('ResizeObserver', NoopObserver);
     vi.stubGlobal('IntersectionObserver', NoopObserver);
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }));
   });
 
   afterAll(() => {
