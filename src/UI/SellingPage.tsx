@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { blueGrey } from '@mui/material/colors';
+import AddIcon from '@mui/icons-material/Add';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import FeaturedPlayListIcon from '@mui/icons-material/FeaturedPlayList';
+import InfoIcon from '@mui/icons-material/Info';
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
+import { pushPage } from './pages';
+
+const HOW_IT_WORKS: { icon: ReactNode; title: string; subtitle: string }[] = [
+  {
+    icon: <CameraAltIcon sx={{ fontSize: 60 }} />,
+    title: 'List in minutes',
+    subtitle: 'Snap some photos and white a grate description. We will help you price your item to sell',
+  },
+  {
+    icon: <FeaturedPlayListIcon sx={{ fontSize: 60 }} />,
+    title: 'Get paid quickly and safely',
+    subtitle: 'When your item sells, We make the payment process esey for you & the buyer.',
+  },
+  {
+    icon: <LocalOfferIcon sx={{ fontSize: 60 }} />,
+    title: 'Ship it to its new home',
+    subtitle: 'Box it up, print a label directly on tovalo, and say farewell its that simple',
+  },
+];
+
+const outlinedRound = {
+  width: '33vw',
+  maxWidth: 260,
+  bgcolor: 'common.white',
+  border: '1px solid',
+  borderColor: 'primary.main',
+  borderRadius: '20px',
+  color: 'primary.main',
+  fontSize: 20,
+  textTransform: 'none',
+  py: 0.5,
+} as const;
+
+function _ButtonSignUp() {
+  return (
+    <Button sx={outlinedRound} onClick={() => void pushPage('RegisterPage', {})}>
+      Register
+    </Button>
+  );
+}
+
+function _ButtonLogin() {
+  return (
+    <Button sx={outlinedRound} onClick={() => void pushPage('LoginPage', {})}>
+      Sign In
+    </Button>
+  );
+}
+
+/** The selling section of the home page: how selling works, sign-in and registration, and "+" to post an item. */
+export function SellingPage() {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px', pb: 11 }}>
+        <ListItem sx={{ bgcolor: blueGrey[50] }}>
+          <ListItemIcon>
+            <InfoIcon sx={{ color: 'primary.main' }} />
+          </ListItemIcon>
+          <ListItemText
+            primary="To Create a listing, please list on the website"
+            slotProps={{ primary: { sx: { fontWeight: 'bold', color: 'common.black' } } }}
+          />
+        </ListItem>
+
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px', py: '15px' }}>
+          {_ButtonSignUp()}
+          {_ButtonLogin()}
+        </Box>
+
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500, color: 'common.black' }}>
+          How it Works
+        </Typography>
+        <Box sx={{ height: 10 }} />
+
+        <List disablePadding>
+          {HOW_IT_WORKS.map((tile) => (
+            <ListItem key={tile.title} sx={{ mb: '10px', px: 1, alignItems: 'center' }}>
+              <ListItemIcon aria-hidden sx={{ minWidth: 76, color: 'grey.700' }}>
+                {tile.icon}
+              </ListItemIcon>
+              <ListItemText primary={tile.title} secondary={tile.subtitle} />
+            </ListItem>
+          ))}
+        </List>
+      </Box>
+
+      <Fab
+        color="primary"
+        aria-label="Post an item"
+        onClick={() => void pushPage('PostItemPage', { editMode: false })}
+        sx={{ position: 'absolute', right: 16, bottom: 16, color: 'common.white' }}
+      >
+        <AddIcon />
+      </Fab>
+    </Box>
+  );
+}
