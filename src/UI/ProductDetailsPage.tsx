@@ -1,0 +1,201 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import EditIcon from '@mui/icons-material/Edit';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import { useLanguages } from '../languages/Languages';
+import type { ModelProduct } from '../Models/ModelProduct';
+import { debugLog } from '../platform/debugLog';
+import { showToast } from '../platform/toast';
+import { SessionManager } from '../Session/SessionManager';
+import { pushPage } from './pages';
+import { ImageCarousel } from './widgets/ImageCarousel';
+import { ProductStrip } from './widgets/ProductStrip';
+import { RatingBar } from './widgets/RatingBar';
+import { Scaffold } from './widgets/Scaffold';
+
+export const SIZES = ['Size', '30', '40', '50'] as const;
+export const COLORS = ['Color', 'Black', 'White', 'Red'] as const;
+const PICTURE = 'images/image_1.png';
+const PICTURE_COUNT = 5;
+
+const actionButtonSx = {
+  width: '100%',
+  height: 45,
+  borderRadius: '20px',
+  fontSize: 20,
+  textTransform: 'none',
+  bgcolor: 'common.white',
+  color: 'primary.main',
+  border: '1px solid',
+  borderColor: 'primary.main',
+  boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+  '&:hover': { bgcolor: 'grey.50' },
+} as const;
+
+function openDetails(product: ModelProduct): void {
+  void pushPage('ProductDetailsPage', { product });
+}
+
+/** One product: pictures, size and colour, the feed heart, texts, the four actions and more products. */
+export function ProductDetailsPage({ product }: { product: ModelProduct }) {
+  const labels = useLanguages();
+  const [session] = useState(() => new SessionManager());
+  const [isFavourite, setIsFavourite] = useState(false);
+  const [selectedSize, setSelectedSize] = useState<string>('Size');
+  const [selectedColor, setSelectedColor] = useState<string>('Color');
+  // Several quick taps all land in the cart; the cart page opens once.
+  const cartOpening = useRef(false);
+
+  async function AddTocart(): Promise<void> {
+    try {
+      await session.append('cart', product);
+    } catch (error) {
+      debugLog(`Cart not stored: ${String(error)}`);
+      return;
+    }
+    if (cartOpening.current) return;
+    cartOpening.current = true;
+    try {
+      await pushPage('CartPage', {});
+    } finally {
+      cartOpening.current = false;
+    }
+  }
+
+  async function AddToFeed(): Promise<void> {
+    try {
+      await session.append('feed', product);
+      showToast('Added to Saved page Successfully');
+    } catch (error) {
+      debugLog(`Feed not stored: ${String(error)}`);
+    }
+  }
+
+  async function RemoveToFeed(): Promise<void> {
+    try {
+      await session.removeEntry('feed', null, product, { keepEmpty: true });
+      showToast('Remove Successfully');
+    } catch (error) {
+      debugLog(`Feed not stored: ${String(error)}`);
+    }
+  }
+
+  function onHeart(): void {
+    const next = !isFavourite;
+    setIsFavourite(next);
+    void (next ? AddToFeed() : RemoveToFeed());
+  }
+
+  return (
+    <Scaffold
+      title={product.name}
+      actions={
+        <IconButton aria-label="Edit" onClick={() => void pushPage('PostItemPage', { editMode: true })} sx={{ color: 'common.black' }}>
+          <EditIcon />
+        </IconButton>
+      }
+    >
+      <Box sx={{ pt: 1 }}>
+        <ImageCarousel
+          image={PICTURE}
+          count={PICTURE_COUNT}
+          height={250}
+          label="Product pictures"
+          onSlideTap={() => void pushPage('FullScreenImagePage', {})}
+        />
+      </Box>
+
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1 }}>
+        <Box sx={{ flex: 2, minWidth: 0 }}>
+          <Choice label="Size" items={SIZES} value={selectedSize} onChange={setSelectedSize} />
+        </Box>
+        <Box sx={{ flex: 2, minWidth: 0 }}>
+          <Choice label="Color" items={COLORS} value={selectedColor} onChange={setSelectedColor} />
+        </Box>
+        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <IconButton aria-label="Favourite" aria-pressed={isFavourite} onClick={onHeart} sx={{ color: 'primary.main' }}>
+            {isFavourite ? <FavoriteIcon /> : <FavoriteBorderIcon />}
+          </IconButton>
+        </Box>
+      </Box>
+
+      <Box sx={{ px: 2, pt: 1, textAlign: 'start' }}>
+        <Typography component="h2" variant="h6" noWrap>
+          {product.name}
+        </Typography>
+        <RatingBar rating={product.rating} size={15} />
+        <Box sx={{ display: 'flex', gap: 2, alignItems: 'baseline' }}>
+          <Typography sx={{ fontWeight: 600 }}>{`${product.price} +shipping`}</Typography>
+          <Typography color="text.secondary" sx={{ textDecoration: 'line-through' }}>
+            {product.cutOff}
+          </Typography>
+        </Box>
+        <Typography variant="body2" sx={clampTwoLines}>
+          {product.shortDes}
+        </Typography>
+        <Typography variant="body2" color="text.secondary" sx={clampTwoLines}>
+          {product.description}
+        </Typography>
+      </Box>
+
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 2 }}>
+        <Button sx={actionButtonSx} onClick={() => void AddTocart()}>
+          {labels.labelBuyNow}
+        </Button>
+        <Button sx={actionButtonSx} onClick={() => void AddTocart()}>
+          {labels.labelAddToCart}
+        </Button>
+        <Button sx={actionButtonSx} onClick={() => void pushPage('AddOfferPage', { product })}>
+          Make Offer
+        </Button>
+        <Button sx={actionButtonSx} onClick={() => void pushPage('ChatPage', {})}>
+          Message
+        </Button>
+      </Box>
+
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 'bold', px: 2, pt: 3, pb: 1 }}>
+        You can also like this
+      </Typography>
+      <Box sx={{ pb: 2 }}>
+        <ProductStrip label="You can also like this" onOpen={openDetails} />
+      </Box>
+    </Scaffold>
+  );
+}
+
+const clampTwoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+function Choice({
+  label,
+  items,
+  value,
+  onChange,
+}: {
+  label: string;
+  items: readonly string[];
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <Select
+      variant="standard"
+      fullWidth
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      inputProps={{ 'aria-label': label }}
+      sx={{ color: 'primary.main' }}
+    >
+      {items.map((item) => (
+        <MenuItem key={item} value={item} sx={{ color: 'primary.main' }}>
+          {item}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
