@@ -65,8 +65,9 @@ export const nativeImagePicker: ImagePicker = {
       });
       const address = photo.webPath ?? photo.path;
       if (!address) return null;
-      const blob = await (await fetch(address)).blob();
-      return new File([blob], fileName(address, photo.format), { type: blob.type || `image/${photo.format || 'jpeg'}` });
+      const response = await fetch(address);
+      const type = response.headers.get('content-type') || `image/${photo.format || 'jpeg'}`;
+      return new File([await response.arrayBuffer()], fileName(address, photo.format), { type });
     } catch (error) {
       if (!isCancellation(error)) debugLog(`Could not pick a picture: ${String(error)}`);
       return null;
