@@ -1,0 +1,116 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from '../platform/navigator';
+import { productRecord } from '../test/fixtures';
+import { renderApp, xmlFile } from '../test/render';
+import { SearchPage } from './SearchPage';
+
+const assets = {
+  'data/products.xml': xmlFile([
+    productRecord({ id: '1', product_name: 'Trail Running Shoes' }),
+    productRecord({ id: '2', product_name: 'Canvas Tote' }),
+    productRecord({ id: '3', product_name: 'Wool Scarf' }),
+  ]),
+};
+
+const title = () => screen.getAllByRole('heading', { level: 1 }).at(-1);
+
+async function resultNames(): Promise<string[]> {
+  const list = await screen.findByRole('list', { name: 'Search results' });
+  return within(list)
+    .getAllByRole('button')
+    .map((button) => within(button).getAllByText(/.+/)[0].textContent ?? '');
+}
+
+async function enterSearchMode(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole('button', { name: 'Search for a...' }));
+  const field = await screen.findByRole('textbox', { name: 'Search for a...' });
+  expect(field).toHaveFocus();
+  return field;
+}
+
+describe('SearchPage search mode', () => {
+  it('lists every product before typing, then the names holding the typed text in any case', async () => {
+    const user = userEvent.setup();
+    renderApp(<SearchPage />, { assets });
+    await enterSearchMode(user);
+    expect(await resultNames()).toEqual(['Trail Running Shoes', 'Canvas Tote', 'Wool Scarf']);
+    await user.keyboard('SHOES');
+    await waitFor(async () => expect(await resultNames()).toEqual(['Trail Running Shoes']));
+    await user.keyboard('{Backspace}{Backspace}{Backspace}{Backspace}{Backspace}zz');
+    expect(await screen.findByText('No Result found!')).toBeInTheDocument();
+  });
+
+  it('a tapped result stores the typed text as the last recent search and opens the list titled with it', async () => {
+    const user = userEvent.setup();
+    const { store } = renderApp(<SearchPage />, { assets, preferences: { recent: '[{"key":"old"}]' } });
+    await enterSearchMode(user);
+    await user.keyboard('SHOE');
+    await waitFor(async () => expect(await resultNames()).toEqual(['Trail Running Shoes']));
+    await user.click(within(screen.getByRole('list', { name: 'Search results' })).getByRole('button'));
+
+    await waitFor(() => expect(title()).toHaveTextContent('SHOE'));
+    expect(store.values.get('recent')).toBe('[{"key":"old"},{"key":"SHOE"}]');
+    act(() => Navigator.pop());
+    // Back on the search page, the tabs show with the new entry last.
+    const recent = await screen.findByRole('list', { name: 'Recent searches' });
+    expect(within(recent).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['old', 'SHOE']);
+  });
+
+  it('submitting from the keyboard opens the list for the text without a recent search, staying in search mode', async () => {
+    const user = userEvent.setup();
+    const { store } = renderApp(<SearchPage />, { assets });
+    await enterSearchMode(user);
+    await user.keyboard('tote{Enter}');
+    await waitFor(() => expect(title()).toHaveTextContent('tote'));
+    act(() => Navigator.pop());
+    expect(await screen.findByRole('textbox', { name: 'Search for a...' })).toHaveValue('tote');
+    expect(store.values.has('recent')).toBe(false);
+  });
+
+  it('closing keeps the query: the field starts empty again but the results follow the old text', async () => {
+    const user = userEvent.setup();
+    renderApp(<SearchPage />, { assets });
+    await enterSearchMode(user);
+    await user.keyboard('scarf');
+    await waitFor(async () => expect(await resultNames()).toEqual(['Wool Scarf']));
+    await user.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(await screen.findByRole('tab', { name: 'RECENT' })).toHaveAttribute('aria-selected', 'true');
+    const field = await enterSearchMode(user);
+    expect(field).toHaveValue('');
+    expect(await resultNames()).toEqual(['Wool Scarf']);
+  });
+});
+
+describe('SearchPage tabs', () => {
+  it('removing the only recent search deletes the stored list and shows the empty text; nothing saved shows its own', async () => {
+    const user = userEvent.setup();
+    const { store } = renderApp(<SearchPage />, { assets, preferences: { recent: '[{"key":"lamp"}]' } });
+    await user.click(await screen.findByRole('button', { name: 'Remove lamp' }));
+    expect(await screen.findByText('No Recent search found')).toBeInTheDocument();
+    expect(store.values.has('recent')).toBe(false);
+    await user.click(screen.getByRole('tab', { name: 'SAVED' }));
+    expect(await screen.findByText('No saved search found')).toBeInTheDocument();
+  });
+
+  it('of two equal entries a removal takes one; a saved search opens its list and can be removed', async () => {
+    const user = userEvent.setup();
+    const { store } = renderApp(<SearchPage />, {
+      assets,
+      preferences: { recent: '[{"key":"lamp"},{"key":"lamp"}]', search_saved: '[{"key":"tote"},{"key":"bag"}]' },
+    });
+    const removes = await screen.findAllByRole('button', { name: 'Remove lamp' });
+    await user.click(removes[1]);
+    await waitFor(() => expect(store.values.get('recent')).toBe('[{"key":"lamp"}]'));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Remove lamp' })).toHaveLength(1));
+
+    await user.click(screen.getByRole('tab', { name: 'SAVED' }));
+    await user.click(await screen.findByRole('button', { name: 'bag' }));
+    await waitFor(() => expect(title()).toHaveTextContent('bag'));
+    act(() => Navigator.pop());
+    await user.click(await screen.findByRole('button', { name: 'Remove tote' }));
+    await waitFor(() => expect(store.values.get('search_saved')).toBe('[{"key":"bag"}]'));
+    expect(store.values.get('recent')).toBe('[{"key":"lamp"}]');
+  });
+});

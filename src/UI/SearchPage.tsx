@@ -1,0 +1,303 @@
+import { memo, useCallback, useDeferredValue, useRef, useState, type FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { blueGrey } from '@mui/material/colors';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import CloseIcon from '@mui/icons-material/Close';
+import MicIcon from '@mui/icons-material/Mic';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import SearchIcon from '@mui/icons-material/Search';
+import type { ModelProduct } from '../Models/ModelProduct';
+import { ModelSearch } from '../Models/ModelSearch';
+import { debugLog } from '../platform/debugLog';
+import { CenteredProgress, useIsTopPage } from '../platform/navigator';
+import { SessionManager, type SearchListKey } from '../Session/SessionManager';
+import { RestDatasource } from '../Utils/RestDatasource';
+import { pushPage } from './pages';
+import { ProductPageType } from './ProductPageType';
+import { Scaffold } from './widgets/Scaffold';
+import { useLazyList } from './widgets/useLazyList';
+import { useRead, useRedraw } from './widgets/useRead';
+
+const HINT = 'Search for a...';
+
+function openSearchList(text: string): void {
+  void pushPage('ProductPage', { productPageType: ProductPageType.Search, searchString: text });
+}
+
+const boxSx = {
+  mx: 1.5,
+  mb: 1,
+  width: 'calc(100% - 24px)',
+  maxWidth: 'calc(100vw - 50px)',
+  alignSelf: 'center',
+  borderRadius: '10px',
+  bgcolor: 'grey.200',
+  px: 1.5,
+  minHeight: 44,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+} as const;
+
+/**
+ * Search by product name. Tab mode shows the recent and saved searches; search mode shows a text field and
+ * the products whose names hold the typed text, following each change of the text.
+ */
+export function SearchPage() {
+  const [api] = useState(() => new RestDatasource());
+  const [session] = useState(() => new SessionManager());
+  const [isSearching, setIsSearching] = useState(false);
+  const [query, setQuery] = useState<string | undefined>(undefined);
+  const [tab, setTab] = useState(0);
+  const [redraws, redraw] = useRedraw();
+  // The text at the time of a tap on a result (read in event handlers only).
+  const queryRef = useRef('');
+
+  const onQuery = useCallback((text: string) => {
+    queryRef.current = text;
+    setQuery(text);
+  }, []);
+
+  const AddToRecent = useCallback(
+    async (text: string): Promise<void> => {
+      try {
+        await session.append('recent', new ModelSearch(text));
+      } catch (error) {
+        debugLog(`Recent search not stored: ${String(error)}`);
+      }
+      // The tabs show again when the user comes back.
+      setIsSearching(false);
+      openSearchList(text);
+    },
+    [session],
+  );
+  const onChooseResult = useCallback(() => void AddToRecent(queryRef.current), [AddToRecent]);
+
+  function removeSearch(key: SearchListKey, shown: readonly ModelSearch[], entry: ModelSearch): void {
+    session
+      .removeEntry(key, shown, entry)
+      .catch((error: unknown) => debugLog(`Search not removed: ${String(error)}`))
+      .finally(redraw);
+  }
+  const RemoveSearchRecent = (shown: readonly ModelSearch[], entry: ModelSearch) => removeSearch('recent', shown, entry);
+  const RemoveSearchSaved = (shown: readonly ModelSearch[], entry: ModelSearch) => removeSearch('search_saved', shown, entry);
+
+  const _SearchappBarTab = (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <ButtonBase onClick={() => setIsSearching(true)} aria-label={HINT} sx={{ ...boxSx, justifyContent: 'flex-start' }}>
+        <SearchIcon sx={{ color: 'grey.600' }} />
+        <Typography component="span" noWrap sx={{ flex: 1, textAlign: 'left', color: 'grey.600' }}>
+          {HINT}
+        </Typography>
+        <MicIcon aria-hidden sx={{ color: 'grey.600' }} />
+        <CameraAltIcon aria-hidden sx={{ color: 'grey.600' }} />
+      </ButtonBase>
+      <Tabs
+        value={tab}
+        onChange={(_event, value: number) => setTab(value)}
+        variant="fullWidth"
+        aria-label="Searches"
+        sx={{ '& .MuiTab-root': { color: blueGrey[500] }, '& .MuiTab-root.Mui-selected': { color: 'primary.main' } }}
+      >
+        <Tab label="RECENT" id="pq-search-tab-0" aria-controls="pq-search-pane-0" />
+        <Tab label="SAVED" id="pq-search-tab-1" aria-controls="pq-search-pane-1" />
+      </Tabs>
+    </Box>
+  );
+
+  const _SearchappBar = (
+    <SearchField
+      onQuery={onQuery}
+      onSubmit={openSearchList}
+      onClose={() => setIsSearching(false)}
+    />
+  );
+
+  return (
+    <Scaffold title="Search" centerTitle scroll={false} bottom={isSearching ? _SearchappBar : _SearchappBarTab}>
+      {isSearching ? (
+        <SearchResult api={api} query={query ?? ''} onChoose={onChooseResult} />
+      ) : (
+        <Box role="tabpanel" id={`pq-search-pane-${tab}`} aria-labelledby={`pq-search-tab-${tab}`} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {tab === 0 ? (
+            <SearchListTab
+              key="recent"
+              session={session}
+              listKey="recent"
+              emptyText="No Recent search found"
+              redraws={redraws}
+              onRemove={RemoveSearchRecent}
+            />
+          ) : (
+            <SearchListTab
+              key="search_saved"
+              session={session}
+              listKey="search_saved"
+              emptyText="No saved search found"
+              redraws={redraws}
+              onRemove={RemoveSearchSaved}
+            />
+          )}
+        </Box>
+      )}
+    </Scaffold>
+  );
+}
+
+/** The search-mode box: a text field that keeps its own text, so typing never waits for a search. */
+function SearchField({
+  onQuery,
+  onSubmit,
+  onClose,
+}: {
+  onQuery: (text: string) => void;
+  onSubmit: (text: string) => void;
+  onClose: () => void;
+}) {
+  const [text, setText] = useState('');
+
+  function submit(event: FormEvent): void {
+    event.preventDefault();
+    onSubmit(text);
+  }
+
+  return (
+    <Box component="form" role="search" onSubmit={submit} sx={boxSx}>
+      <SearchIcon sx={{ color: 'grey.600' }} />
+      <InputBase
+        autoFocus
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          onQuery(event.target.value);
+        }}
+        placeholder={HINT}
+        inputProps={{ 'aria-label': HINT, enterKeyHint: 'search', inputMode: 'search', autoComplete: 'off' }}
+        sx={{ flex: 1 }}
+      />
+      <IconButton aria-label="Close search" onClick={onClose} size="small" sx={{ color: 'grey.600' }}>
+        <CloseIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+function SearchResult({ api, query, onChoose }: { api: RestDatasource; query: string; onChoose: () => void }) {
+  // The field shows every keystroke at once; the list follows the latest text it has caught up with, and
+  // a result of an older text that arrives late is dropped.
+  const deferredQuery = useDeferredValue(query);
+  const results = useRead(() => api.searchProduct(deferredQuery), [api, deferredQuery]);
+
+  if (results.status === 'waiting') return <CenteredProgress />;
+  if (results.status === 'failed' || results.data.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 2 }}>
+        <Box component="img" src="images/card_icon.png" alt="" sx={{ width: 120, height: 'auto' }} />
+        <Typography>No Result found!</Typography>
+      </Box>
+    );
+  }
+  return <ResultList products={results.data} onChoose={onChoose} />;
+}
+
+const RESULT_HEIGHT = 88;
+
+const ResultList = memo(function ResultList({ products, onChoose }: { products: ModelProduct[]; onChoose: () => void }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useLazyList({
+    count: products.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => RESULT_HEIGHT,
+  });
+
+  return (
+    <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}>
+      <ul
+        aria-label="Search results"
+        style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: 0, padding: 0, listStyle: 'none' }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const product = products[item.index];
+          return (
+            <li
+              key={item.key}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: RESULT_HEIGHT, transform: `translateY(${item.start}px)` }}
+            >
+              <ListItemButton onClick={onChoose} sx={{ height: '100%', bgcolor: 'common.white', gap: 1 }}>
+                <ListItemText
+                  primary={product.name}
+                  secondary={product.shortDes}
+                  slotProps={{
+                    primary: { noWrap: true },
+                    secondary: { sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } },
+                  }}
+                />
+                <OpenInNewIcon aria-hidden sx={{ color: 'grey.600' }} />
+              </ListItemButton>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+});
+
+/** The recent or saved searches as stored, each opening its product list and removable by its cross. */
+function SearchListTab({
+  session,
+  listKey,
+  emptyText,
+  redraws,
+  onRemove,
+}: {
+  session: SessionManager;
+  listKey: SearchListKey;
+  emptyText: string;
+  redraws: number;
+  onRemove: (shown: readonly ModelSearch[], entry: ModelSearch) => void;
+}) {
+  const isTop = useIsTopPage();
+  // Read again after each removal and when the page comes back on top (a search may have been saved).
+  const list = useRead(() => session.show(listKey), [session, listKey, redraws, isTop]);
+
+  if (list.status !== 'arrived') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography>{emptyText}</Typography>
+      </Box>
+    );
+  }
+  const searches = list.data;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <List aria-label={listKey === 'recent' ? 'Recent searches' : 'Saved searches'}>
+        {searches.map((entry, index) => (
+          <ListItem
+            key={index}
+            disablePadding
+            sx={{ bgcolor: 'common.white' }}
+            secondaryAction={
+              <IconButton edge="end" aria-label={`Remove ${entry.key}`} onClick={() => onRemove(searches, entry)}>
+                <CloseIcon />
+              </IconButton>
+            }
+          >
+            <ListItemButton onClick={() => openSearchList(entry.key)}>
+              <ListItemText primary={entry.key} />
+            </ListItemButton>
+          </ListItem>
+        ))}
+      </List>
+    </Box>
+  );
+}
