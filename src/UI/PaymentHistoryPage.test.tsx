@@ -63,6 +63,24 @@ it('keeps everything when the date picker is cancelled', async () => {
   expect(screen.queryByText("You Don't have any purchases")).not.toBeInTheDocument();
 });
 
+it('chooses a date with the keyboard alone', async () => {
+  const user = userEvent.setup();
+  renderApp(<PaymentHistoryPage />, { assets: { [PAYMENT_FILE]: PAYMENTS } });
+  await waitFor(() => expect(shownPayments()).toHaveLength(3));
+  screen.getByRole('button', { name: 'Choose date' }).focus();
+  await user.keyboard('{Enter}');
+  const picker = await screen.findByRole('dialog', { name: 'Select date' });
+  // The calendar opens with today focused; three days back is the 7th.
+  await waitFor(() => expect(within(picker).getByRole('gridcell', { name: '10' })).toHaveFocus());
+  await user.keyboard('{ArrowLeft}{ArrowLeft}{ArrowLeft}{Enter}');
+  expect(within(picker).getByRole('gridcell', { name: '7' })).toHaveAttribute('aria-selected', 'true');
+  await user.tab();
+  await user.tab();
+  expect(within(picker).getByRole('button', { name: 'OK' })).toHaveFocus();
+  await user.keyboard('{Enter}');
+  await waitFor(() => expect(shownPayments()).toEqual(['$ 25.00']));
+});
+
 it('shows "You Don\'t have any purchases" when the payment file cannot be read', async () => {
   renderApp(<PaymentHistoryPage />, { assets: {} });
   expect(await screen.findByText("You Don't have any purchases")).toBeInTheDocument();
