@@ -204,7 +204,8 @@ describe('PostItemPage', () => {
       'Please select a region',
       'Comment must have at least 3 chars',
     ]) {
-      expect(screen.getByText(message)).toBeInTheDocument();
+      // Each message is shown: the tiles holding failing fields open.
+      await waitFor(() => expect(screen.getByText(message)).toBeVisible());
     }
     expect(screen.getByLabelText('Heading')).toHaveFocus();
     expect(screen.getByRole('heading', { name: 'Post Product' })).toBeVisible();
@@ -216,7 +217,7 @@ describe('PostItemPage', () => {
     expect(screen.queryByText('Heading must have at least 10 chars')).not.toBeInTheDocument();
   });
 
-  it('opens the tile of the first failing field and focuses it', async () => {
+  it('opens the tiles of the failing fields and focuses the first one', async () => {
     const { user } = await openForm(true);
     // Edit mode fills the six fields; categories and offers are left, and categories come first.
     await user.click(screen.getByRole('button', { name: 'Update' }));
@@ -224,7 +225,8 @@ describe('PostItemPage', () => {
     await waitFor(() => expect(category).toHaveFocus());
     expect(screen.getByRole('button', { name: 'Manage Category' })).toHaveAttribute('aria-expanded', 'true');
     expect(screen.getByText('Required')).toBeVisible();
-    expect(screen.getByText('Comment must have at least 3 chars')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('Comment must have at least 3 chars')).toBeVisible());
+    expect(screen.getByRole('button', { name: 'Add Location' })).toHaveAttribute('aria-expanded', 'false');
     expect(screen.queryByText('Heading must have at least 10 chars')).not.toBeInTheDocument();
   });
 

@@ -395,10 +395,12 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
       showToast(editMode ? 'Item updated' : 'Item posted');
       return;
     }
+    // Every tile holding a message opens, so that each message can be seen.
+    const failingTiles = FIELD_ORDER.filter((field) => found[field]).flatMap((field) => TILE_OF[field] ?? []);
+    setExpanded((current) => new Set([...current, ...failingTiles]));
     const tile = TILE_OF[first];
     if (tile && !expanded.has(tile)) {
       pendingFocus.current = first;
-      setExpanded((current) => new Set(current).add(tile));
     } else {
       pendingFocus.current = null;
       focusField(first);
