@@ -72,6 +72,36 @@ describe('purchases', () => {
     }
   });
 
+  it('builds only the cards in view of a list of 3000 orders, and scrolls to the last one', async () => {
+    const session = await openApp(browser, { device: PHONE });
+    const { page } = session;
+    page.setDefaultTimeout(10_000);
+    try {
+      const records = Array.from(
+        { length: 3000 },
+        (_, i) =>
+          `<record><id>${i}</id><order_id>OD${i}</order_id><payment_id>PAY${i}</payment_id><product_name>Item ${i}</product_name>` +
+          `<description>Item number ${i}</description><selling_price>$${i}</selling_price><amount>$${i + 5}</amount>` +
+          `<date>1/2/2024</date><image>/media/none.jpg</image></record>`,
+      );
+      await page.route('**/data/xml_order_history.xml', (route) =>
+        route.fulfill({ contentType: 'application/xml', body: `<?xml version="1.0"?><records>${records.join('')}</records>` }),
+      );
+      await openPurchases(page);
+      const list = visiblePage(page).getByRole('list', { name: 'Purchases' });
+      expect(await list.getByRole('article').count()).toBeLessThan(30);
+
+      await list.evaluate((element) => {
+        const scroller = element.parentElement;
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
+      await expect.poll(async () => (await shownOrders(page)).includes('Order ID: OD2999')).toBe(true);
+      expect(await list.getByRole('article').count()).toBeLessThan(30);
+    } finally {
+      await session.close();
+    }
+  });
+
   it('"Track Package" shows the delivery steps and a tap on "Shipped" opens that step', async () => {
     const session = await openApp(browser, { device: PHONE });
     const { page } = session;

@@ -64,8 +64,9 @@ export function AddOfferPage({ product }: { product: ModelProduct }) {
               $
             </InputAdornment>
           }
-          inputProps={{ 'aria-label': 'Your Offer', inputMode: 'decimal', size: 6 }}
-          sx={{ ...amountStyle, '& input': { textAlign: 'center', p: 0 } }}
+          inputProps={{ 'aria-label': 'Your Offer', inputMode: 'decimal' }}
+          // The field grows with the amount, so the "$" stays beside it.
+          sx={{ ...amountStyle, maxWidth: '100%', '& input': { textAlign: 'center', p: 0, width: `${Math.max(amount.length, 1) + 0.5}ch` } }}
         />
         <Box sx={{ height: 50 }} />
         <Typography>Increase your Offer</Typography>

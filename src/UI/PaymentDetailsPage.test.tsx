@@ -8,7 +8,10 @@ import { pushPage } from './pages';
 
 vi.mock('./pages', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./pages')>();
-  return { ...actual, pushPage: vi.fn(actual.pushPage) };
+  // The product details screen is another part of the app: the product it would get is checked instead.
+  const pushPage = (...args: Parameters<typeof actual.pushPage>) =>
+    args[0] === 'ProductDetailsPage' ? Promise.resolve(undefined) : actual.pushPage(...args);
+  return { ...actual, pushPage: vi.fn(pushPage as typeof actual.pushPage) };
 });
 
 const order = new ModelOrder('7', 'OD7', 'PAY7', 'Desk Lamp', '/media/lamp.jpg', 'Warm light', '$25', '$30', '3/7/2021');

@@ -7,7 +7,10 @@ import { pushPage } from './pages';
 
 vi.mock('./pages', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./pages')>();
-  return { ...actual, pushPage: vi.fn(actual.pushPage) };
+  // The product details screen is another part of the app: the product it would get is checked instead.
+  const pushPage = (...args: Parameters<typeof actual.pushPage>) =>
+    args[0] === 'ProductDetailsPage' ? Promise.resolve(undefined) : actual.pushPage(...args);
+  return { ...actual, pushPage: vi.fn(pushPage as typeof actual.pushPage) };
 });
 
 const ORDER_FILE = 'data/xml_order_history.xml';

@@ -94,7 +94,7 @@ function SheetContent({ filter, titleId }: { filter: OrderFilter; titleId: strin
       </Box>
       <Divider sx={blueDivider} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button variant="contained" onClick={filter.closeSheet}>
+        <Button variant="contained" onClick={filter.closeSheet} sx={{ textTransform: 'none' }}>
           Filter
         </Button>
       </Box>
