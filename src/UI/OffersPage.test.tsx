@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModelProduct } from '../Models/ModelProduct';
 import { product } from '../test/fixtures';
@@ -56,4 +56,30 @@ it('"Active" shows an empty list, not the no-bids block, for a stored empty list
   const list = await within(pane).findByRole('list', { name: 'Active offers' });
   expect(within(list).queryAllByRole('listitem')).toEqual([]);
   expect(within(pane).queryByText("You Didn't have any bids")).not.toBeInTheDocument();
+});
+
+it('a chosen quantity shows in the row but is not stored', async () => {
+  const user = userEvent.setup();
+  const stored = ModelProduct.encode([lamp]);
+  const { store } = renderApp(<OffersPage />, { preferences: { offer: stored } });
+  const row = await within(screen.getByRole('tabpanel', { name: 'Active' })).findByRole('article', { name: 'Desk Lamp' });
+  await user.click(within(row).getByRole('combobox', { name: 'Quantity' }));
+  await user.click(await screen.findByRole('option', { name: 'Qty: 5' }));
+  await waitFor(() => expect(within(row).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent('Qty: 5'));
+  expect(store.values.get('offer')).toBe(stored);
+});
+
+it('a sideways swipe switches between "Active" and "Didn\'t win"', () => {
+  renderApp(<OffersPage />, { preferences: {} });
+  const panes = screen.getByRole('tabpanel', { name: 'Active' }).parentElement as HTMLElement;
+  fireEvent.touchStart(panes, { touches: [{ clientX: 300, clientY: 200 }] });
+  fireEvent.touchEnd(panes, { changedTouches: [{ clientX: 100, clientY: 210 }] });
+  expect(screen.getByRole('tab', { name: "Didn't win" })).toHaveAttribute('aria-selected', 'true');
+  // A mostly vertical move is a scroll, not a swipe.
+  fireEvent.touchStart(panes, { touches: [{ clientX: 100, clientY: 100 }] });
+  fireEvent.touchEnd(panes, { changedTouches: [{ clientX: 180, clientY: 400 }] });
+  expect(screen.getByRole('tab', { name: "Didn't win" })).toHaveAttribute('aria-selected', 'true');
+  fireEvent.touchStart(panes, { touches: [{ clientX: 100, clientY: 200 }] });
+  fireEvent.touchEnd(panes, { changedTouches: [{ clientX: 300, clientY: 200 }] });
+  expect(screen.getByRole('tab', { name: 'Active' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ModelProduct } from '../Models/ModelProduct';
 import { renderApp, xmlFile } from '../test/render';
 import { OrderHistoryPage } from './OrderHistoryPage';
+import { PurchasesPage } from './PurchasesPage';
 import { pushPage } from './pages';
 
 vi.mock('./pages', async (importOriginal) => {
@@ -103,4 +104,16 @@ it('uses the same filter: a "To Price" alone narrows to orders priced between 0 
 it('shows the failure block for an unreadable order file', async () => {
   renderHistory('<records><record>');
   expect(await screen.findByText("You Don't have any purchases")).toBeInTheDocument();
+});
+
+it.each([
+  ['the order history', () => <OrderHistoryPage />, '80px', '100px'],
+  ['the purchases', () => <PurchasesPage />, '100px', '80px'],
+])('on %s a picture that cannot be loaded gives way to the logo, %s by %s', async (_page, page, width, height) => {
+  renderApp(page(), { assets: { [ORDER_FILE]: ORDERS } });
+  const card = await screen.findByRole('article', { name: 'Order ID: OD1' });
+  fireEvent.error(within(card).getByRole('img', { name: 'Desk Lamp' }));
+  const logo = within(card).getByRole('img', { name: 'Desk Lamp' });
+  expect(logo).toHaveAttribute('src', 'images/logo.png');
+  expect(logo).toHaveStyle({ width, height });
 });
