@@ -17,7 +17,7 @@ export interface RatingBarProps {
 export function RatingBar({ rating, size = 15, onChange, minRating = 1, label = 'Rating', glow = false }: RatingBarProps) {
   const [value, setValue] = useState(rating);
   const [shownFor, setShownFor] = useState(rating);
-  if (shownFor !== rating) {
+  if (!Object.is(shownFor, rating)) {
     setShownFor(rating);
     setValue(rating);
   }
@@ -31,7 +31,7 @@ export function RatingBar({ rating, size = 15, onChange, minRating = 1, label = 
       getLabelText={(n) => `${n} of 10 stars`}
       onClick={(event) => event.stopPropagation()}
       onChange={(_event, next) => {
-        if (next === null) return;
+        if (next === null || !Number.isFinite(next)) return;
         const clamped = Math.max(minRating, next);
         setValue(clamped);
         onChange?.(clamped);
