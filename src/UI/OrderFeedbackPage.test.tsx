@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
 import { renderApp } from '../test/render';
@@ -14,11 +14,14 @@ it('starts with no star, takes a rating and a comment, and "Submit" goes back', 
   await user.click(screen.getByRole('button', { name: 'Open feedback' }));
   expect(await screen.findByRole('heading', { name: 'Give Feedback' })).toBeInTheDocument();
 
-  // Ten stars, none chosen.
-  expect(screen.getAllByRole('radio', { name: /of 10 stars/ }).filter((star) => (star as HTMLInputElement).checked)).toEqual([]);
-  // A plain click on the star (jsdom lays nothing out, so pointer positions over the bar mean nothing).
-  fireEvent.click(screen.getByRole('radio', { name: '3.5 of 10 stars' }));
-  expect(screen.getByRole('radio', { name: '3.5 of 10 stars' })).toBeChecked();
+  // Ten stars, none chosen; the first step gives at least one star, then half stars.
+  const stars = screen.getByRole('slider', { name: 'Your rating' });
+  expect(stars).toHaveAttribute('aria-valuetext', '0 of 10 stars');
+  stars.focus();
+  await user.keyboard('{ArrowRight}');
+  expect(stars).toHaveAttribute('aria-valuenow', '1');
+  await user.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}{ArrowRight}{ArrowRight}');
+  expect(stars).toHaveAttribute('aria-valuenow', '3.5');
 
   const comment = screen.getByRole('textbox', { name: 'Comment' });
   expect(comment).toHaveAttribute('rows', '8');
