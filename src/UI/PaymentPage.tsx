@@ -1,0 +1,124 @@
+import { useState, type FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Typography from '@mui/material/Typography';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import { debugLog } from '../platform/debugLog';
+import { CenteredProgress } from '../platform/navigator';
+import { RestDatasource } from '../Utils/RestDatasource';
+import { pushPage } from './pages';
+import { Scaffold } from './widgets/Scaffold';
+import { TotalsPanel } from './widgets/TotalsPanel';
+import { useRead } from './widgets/useRead';
+
+/** The other payment options, by their value in the option group. */
+const PAYMENT_OPTIONS: readonly { value: number; label: string }[] = [
+  { value: 1, label: 'PayPal' },
+  { value: 2, label: 'Google Pay' },
+  { value: 3, label: 'Paytm' },
+  { value: 4, label: 'PhonePay' },
+];
+
+const SHEET_TITLE_ID = 'add-payment-card-title';
+
+/** The bottom sheet for a new card: a handle, its title and the "ADD CARD" button of the card form. */
+function AddPaymentCard({ open, onClose }: { open: boolean; onClose: () => void }) {
+  function submit(event: FormEvent<HTMLFormElement>): void {
+    event.preventDefault();
+    // The card form holds no fields yet, so it always passes.
+    debugLog(event.currentTarget.checkValidity() ? 'valid!' : 'invalid!');
+  }
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': SHEET_TITLE_ID,
+          sx: { bgcolor: 'common.white', borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90%', overflowY: 'auto' },
+        } as object,
+      }}
+    >
+      <Box component="form" noValidate onSubmit={submit} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 1 }}>
+        <Divider aria-hidden sx={{ width: 100, my: '5px', borderBottomWidth: 3, borderColor: 'grey.400', borderRadius: 2 }} />
+        <Typography id={SHEET_TITLE_ID} variant="h6" component="h2">
+          Add new card
+        </Typography>
+        <Box sx={{ height: 10 }} />
+        <Button type="submit" variant="contained" sx={{ m: 1 }}>
+          ADD CARD
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}
+
+/** "Pay with": cards, other payment options and the totals of the sample cart, on to the address. */
+export function PaymentPage() {
+  const [api] = useState(() => new RestDatasource());
+  const [paymentOption, setPaymentOption] = useState(-1);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // The totals are asked for again whenever the page redraws after a choice.
+  const totals = useRead(() => api.getTotal(), [paymentOption]);
+
+  function _handleRadioValueChange1(value: string): void {
+    if (value === '') return;
+    setPaymentOption(Number(value));
+  }
+
+  return (
+    <Scaffold title="Pay with" scroll={false}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px' }}>
+        <Box sx={{ height: 10 }} />
+        <Typography>Your credit card and debit card</Typography>
+        <Button
+          variant="contained"
+          onClick={() => setSheetOpen(true)}
+          aria-haspopup="dialog"
+          sx={{ width: 150, m: '10px', textTransform: 'none', color: 'common.white' }}
+        >
+          <CreditCardIcon sx={{ color: 'common.white' }} />
+          <Box component="span" sx={{ width: 5 }} />
+          Add Card
+        </Button>
+        <Typography id="other-payment-option">Other payment option</Typography>
+        <Box sx={{ height: 10 }} />
+        <RadioGroup
+          aria-labelledby="other-payment-option"
+          value={paymentOption === -1 ? '' : String(paymentOption)}
+          onChange={(event) => _handleRadioValueChange1(event.target.value)}
+        >
+          {PAYMENT_OPTIONS.map((option) => (
+            <FormControlLabel
+              key={option.value}
+              value={String(option.value)}
+              control={<Radio />}
+              label={
+                <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+                  <CreditCardIcon sx={{ color: 'grey.700' }} />
+                  {option.label}
+                </Box>
+              }
+            />
+          ))}
+        </RadioGroup>
+      </Box>
+      {totals.status === 'arrived' ? (
+        <TotalsPanel charge={totals.data} buttonLabel="Continue" onSubmit={() => void pushPage('AddressPage', {})} />
+      ) : (
+        <Box sx={{ flex: '0 0 auto', height: 120 }}>
+          <CenteredProgress />
+        </Box>
+      )}
+      <AddPaymentCard open={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </Scaffold>
+  );
+}
