@@ -122,7 +122,7 @@ describe('purchase', () => {
       await expect.poll(async () => (await totals(page))['Items (299)']).toBe('$ 448.50');
       expect(JSON.parse((await storedValue(page, 'cart')) ?? '[]')).toHaveLength(299);
       // The harness's seeding script also runs on about:blank, where it may not touch the storage.
-      expect(session.errors.filter((error) => !error.includes("'sessionStorage'"))).toEqual([]);
+      expect(session.errors).toEqual([]);
     } finally {
       await session.close();
     }

@@ -49,7 +49,8 @@ export async function openApp(getBrowser: () => Browser, options: OpenOptions = 
   const prefs = options.preferences ?? {};
   if (Object.keys(prefs).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('pq-seeded')) return;
+      // Seed the app's own origin once per tab (about:blank has no storage of its own).
+      if (location.protocol !== 'http:' || sessionStorage.getItem('pq-seeded')) return;
       sessionStorage.setItem('pq-seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, prefs);
