@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { hasPage, type PageName } from './pages';
+
+// Every screen the app opens by name; the type makes the list follow PageProps exactly.
+const LISTED: Record<PageName, true> = {
+  CartPage: true,
+  SearchPage: true,
+  ProductPage: true,
+  ProductDetailsPage: true,
+  FullScreenImagePage: true,
+  MainCategoryPage: true,
+  SubCategoryPage: true,
+  PaymentPage: true,
+  AddressPage: true,
+  AddAddressPage: true,
+  SuccessPage: true,
+  SavedPage: true,
+  AddOfferPage: true,
+  OffersPage: true,
+  PurchasesPage: true,
+  OrderHistoryPage: true,
+  PaymentHistoryPage: true,
+  PaymentDetailsPage: true,
+  OrderTrackingPage: true,
+  OrderFeedbackPage: true,
+  SellingPage: true,
+  PostItemPage: true,
+  PostItemManageCriteria: true,
+  PostItemAddCriteria: true,
+  LoginPage: true,
+  RegisterPage: true,
+  SettingPage: true,
+  UsersList: true,
+  UserDetails: true,
+  EditUser: true,
+  AllPeloraImages: true,
+  MessagePage: true,
+  MessageDetailsPage: true,
+  ChatPage: true,
+  NotificationPage: true,
+};
+const SCREENS = Object.keys(LISTED) as PageName[];
+
+describe('screens loaded by name', () => {
+  it.each(SCREENS)('%s has its own file exporting a component of that name', async (name) => {
+    expect(hasPage(name)).toBe(true);
+    const module = (await import(`./${name}.tsx`)) as Record<string, unknown>;
+    expect(typeof module[name]).toBe('function');
+  });
+});
