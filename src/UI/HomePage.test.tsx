@@ -51,6 +51,23 @@ describe('HomePage drawer and sections', () => {
     expect(screen.getByText('Daily Deals')).toBeInTheDocument();
   });
 
+  it('a section page keeps its state while the same kind of page stays, and starts afresh after another', async () => {
+    const user = userEvent.setup();
+    renderApp(<HomePage />);
+    const choose = async (entry: string) => {
+      await user.click((await openDrawer(user)).getByRole('button', { name: entry }));
+      await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Sections' })).not.toBeInTheDocument());
+    };
+    const search = () => screen.findByPlaceholderText('Search by payment id, order id, name...');
+    await choose('Purchases');
+    await user.type(await search(), 'mug');
+    await choose('Resolution Center');
+    expect(await search()).toHaveValue('mug');
+    await choose('Saved');
+    await choose('Purchases');
+    expect(await search()).toHaveValue('');
+  });
+
   it('the quick menu chips choose their sections', async () => {
     const user = userEvent.setup();
     renderApp(<HomePage />);

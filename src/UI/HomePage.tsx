@@ -144,8 +144,9 @@ export function HomePage() {
         {sectionPage === null ? (
           <HomeContent key={redraws} onSection={_onItemTapped} />
         ) : (
-          // The section's page keeps its state while the same kind of page stays in the body.
-          <SectionBody key={`${sectionPage}-${redraws}`} index={sectionIndex} />
+          // The section page keeps its state while the same kind of page stays in the body (Purchases and
+          // Resolution Center show one page), and starts afresh when another kind replaces it.
+          <SectionBody key={sectionPage} index={sectionIndex} />
         )}
       </Box>
       <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onChoose={choose} labels={labels} />
