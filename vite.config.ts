@@ -29,7 +29,8 @@ export default defineConfig({
   plugins: [react(), localWebService()],
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 400,
+    // The first chunk holds React, the toolkit and the home page (about 165 KB gzipped); screens load on demand.
+    chunkSizeWarningLimit: 560,
   },
   test: {
     projects: [

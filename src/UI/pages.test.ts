@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasPage, type PageName } from './pages';
+import { hasPage, loadPage, type PageName } from './pages';
 
 // Every screen the app opens by name; the type makes the list follow PageProps exactly.
 const LISTED: Record<PageName, true> = {
@@ -44,7 +44,6 @@ const SCREENS = Object.keys(LISTED) as PageName[];
 describe('screens loaded by name', () => {
   it.each(SCREENS)('%s has its own file exporting a component of that name', async (name) => {
     expect(hasPage(name)).toBe(true);
-    const module = (await import(`./${name}.tsx`)) as Record<string, unknown>;
-    expect(typeof module[name]).toBe('function');
+    expect(typeof (await loadPage(name))).toBe('function');
   });
 });

@@ -104,6 +104,13 @@ export function page<N extends PageName>(name: N, props: PageProps[N]): ReactEle
   return component ? createElement(component, props) : null;
 }
 
+/** Loads the screen's code and gives its component; fails when the file lacks a component of its name. */
+export async function loadPage(name: PageName): Promise<AnyComponent> {
+  const loader = loaderOf(name);
+  if (!loader) throw new Error(`${name} is not part of this build`);
+  return exportOf(await loader(), name);
+}
+
 /** Loads the screen's code so that opening it shows it at once. */
 export async function preloadPage(name: PageName): Promise<void> {
   const loader = loaderOf(name);
