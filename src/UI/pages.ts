@@ -92,7 +92,7 @@ export function pageComponent<N extends PageName>(name: N): ComponentType<PagePr
   if (!loader) return null;
   let component = components.get(name);
   if (!component) {
-    component = lazy(async () => ({ default: exportOf(await loader(), name) }));
+    component = lazy(async () => ({ default: await loadPage(name) }));
     components.set(name, component);
   }
   return component;
