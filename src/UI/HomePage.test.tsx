@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { productRecord } from '../test/fixtures';
 import { renderApp, xmlFile } from '../test/render';
+import { Navigator } from '../platform/navigator';
 import { HomePage } from './HomePage';
+import { preloadPage } from './pages';
 import { MyHomePage } from './MyHomePage';
 
 const title = () => screen.getByRole('heading', { level: 1 });
@@ -66,6 +68,20 @@ describe('HomePage drawer and sections', () => {
     await choose('Saved');
     await choose('Purchases');
     expect(await search()).toHaveValue('');
+  });
+
+  it('the drawer header opens the sign-in page over the open drawer, which is still open on return', async () => {
+    const user = userEvent.setup();
+    renderApp(<HomePage />);
+    // Load the sign-in page's code first, as a running app has long done by the time of a tap.
+    await preloadPage('LoginPage');
+    await openDrawer(user);
+    // With the drawer open only its own controls are exposed; its header reads "Sign In".
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(await screen.findByText('Create an Account')).toBeInTheDocument();
+    act(() => Navigator.pop());
+    await waitFor(() => expect(screen.getByRole('navigation', { name: 'Sections' })).toBeVisible());
+    expect(Navigator.depth).toBe(1);
   });
 
   it('the quick menu chips choose their sections', async () => {
