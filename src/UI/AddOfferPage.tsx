@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
@@ -8,9 +7,9 @@ import type { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
 import { Navigator } from '../platform/navigator';
 import { SessionManager } from '../Session/SessionManager';
+import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 
-const SHADOW = '2px 4px 5px 2px rgba(0, 0, 0, 0.12)';
 const amountStyle = { fontSize: 50, fontWeight: 700 } as const;
 
 /** Making an offer on one product: the offer is stored as the product itself, the amount is not kept. */
@@ -30,23 +29,9 @@ export function AddOfferPage({ product }: { product: ModelProduct }) {
   };
 
   const _submitButton = () => (
-    <ButtonBase
-      focusRipple
-      onClick={AddToOffer}
-      aria-disabled={sending}
-      sx={{
-        width: '100%',
-        bgcolor: 'primary.main',
-        color: 'common.white',
-        borderRadius: '20px',
-        boxShadow: SHADOW,
-        fontSize: 20,
-        py: 1.25,
-        '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 },
-      }}
-    >
+    <FilledRoundButton onClick={AddToOffer} aria-disabled={sending} sx={{ py: 1.25, lineHeight: 'normal' }}>
       REVIEW OFFER
-    </ButtonBase>
+    </FilledRoundButton>
   );
 
   return (

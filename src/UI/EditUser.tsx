@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import type { UserRecord } from '../Models/UserRecord';
 import { Navigator } from '../platform/navigator';
 import { FieldBlock } from './LoginPage';
+import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 
 type EditedField = 'name' | 'email' | 'address' | 'state' | 'country';
@@ -44,14 +44,9 @@ export function EditUser({ user }: { user: UserRecord }) {
             inputMode={field.key === 'email' ? 'email' : undefined}
           />
         ))}
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={update}
-          sx={{ mt: 2, mb: 3, borderRadius: '20px', fontSize: 20, textTransform: 'none', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.15)' }}
-        >
+        <FilledRoundButton onClick={update} sx={{ mt: 2, mb: 3 }}>
           Update
-        </Button>
+        </FilledRoundButton>
       </Box>
     </Scaffold>
   );

@@ -2,7 +2,6 @@ import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
@@ -49,6 +48,7 @@ import { pageComponent, pushPage, type PageName } from './pages';
 import { ProductPageType } from './ProductPageType';
 import { NetworkImage } from './widgets/NetworkImage';
 import { ProductStrip } from './widgets/ProductStrip';
+import { OutlinedRoundButton } from './widgets/RoundButton';
 import { useRead } from './widgets/useRead';
 
 export const HOME_TITLE = 'Pelora Quenvale';
@@ -251,18 +251,7 @@ const QUICK_MENU: { label: (l: Languages) => string; icon: ReactNode; index: num
   { label: (l) => l.labelSaved, icon: <FavoriteIcon />, index: 3 },
 ];
 
-const outlinedRound = {
-  width: '33vw',
-  maxWidth: 220,
-  bgcolor: 'common.white',
-  border: '1px solid',
-  borderColor: 'primary.main',
-  borderRadius: '20px',
-  color: 'primary.main',
-  fontSize: 20,
-  textTransform: 'none',
-  py: 0.5,
-} as const;
+const accountButtonSx = { width: '33vw', maxWidth: 220, py: 0.5 } as const;
 
 function Heading({ children }: { children: ReactNode }) {
   return (
@@ -315,12 +304,12 @@ function HomeContent({ onSection }: { onSection: (index: number) => void }) {
       <Box sx={{ textAlign: 'center', px: 2, pt: 3 }}>
         <Typography>Sign in wp we can personalize your Tovalo experience</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 1.5 }}>
-          <Button sx={outlinedRound} onClick={() => void pushPage('RegisterPage', {})}>
+          <OutlinedRoundButton sx={accountButtonSx} onClick={() => void pushPage('RegisterPage', {})}>
             Register
-          </Button>
-          <Button sx={outlinedRound} onClick={() => void pushPage('LoginPage', {})}>
+          </OutlinedRoundButton>
+          <OutlinedRoundButton sx={accountButtonSx} onClick={() => void pushPage('LoginPage', {})}>
             Sign In
-          </Button>
+          </OutlinedRoundButton>
         </Box>
       </Box>
 

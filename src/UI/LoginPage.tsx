@@ -1,17 +1,16 @@
 import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { blueGrey } from '@mui/material/colors';
 import isEmail from 'validator/lib/isEmail';
 import { useLanguages } from '../languages/Languages';
 import { showToast } from '../platform/toast';
 import { NetworkError } from '../Utils/NetworkUtil';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
+import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 
 /** A password is accepted from 5 characters on. */
@@ -111,22 +110,9 @@ export function FieldBlock({ label, value, onChange, error, type = 'text', autoC
 /** The wide rounded button of the account forms; it submits its form. */
 export function AccountSubmitButton({ children }: { children: ReactNode }) {
   return (
-    <ButtonBase
-      type="submit"
-      sx={{
-        width: '100%',
-        py: '15px',
-        borderRadius: '20px',
-        bgcolor: blueGrey[400],
-        boxShadow: '2px 4px 5px 2px rgba(158, 158, 158, 0.5)',
-        color: 'common.white',
-        fontSize: 20,
-        fontWeight: 600,
-        '&.Mui-focusVisible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: 2 },
-      }}
-    >
+    <FilledRoundButton tone="blueGrey" type="submit" sx={{ py: '15px', fontWeight: 600, lineHeight: 'normal' }}>
       {children}
-    </ButtonBase>
+    </FilledRoundButton>
   );
 }
 

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { Navigator } from '../platform/navigator';
 import { RatingBar } from './widgets/RatingBar';
+import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
-
-const SHADOW = '2px 4px 5px 2px rgba(0, 0, 0, 0.12)';
 
 /** A rating and a comment for an order; neither is sent or kept. */
 export function OrderFeedbackPage() {
@@ -15,22 +13,9 @@ export function OrderFeedbackPage() {
   const [comment, setComment] = useState('');
 
   const _submitButton = () => (
-    <ButtonBase
-      focusRipple
-      onClick={() => Navigator.pop()}
-      sx={{
-        width: '100%',
-        bgcolor: 'primary.main',
-        color: 'common.white',
-        borderRadius: '20px',
-        boxShadow: SHADOW,
-        fontSize: 20,
-        py: 1.25,
-        '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 },
-      }}
-    >
+    <FilledRoundButton onClick={() => Navigator.pop()} sx={{ py: 1.25, lineHeight: 'normal' }}>
       Submit
-    </ButtonBase>
+    </FilledRoundButton>
   );
 
   return (

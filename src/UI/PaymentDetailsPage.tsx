@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ModelOrder } from '../Models/ModelOrder';
 import { NetworkImage } from './widgets/NetworkImage';
+import { PriceLine } from './widgets/PriceLine';
 import { REORDER_SHIPPING, productFromOrder } from './widgets/productFromOrder';
+import { FilledRoundButton, OutlinedRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 import { pushPage } from './pages';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
-const SHADOW = '2px 4px 5px 2px rgba(0, 0, 0, 0.12)';
 
 function DetailRow({ label, value, gap, ruleAbove = false }: { label: string; value: string; gap: number; ruleAbove?: boolean }) {
   return (
@@ -45,12 +45,7 @@ export function PaymentDetailsPage({ order }: { order: ModelOrder }) {
           <Typography variant="body2" color="text.secondary" sx={twoLines}>
             {order.description}
           </Typography>
-          <Box sx={{ display: 'flex', gap: '10px', alignItems: 'baseline' }}>
-            <Typography sx={{ fontWeight: 600 }}>{order.sellingPrice}</Typography>
-            <Typography component="s" variant="body2" color="text.secondary">
-              {order.amount}
-            </Typography>
-          </Box>
+          <PriceLine price={order.sellingPrice} former={order.amount} formerVariant="body2" gap="10px" />
         </Box>
       </Card>
       <Box sx={{ px: '20px', pb: 3 }}>
@@ -65,22 +60,17 @@ export function PaymentDetailsPage({ order }: { order: ModelOrder }) {
           <DetailRow label="Sub Total" value={'$ ' + order.sellingPrice} gap={5} ruleAbove />
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 3 }}>
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={() => void pushPage('OrderTrackingPage', { order })}
-            sx={{ height: 40, borderRadius: '20px', boxShadow: SHADOW, textTransform: 'none' }}
-          >
+          <FilledRoundButton onClick={() => void pushPage('OrderTrackingPage', { order })} sx={{ height: 40, fontSize: 14 }}>
             Shipping
-          </Button>
-          <Button
-            variant="outlined"
+          </FilledRoundButton>
+          <OutlinedRoundButton
             fullWidth
+            shadow
             onClick={() => void pushPage('ProductDetailsPage', { product: productFromOrder(order, REORDER_SHIPPING) })}
-            sx={{ height: 40, borderRadius: '20px', boxShadow: SHADOW, bgcolor: 'common.white', textTransform: 'none' }}
+            sx={{ height: 40, fontSize: 14 }}
           >
             Reorder
-          </Button>
+          </OutlinedRoundButton>
         </Box>
       </Box>
     </Scaffold>

@@ -11,21 +11,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { Navigator } from '../platform/navigator';
+import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 
 const FIELD_FILL = '#F3F3F4';
-
-const blueRoundButton = {
-  width: '100%',
-  bgcolor: 'primary.main',
-  color: 'common.white',
-  borderRadius: '20px',
-  boxShadow: '0 2px 5px 2px rgba(0,0,0,0.12)',
-  fontSize: 20,
-  textTransform: 'none',
-  py: '15px',
-  '&:hover': { bgcolor: 'primary.dark' },
-} as const;
 
 interface Rows {
   itemTexts: string[];
@@ -92,9 +81,9 @@ export function PostItemAddCriteria() {
           </Box>
         ))}
         <Box sx={{ height: 25 }} />
-        <Button type="submit" sx={blueRoundButton}>
+        <FilledRoundButton type="submit" sx={{ py: '15px' }}>
           Add Criteria List
-        </Button>
+        </FilledRoundButton>
       </Box>
 
       <Dialog open={alertOpen} onClose={() => setAlertOpen(false)} aria-labelledby="criteria-alert-title">

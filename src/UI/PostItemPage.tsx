@@ -4,7 +4,6 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -30,6 +29,7 @@ import { pushPage, type PageProps } from './pages';
 import { ActionSheet } from './widgets/ActionSheet';
 import { MultiSelectField } from './widgets/MultiSelectField';
 import { NetworkImage } from './widgets/NetworkImage';
+import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 import { useRead } from './widgets/useRead';
 
@@ -632,22 +632,9 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
     );
 
   const _submitButton = () => (
-    <Button
-      onClick={submit}
-      sx={{
-        width: '100%',
-        bgcolor: 'primary.main',
-        color: 'common.white',
-        borderRadius: '20px',
-        boxShadow: '0 2px 5px 2px rgba(0,0,0,0.12)',
-        py: '15px',
-        fontSize: 16,
-        textTransform: 'none',
-        '&:hover': { bgcolor: 'primary.dark' },
-      }}
-    >
+    <FilledRoundButton onClick={submit} sx={{ py: '15px', fontSize: 16 }}>
       {editMode ? 'Update' : 'Post Product'}
-    </Button>
+    </FilledRoundButton>
   );
 
   const logo: Picture | null = pictures.logoFile

@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -17,6 +16,8 @@ import { pushPage } from './pages';
 import { ImageCarousel } from './widgets/ImageCarousel';
 import { ProductStrip } from './widgets/ProductStrip';
 import { RatingBar } from './widgets/RatingBar';
+import { PriceLine } from './widgets/PriceLine';
+import { OutlinedRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 
 export const SIZES = ['Size', '30', '40', '50'] as const;
@@ -24,19 +25,13 @@ export const COLORS = ['Color', 'Black', 'White', 'Red'] as const;
 const PICTURE = 'images/image_1.png';
 const PICTURE_COUNT = 5;
 
-const actionButtonSx = {
-  width: '100%',
-  height: 45,
-  borderRadius: '20px',
-  fontSize: 20,
-  textTransform: 'none',
-  bgcolor: 'common.white',
-  color: 'primary.main',
-  border: '1px solid',
-  borderColor: 'primary.main',
-  boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
-  '&:hover': { bgcolor: 'grey.50' },
-} as const;
+function ActionButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <OutlinedRoundButton fullWidth shadow onClick={onClick} sx={{ height: 45 }}>
+      {children}
+    </OutlinedRoundButton>
+  );
+}
 
 function openDetails(product: ModelProduct): void {
   void pushPage('ProductDetailsPage', { product });
@@ -130,12 +125,7 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
           {product.name}
         </Typography>
         <RatingBar rating={product.rating} size={15} />
-        <Box sx={{ display: 'flex', gap: 2, alignItems: 'baseline' }}>
-          <Typography sx={{ fontWeight: 600 }}>{`${product.price} +shipping`}</Typography>
-          <Typography color="text.secondary" sx={{ textDecoration: 'line-through' }}>
-            {product.cutOff}
-          </Typography>
-        </Box>
+        <PriceLine price={`${product.price} +shipping`} former={product.cutOff} />
         <Typography variant="body2" sx={clampTwoLines}>
           {product.shortDes}
         </Typography>
@@ -145,18 +135,18 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
       </Box>
 
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 2 }}>
-        <Button sx={actionButtonSx} onClick={() => void AddTocart()}>
+        <ActionButton onClick={() => void AddTocart()}>
           {labels.labelBuyNow}
-        </Button>
-        <Button sx={actionButtonSx} onClick={() => void AddTocart()}>
+        </ActionButton>
+        <ActionButton onClick={() => void AddTocart()}>
           {labels.labelAddToCart}
-        </Button>
-        <Button sx={actionButtonSx} onClick={() => void pushPage('AddOfferPage', { product })}>
+        </ActionButton>
+        <ActionButton onClick={() => void pushPage('AddOfferPage', { product })}>
           Make Offer
-        </Button>
-        <Button sx={actionButtonSx} onClick={() => void pushPage('ChatPage', {})}>
+        </ActionButton>
+        <ActionButton onClick={() => void pushPage('ChatPage', {})}>
           Message
-        </Button>
+        </ActionButton>
       </Box>
 
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 'bold', px: 2, pt: 3, pb: 1 }}>

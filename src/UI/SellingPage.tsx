@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -14,6 +13,7 @@ import FeaturedPlayListIcon from '@mui/icons-material/FeaturedPlayList';
 import InfoIcon from '@mui/icons-material/Info';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import { pushPage } from './pages';
+import { OutlinedRoundButton } from './widgets/RoundButton';
 
 const HOW_IT_WORKS: { icon: ReactNode; title: string; subtitle: string }[] = [
   {
@@ -33,32 +33,21 @@ const HOW_IT_WORKS: { icon: ReactNode; title: string; subtitle: string }[] = [
   },
 ];
 
-const outlinedRound = {
-  width: '33vw',
-  maxWidth: 260,
-  bgcolor: 'common.white',
-  border: '1px solid',
-  borderColor: 'primary.main',
-  borderRadius: '20px',
-  color: 'primary.main',
-  fontSize: 20,
-  textTransform: 'none',
-  py: 0.5,
-} as const;
+const accountButtonSx = { width: '33vw', maxWidth: 260, py: 0.5 } as const;
 
 function _ButtonSignUp() {
   return (
-    <Button sx={outlinedRound} onClick={() => void pushPage('RegisterPage', {})}>
+    <OutlinedRoundButton sx={accountButtonSx} onClick={() => void pushPage('RegisterPage', {})}>
       Register
-    </Button>
+    </OutlinedRoundButton>
   );
 }
 
 function _ButtonLogin() {
   return (
-    <Button sx={outlinedRound} onClick={() => void pushPage('LoginPage', {})}>
+    <OutlinedRoundButton sx={accountButtonSx} onClick={() => void pushPage('LoginPage', {})}>
       Sign In
-    </Button>
+    </OutlinedRoundButton>
   );
 }
 

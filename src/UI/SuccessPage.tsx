@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { debugLog } from '../platform/debugLog';
 import { Navigator } from '../platform/navigator';
 import { SessionManager } from '../Session/SessionManager';
 import { HomePage } from './HomePage';
+import { FilledRoundButton } from './widgets/RoundButton';
 
 /** The order confirmation, the only screen left after an address is picked; back to shopping from here. */
 export function SuccessPage() {
@@ -25,21 +25,9 @@ export function SuccessPage() {
 
   function _ButtonHome() {
     return (
-      <Button
-        variant="contained"
-        onClick={() => void continueShopping()}
-        sx={{
-          mx: '50px',
-          my: '10px',
-          px: 3,
-          borderRadius: '20px',
-          fontSize: 20,
-          textTransform: 'none',
-          color: 'common.white',
-        }}
-      >
+      <FilledRoundButton fullWidth={false} onClick={() => void continueShopping()} sx={{ mx: '50px', my: '10px', px: 3 }}>
         Continue Shopping
-      </Button>
+      </FilledRoundButton>
     );
   }
 

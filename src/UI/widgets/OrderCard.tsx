@@ -5,9 +5,13 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ModelOrder } from '../../Models/ModelOrder';
 import { NetworkImage } from './NetworkImage';
+import { PriceLine } from './PriceLine';
+import { FilledRoundButton, OutlinedRoundButton } from './RoundButton';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
-const SHADOW = '2px 4px 5px 2px rgba(0, 0, 0, 0.12)';
+
+// Normal letter spacing keeps a label such as "Payment History" on one line in a third of a card.
+const cardButtonSx = { minHeight: 36, px: 0.5, py: 0, fontSize: 14, lineHeight: 'normal', letterSpacing: 'normal', textAlign: 'center' } as const;
 
 export interface OrderCardButton {
   label: string;
@@ -74,38 +78,19 @@ export function OrderCard({ order, buttons, freeShipping = false, errorWidth, er
             <Typography variant="body2" color="text.secondary" sx={twoLines}>
               {order.description}
             </Typography>
-            <Box sx={{ display: 'flex', gap: '10px', alignItems: 'baseline' }}>
-              <Typography sx={{ fontWeight: 600 }}>{order.sellingPrice}</Typography>
-              <Typography component="s" variant="body2" color="text.secondary" sx={{ textDecoration: 'line-through' }}>
-                {order.amount}
-              </Typography>
-            </Box>
+            <PriceLine price={order.sellingPrice} former={order.amount} formerVariant="body2" gap="10px" />
             {freeShipping ? <Typography variant="body2">Free Shipping</Typography> : null}
           </Box>
         </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: '5px' }}>
-          {buttons.map((button) => (
-            <ButtonBase
-              key={button.label}
-              onClick={button.onClick}
-              focusRipple
-              sx={{
-                minHeight: 36,
-                px: 0.5,
-                borderRadius: '20px',
-                border: 1,
-                borderColor: 'primary.main',
-                bgcolor: button.look === 'filled' ? 'primary.main' : 'common.white',
-                color: button.look === 'filled' ? 'common.white' : 'primary.main',
-                boxShadow: button.shadow ? SHADOW : 'none',
-                fontSize: 14,
-                textAlign: 'center',
-                '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 },
-              }}
-            >
-              {button.label}
-            </ButtonBase>
-          ))}
+          {buttons.map((button) => {
+            const RoundButton = button.look === 'filled' ? FilledRoundButton : OutlinedRoundButton;
+            return (
+              <RoundButton key={button.label} onClick={button.onClick} shadow={button.shadow} fullWidth sx={cardButtonSx}>
+                {button.label}
+              </RoundButton>
+            );
+          })}
         </Box>
       </Box>
     </TapFeedbackCard>

@@ -4,6 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { NetworkImage } from './NetworkImage';
+import { PriceLine } from './PriceLine';
 import { RatingBar } from './RatingBar';
 
 export const PRODUCT_CARD_WIDTH = 180;
@@ -29,13 +30,8 @@ export function ProductCard({ product, onOpen }: { product: ModelProduct; onOpen
       <Box sx={{ px: 1, height: 19 }}>
         <RatingBar rating={product.rating} size={15} />
       </Box>
-      <Box aria-hidden onClick={() => onOpen(product)} sx={{ px: 1, pb: 0.5, display: 'flex', gap: 1, cursor: 'pointer' }}>
-        <Typography variant="body2" sx={{ fontWeight: 600 }}>
-          {product.price}
-        </Typography>
-        <Typography variant="body2" color="text.secondary" sx={{ textDecoration: 'line-through' }}>
-          {product.cutOff}
-        </Typography>
+      <Box aria-hidden onClick={() => onOpen(product)} sx={{ px: 1, pb: 0.5, cursor: 'pointer' }}>
+        <PriceLine price={product.price} former={product.cutOff} variant="body2" gap={1} />
       </Box>
     </Card>
   );

@@ -4,6 +4,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { NetworkImage } from './NetworkImage';
+import { PriceLine } from './PriceLine';
 import { RatingBar } from './RatingBar';
 
 /**
@@ -34,14 +35,7 @@ export function ProductListCard({ product, onOpen }: { product: ModelProduct; on
           <Box sx={{ pointerEvents: 'auto', display: 'inline-flex' }}>
             <RatingBar rating={product.rating} size={15} />
           </Box>
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            <Typography variant="body2" sx={{ fontWeight: 600 }}>
-              {product.price}
-            </Typography>
-            <Typography variant="body2" color="text.secondary" sx={{ textDecoration: 'line-through' }}>
-              {product.cutOff}
-            </Typography>
-          </Box>
+          <PriceLine price={product.price} former={product.cutOff} variant="body2" />
         </Box>
       </Box>
     </Card>

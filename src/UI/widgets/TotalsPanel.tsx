@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ModelCharge } from '../../Models/ModelCharge';
+import { FilledRoundButton } from './RoundButton';
 
 function Row({ label, amount, strong = false }: { label: string; amount: string; strong?: boolean }) {
   return (
@@ -13,27 +12,6 @@ function Row({ label, amount, strong = false }: { label: string; amount: string;
         {'$ ' + amount}
       </Typography>
     </Box>
-  );
-}
-
-/** A filled blue button with round corners and a light shadow, the width of the screen. */
-export function SubmitButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
-  return (
-    <Button
-      fullWidth
-      variant="contained"
-      onClick={onClick}
-      sx={{
-        mt: 1.5,
-        borderRadius: '20px',
-        fontSize: 20,
-        textTransform: 'none',
-        color: 'common.white',
-        boxShadow: '2px 4px 5px 2px rgba(158,158,158,0.4)',
-      }}
-    >
-      {children}
-    </Button>
   );
 }
 
@@ -47,7 +25,9 @@ export function TotalsPanel({ charge, buttonLabel, onSubmit }: { charge: ModelCh
       <Row label="Discount" amount={charge.discount} />
       <Divider sx={{ borderColor: 'grey.400' }} />
       <Row label="Sub Total" amount={charge.subTotal} strong />
-      <SubmitButton onClick={onSubmit}>{buttonLabel}</SubmitButton>
+      <FilledRoundButton onClick={onSubmit} sx={{ mt: 1.5 }}>
+        {buttonLabel}
+      </FilledRoundButton>
     </Box>
   );
 }
