@@ -57,7 +57,7 @@ export async function accountCall(call: () => Promise<unknown>, success: string,
 }
 
 /** Whether the calling page is still on the stack (an answer that comes later is dropped). */
-export function useMounted(): { readonly current: boolean } {
+function useMounted(): { readonly current: boolean } {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -66,6 +66,43 @@ export function useMounted(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/** A web service call of an account form, with the toast texts of its outcome. */
+export interface AccountRequest {
+  call: () => Promise<unknown>;
+  success: string;
+  failure: string;
+}
+
+/**
+ * The sending of an account form: one call at a time, `isLoading` while it runs, then the toast of its
+ * outcome (dropped when the page has gone). `prepare` checks the fields and gives the call to make, or null
+ * to send nothing; a press while a call runs does neither.
+ */
+export function useAccountSubmit(): {
+  isLoading: boolean;
+  submit: (event: FormEvent, prepare: () => AccountRequest | null) => Promise<void>;
+} {
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useMounted();
+
+  async function submit(event: FormEvent, prepare: () => AccountRequest | null): Promise<void> {
+    event.preventDefault();
+    if (busy.current) return;
+    const request = prepare();
+    if (!request) return;
+    busy.current = true;
+    setIsLoading(true);
+    const outcome = await accountCall(request.call, request.success, request.failure);
+    busy.current = false;
+    if (!mounted.current) return;
+    setIsLoading(false);
+    showToast(outcome);
+  }
+
+  return { isLoading, submit };
 }
 
 export interface FieldBlockProps {
@@ -137,28 +174,20 @@ export function LoginPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>({ email: null, password: null });
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const { isLoading, submit } = useAccountSubmit();
 
-  async function onSubmit(event: FormEvent): Promise<void> {
-    event.preventDefault();
-    if (busy.current) return;
-    // Validated with the texts of the moment of the press.
-    const found: LoginErrors = {
-      email: isValidEmail(email) ? null : labels.labelEmailInvalid,
-      password: isValidPassword(password) ? null : labels.labelPasswordInvalid,
-    };
-    setErrors(found);
-    if (found.email || found.password) return;
-    busy.current = true;
-    setIsLoading(true);
-    const api = new RestDatasource();
-    const outcome = await accountCall(() => api.login(email, password), 'Signed in', 'Sign in failed');
-    busy.current = false;
-    if (!mounted.current) return;
-    setIsLoading(false);
-    showToast(outcome);
+  function onSubmit(event: FormEvent): Promise<void> {
+    return submit(event, () => {
+      // Validated with the texts of the moment of the press.
+      const found: LoginErrors = {
+        email: isValidEmail(email) ? null : labels.labelEmailInvalid,
+        password: isValidPassword(password) ? null : labels.labelPasswordInvalid,
+      };
+      setErrors(found);
+      if (found.email || found.password) return null;
+      const api = new RestDatasource();
+      return { call: () => api.login(email, password), success: 'Signed in', failure: 'Sign in failed' };
+    });
   }
 
   return (

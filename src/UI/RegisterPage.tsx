@@ -1,20 +1,18 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { blueGrey } from '@mui/material/colors';
-import { showToast } from '../platform/toast';
 import { RestDatasource } from '../Utils/RestDatasource';
 import {
   AccountSubmitButton,
   FieldBlock,
   WaitingIndicator,
-  accountCall,
   isValidEmail,
   isValidPassword,
   linkButtonSx,
-  useMounted,
+  useAccountSubmit,
 } from './LoginPage';
 import { Scaffold } from './widgets/Scaffold';
 
@@ -52,25 +50,17 @@ export function RegisterPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<RegisterErrors>(NO_ERRORS);
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const { isLoading, submit } = useAccountSubmit();
 
-  async function onSubmit(event: FormEvent): Promise<void> {
-    event.preventDefault();
-    if (busy.current) return;
-    const found = registerErrors(firstName, lastName, email, password);
-    setErrors(found);
-    if (Object.values(found).some((message) => message !== null)) return;
-    busy.current = true;
-    setIsLoading(true);
-    const api = new RestDatasource();
-    const name = firstName + ' ' + lastName;
-    const outcome = await accountCall(() => api.signup(name, email, password), 'Account created', 'Registration failed');
-    busy.current = false;
-    if (!mounted.current) return;
-    setIsLoading(false);
-    showToast(outcome);
+  function onSubmit(event: FormEvent): Promise<void> {
+    return submit(event, () => {
+      const found = registerErrors(firstName, lastName, email, password);
+      setErrors(found);
+      if (Object.values(found).some((message) => message !== null)) return null;
+      const api = new RestDatasource();
+      const name = firstName + ' ' + lastName;
+      return { call: () => api.signup(name, email, password), success: 'Account created', failure: 'Registration failed' };
+    });
   }
 
   return (
