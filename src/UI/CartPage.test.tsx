@@ -108,6 +108,27 @@ describe('CartPage lists', () => {
   });
 });
 
+describe('CartPage keyboard focus after "Remove"', () => {
+  const moreOptions = (name: string) => async () => within(await row(name)).getByRole('button', { name: 'More options' });
+  const theList = () => Promise.resolve(screen.getByRole('region', { name: 'Cart' }));
+
+  it.each([
+    { removed: 'Trail Running Shoes', cart: [shoes, socks], saved: [tent], focused: 'the next cart row', target: moreOptions('Wool Socks') },
+    { removed: 'Wool Socks', cart: [shoes, socks], saved: [tent], focused: 'the first saved row', target: moreOptions('Dome Tent') },
+    { removed: 'Dome Tent', cart: [shoes], saved: [tent, socks], focused: 'the next saved row', target: moreOptions('Wool Socks') },
+    { removed: 'Wool Socks', cart: [shoes, socks], saved: [], focused: 'the list', target: theList },
+  ])('removing $removed moves focus to $focused', async ({ removed, cart, saved, target }) => {
+    const user = userEvent.setup();
+    renderApp(<CartPage />, { preferences: saved.length > 0 ? { cart: list(...cart), saved: list(...saved) } : { cart: list(...cart) } });
+    within(await row(removed)).getByRole('button', { name: 'Remove' }).focus();
+    await user.keyboard('{Enter}');
+
+    await waitFor(() => expect(screen.queryByRole('article', { name: removed })).not.toBeInTheDocument());
+    const expected = await target();
+    await waitFor(() => expect(expected).toHaveFocus());
+  });
+});
+
 describe('CartPage totals and quantities', () => {
   it('sums the stored cart: $10.00 and $2.5 with shipping $1 and $0', async () => {
     renderApp(<CartPage />, { preferences: { cart: list(shoes, socks) } });

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLanguages } from '../languages/Languages';
 import type { ModelCharge } from '../Models/ModelCharge';
 import { ModelProduct } from '../Models/ModelProduct';
@@ -14,6 +13,8 @@ import { pushPage } from './pages';
 import { ProductRowCard, QUANTITY_CHOICES } from './widgets/ProductRowCard';
 import { Scaffold } from './widgets/Scaffold';
 import { TotalsPanel } from './widgets/TotalsPanel';
+import { useFocusAfterRemoval } from './widgets/useFocusAfterRemoval';
+import { useLazyList } from './widgets/useLazyList';
 import { useRead, useRedraw } from './widgets/useRead';
 
 /**
@@ -142,6 +143,8 @@ export function CartPage() {
   const savedItems = saved.data;
   const cartRows = useShownRows(cartItems);
   const savedRows = useShownRows(savedItems);
+  const listRef = useRef<HTMLDivElement>(null);
+  const removing = useFocusAfterRemoval(listRef);
 
   useEffect(() => {
     if (cart.status !== 'waiting') debugLog('Cart ' + String(cart.status === 'failed'));
@@ -207,6 +210,7 @@ export function CartPage() {
               {
                 label: 'Remove',
                 onClick: () => {
+                  removing();
                   redraw();
                   showToast('Remove item Successfully');
                   Remove(item.product);
@@ -238,6 +242,7 @@ export function CartPage() {
               {
                 label: 'Remove',
                 onClick: () => {
+                  removing();
                   redraw();
                   showToast('Remove item Successfully');
                   RemoveSaved(item.product);
@@ -255,13 +260,10 @@ export function CartPage() {
 
   return (
     <Scaffold title={labels.labelCart} scroll={false}>
-      <RowList items={items} renderItem={renderItem} label={labels.labelCart} />
+      <RowList ref={listRef} items={items} renderItem={renderItem} label={labels.labelCart} />
     </Scaffold>
   );
 }
-
-/** Up to this many entries a list is built whole; longer lists build only the entries near the visible part. */
-const PLAIN_LIST_LIMIT = 40;
 
 const scrollerSx = {
   flex: 1,
@@ -275,44 +277,41 @@ const scrollerSx = {
 // flow-root keeps the margins of a card inside its entry, so measured heights include them.
 const entryStyle = { display: 'flow-root', width: '100%' } as const;
 
-/** The page's one scrolling column of entries. */
-function RowList({ items, renderItem, label }: { items: ListItem[]; renderItem: (item: ListItem) => ReactNode; label: string }) {
-  if (items.length > PLAIN_LIST_LIMIT) return <VirtualList items={items} renderItem={renderItem} label={label} />;
-  return (
-    <Box role="region" aria-label={label} sx={scrollerSx}>
-      {items.map((item) => (
-        <div key={item.key} style={entryStyle}>
-          {renderItem(item)}
-        </div>
-      ))}
-    </Box>
-  );
+interface RowListProps {
+  ref: RefObject<HTMLDivElement | null>;
+  items: ListItem[];
+  renderItem: (item: ListItem) => ReactNode;
+  label: string;
 }
 
-function VirtualList({ items, renderItem, label }: { items: ListItem[]; renderItem: (item: ListItem) => ReactNode; label: string }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
+/** The page's one scrolling column of entries; only the entries near the visible part are built. */
+function RowList({ ref, items, renderItem, label }: RowListProps) {
+  const virtualizer = useLazyList({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => ref.current,
     estimateSize: (index) => estimatedHeight(items[index]),
     getItemKey: (index) => items[index].key,
     overscan: 4,
-    initialRect: { width: 400, height: 800 },
   });
 
   return (
-    <Box ref={scrollRef} role="region" aria-label={label} sx={scrollerSx}>
+    <Box ref={ref} role="region" aria-label={label} tabIndex={-1} sx={scrollerSx}>
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((entry) => (
-          <div
-            key={entry.key}
-            data-index={entry.index}
-            ref={virtualizer.measureElement}
-            style={{ ...entryStyle, position: 'absolute', top: 0, left: 0, transform: `translateY(${entry.start}px)` }}
-          >
-            {renderItem(items[entry.index])}
-          </div>
-        ))}
+        {virtualizer.getVirtualItems().map((entry) => {
+          const item = items[entry.index];
+          const isRow = item.kind === 'cartRow' || item.kind === 'savedRow';
+          return (
+            <div
+              key={entry.key}
+              data-index={entry.index}
+              data-row-index={isRow ? entry.index : undefined}
+              ref={virtualizer.measureElement}
+              style={{ ...entryStyle, position: 'absolute', top: 0, left: 0, transform: `translateY(${entry.start}px)` }}
+            >
+              {renderItem(item)}
+            </div>
+          );
+        })}
       </div>
     </Box>
   );

@@ -26,6 +26,23 @@ it('removing one of three offers leaves the other two in their order', async () 
   await waitFor(() => expect(rowNames(pane)).toEqual(['Desk Lamp', 'Puzzle']));
 });
 
+const nextRowControl = (pane: HTMLElement) =>
+  within(within(pane).getByRole('article', { name: 'Trail Shoes' })).getByRole('button', { name: 'More options' });
+const offerList = (pane: HTMLElement) => within(pane).getByRole('list', { name: 'Active offers' });
+
+it.each([
+  { removed: 'Desk Lamp', focused: 'the next row', target: nextRowControl },
+  { removed: 'Puzzle', focused: 'the list', target: offerList },
+])('"Remove" from the keyboard on $removed moves focus to $focused', async ({ removed, target }) => {
+  const user = userEvent.setup();
+  renderApp(<OffersPage />, { preferences: { offer: ModelProduct.encode([lamp, shoes, puzzle]) } });
+  const pane = screen.getByRole('tabpanel', { name: 'Active' });
+  within(await within(pane).findByRole('article', { name: removed })).getByRole('button', { name: 'Remove' }).focus();
+  await user.keyboard('{Enter}');
+  await waitFor(() => expect(within(pane).queryByRole('article', { name: removed })).not.toBeInTheDocument());
+  await waitFor(() => expect(target(pane)).toHaveFocus());
+});
+
 it('removing the only offer deletes "offer" and shows the no-bids block', async () => {
   const user = userEvent.setup();
   const { store } = renderApp(<OffersPage />, { preferences: { offer: ModelProduct.encode([lamp]) } });

@@ -104,3 +104,19 @@ it('removes saved searches one by one, deleting "search_saved" with the last; a 
   expect(await within(pane).findByText('No saved search found')).toBeInTheDocument();
   expect(store.values.has('search_saved')).toBe(false);
 });
+
+it('"Remove" from the keyboard moves focus to the next saved search, and to the list after the last one', async () => {
+  const user = userEvent.setup();
+  renderApp(<SavedPage />, { preferences: { search_saved: searches('lamp', 'shoes', 'tent') } });
+  const pane = screen.getByRole('tabpanel', { name: 'Searches List' });
+
+  (await within(pane).findByRole('button', { name: 'Remove lamp' })).focus();
+  await user.keyboard('{Enter}');
+  await waitFor(() => expect(within(pane).queryByRole('button', { name: 'lamp' })).not.toBeInTheDocument());
+  await waitFor(() => expect(within(pane).getByRole('button', { name: 'shoes' })).toHaveFocus());
+
+  within(pane).getByRole('button', { name: 'Remove tent' }).focus();
+  await user.keyboard('{Enter}');
+  await waitFor(() => expect(within(pane).queryByRole('button', { name: 'tent' })).not.toBeInTheDocument());
+  await waitFor(() => expect(within(pane).getByRole('list', { name: 'Saved searches' })).toHaveFocus());
+});

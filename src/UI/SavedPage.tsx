@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -17,6 +17,7 @@ import { ProductPageType } from './ProductPageType';
 import { QUANTITY_CHOICES } from './widgets/ProductRowCard';
 import { ProductRowList } from './widgets/ProductRowList';
 import { SectionTabs } from './widgets/SectionTabs';
+import { useFocusAfterRemoval } from './widgets/useFocusAfterRemoval';
 import { useRead, useRedraw, type ReadState } from './widgets/useRead';
 import { pushPage } from './pages';
 
@@ -49,17 +50,27 @@ function ProductPane({
 }
 
 function SearchesPane({ state, onRemove }: { state: ReadState<ModelSearch[]>; onRemove: (search: ModelSearch) => void }) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const removing = useFocusAfterRemoval(listRef);
   return (
     <Box sx={{ p: '10px', flex: 1, display: 'flex', flexDirection: 'column' }}>
       {state.status === 'arrived' ? (
-        <List aria-label="Saved searches" sx={{ p: 1 }}>
+        <List ref={listRef} aria-label="Saved searches" tabIndex={-1} sx={{ p: 1 }}>
           {state.data.map((search, index) => (
             <ListItem
               key={`${index}-${search.key}`}
+              data-row-index={index}
               disablePadding
               sx={{ bgcolor: 'common.white', mb: 0.5, boxShadow: 1, borderRadius: 1 }}
               secondaryAction={
-                <IconButton edge="end" aria-label={`Remove ${search.key}`} onClick={() => onRemove(search)}>
+                <IconButton
+                  edge="end"
+                  aria-label={`Remove ${search.key}`}
+                  onClick={() => {
+                    removing();
+                    onRemove(search);
+                  }}
+                >
                   <CloseIcon />
                 </IconButton>
               }

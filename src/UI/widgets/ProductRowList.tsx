@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { ProductRowCard, QUANTITY_CHOICES } from './ProductRowCard';
 import { pushPage } from '../pages';
+import { useFocusAfterRemoval } from './useFocusAfterRemoval';
 
 export interface ProductRowListProps {
   products: readonly ModelProduct[];
@@ -17,12 +18,14 @@ export interface ProductRowListProps {
  */
 export function ProductRowList({ products, label, quantityChoices = QUANTITY_CHOICES, onRemove }: ProductRowListProps) {
   const [chosenQty, setChosenQty] = useState<ReadonlyMap<ModelProduct, string>>(new Map());
+  const listRef = useRef<HTMLUListElement>(null);
+  const removing = useFocusAfterRemoval(listRef);
 
   return (
-    <Box component="ul" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+    <Box component="ul" ref={listRef} aria-label={label} tabIndex={-1} sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {products.map((product, index) => (
         // Lists may hold the same product twice, so the place in the list is part of the key.
-        <li key={`${index}-${product.id}`}>
+        <li key={`${index}-${product.id}`} data-row-index={index}>
           <ProductRowCard
             product={product}
             qty={chosenQty.get(product) ?? product.qty}
@@ -31,7 +34,13 @@ export function ProductRowList({ products, label, quantityChoices = QUANTITY_CHO
             onPayOnlyThisSeller={() => void pushPage('PaymentPage', {})}
             actions={[
               { label: 'View', onClick: () => void pushPage('ProductDetailsPage', { product }) },
-              { label: 'Remove', onClick: () => onRemove(product) },
+              {
+                label: 'Remove',
+                onClick: () => {
+                  removing();
+                  onRemove(product);
+                },
+              },
             ]}
           />
         </li>

@@ -1,3 +1,4 @@
+import type { Key } from 'react';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 
 export interface LazyListOptions {
@@ -5,6 +6,8 @@ export interface LazyListOptions {
   /** The size of one entry along the list (height, or width for a horizontal list), before it is measured. */
   estimateSize: (index: number) => number;
   getScrollElement: () => HTMLElement | null;
+  /** A key that follows an entry when entries before it come or go; by default its place. */
+  getItemKey?: (index: number) => Key;
   horizontal?: boolean;
   overscan?: number;
 }
@@ -17,11 +20,19 @@ const FALLBACK_RECT: Rect = { width: 1024, height: 1024 };
  * A list that builds only the entries near the visible part, so lists of thousands of records scroll
  * smoothly. Entries measure themselves (`measureElement`) when their height varies.
  */
-export function useLazyList({ count, estimateSize, getScrollElement, horizontal = false, overscan = 6 }: LazyListOptions): Virtualizer<HTMLElement, Element> {
+export function useLazyList({
+  count,
+  estimateSize,
+  getScrollElement,
+  getItemKey,
+  horizontal = false,
+  overscan = 6,
+}: LazyListOptions): Virtualizer<HTMLElement, Element> {
   return useVirtualizer<HTMLElement, Element>({
     count,
     estimateSize,
     getScrollElement,
+    ...(getItemKey ? { getItemKey } : {}),
     horizontal,
     overscan,
     initialRect: FALLBACK_RECT,
