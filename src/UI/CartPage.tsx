@@ -10,7 +10,7 @@ import { showToast } from '../platform/toast';
 import { SessionManager } from '../Session/SessionManager';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
-import { ProductRowCard, QUANTITY_CHOICES } from './widgets/ProductRowCard';
+import { ProductRowCard, QUANTITY_CHOICES, type RowAction } from './widgets/ProductRowCard';
 import { Scaffold } from './widgets/Scaffold';
 import { TotalsPanel } from './widgets/TotalsPanel';
 import { useFocusAfterRemoval } from './widgets/useFocusAfterRemoval';
@@ -81,6 +81,8 @@ function useShownRows(list: readonly ModelProduct[] | undefined) {
     },
   };
 }
+
+type ShownRowsOf = ReturnType<typeof useShownRows>;
 
 type ListItem =
   | { kind: 'cartWaiting'; key: string }
@@ -172,6 +174,27 @@ export function CartPage() {
 
   const openPayment = () => void pushPage('PaymentPage', {});
 
+  const removeAction = (remove: (product: ModelProduct) => void, product: ModelProduct): RowAction => ({
+    label: 'Remove',
+    onClick: () => {
+      removing();
+      redraw();
+      showToast('Remove item Successfully');
+      remove(product);
+    },
+  });
+
+  const rowCard = (rows: ShownRowsOf, index: number, product: ModelProduct, actions: readonly [RowAction, RowAction]) => (
+    <ProductRowCard
+      product={product}
+      qty={rows.qtyOf(index, product)}
+      quantityChoices={QUANTITY_CHOICES}
+      onQtyChange={(qty) => rows.choose(index, qty)}
+      onPayOnlyThisSeller={openPayment}
+      actions={actions}
+    />
+  );
+
   const items: ListItem[] = [];
   if (cart.status === 'waiting') items.push({ kind: 'cartWaiting', key: 'cart-waiting' });
   else if (cart.status === 'failed') items.push({ kind: 'empty', key: 'cart-empty' });
@@ -192,33 +215,16 @@ export function CartPage() {
       case 'empty':
         return <EmptyCart />;
       case 'cartRow':
-        return (
-          <ProductRowCard
-            product={item.product}
-            qty={cartRows.qtyOf(item.index, item.product)}
-            quantityChoices={QUANTITY_CHOICES}
-            onQtyChange={(qty) => cartRows.choose(item.index, qty)}
-            onPayOnlyThisSeller={openPayment}
-            actions={[
-              {
-                label: 'Save For later',
-                onClick: () => {
-                  showToast('Saved item Successfully');
-                  SaveForLater(item.product);
-                },
-              },
-              {
-                label: 'Remove',
-                onClick: () => {
-                  removing();
-                  redraw();
-                  showToast('Remove item Successfully');
-                  Remove(item.product);
-                },
-              },
-            ]}
-          />
-        );
+        return rowCard(cartRows, item.index, item.product, [
+          {
+            label: 'Save For later',
+            onClick: () => {
+              showToast('Saved item Successfully');
+              SaveForLater(item.product);
+            },
+          },
+          removeAction(Remove, item.product),
+        ]);
       case 'savedHeading':
         return (
           <Typography
@@ -230,27 +236,10 @@ export function CartPage() {
           </Typography>
         );
       case 'savedRow':
-        return (
-          <ProductRowCard
-            product={item.product}
-            qty={savedRows.qtyOf(item.index, item.product)}
-            quantityChoices={QUANTITY_CHOICES}
-            onQtyChange={(qty) => savedRows.choose(item.index, qty)}
-            onPayOnlyThisSeller={openPayment}
-            actions={[
-              { label: 'Add To Cart', onClick: () => AddTocart(item.product) },
-              {
-                label: 'Remove',
-                onClick: () => {
-                  removing();
-                  redraw();
-                  showToast('Remove item Successfully');
-                  RemoveSaved(item.product);
-                },
-              },
-            ]}
-          />
-        );
+        return rowCard(savedRows, item.index, item.product, [
+          { label: 'Add To Cart', onClick: () => AddTocart(item.product) },
+          removeAction(RemoveSaved, item.product),
+        ]);
       case 'totals':
         return <TotalsPanel charge={item.charge} buttonLabel="Go to checkout" onSubmit={openPayment} />;
       case 'totalsGap':

@@ -4,13 +4,12 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ModelOrder } from '../Models/ModelOrder';
 import { NetworkImage } from './widgets/NetworkImage';
-import { PriceLine } from './widgets/PriceLine';
+import { OrderProductTexts } from './widgets/OrderCard';
 import { REORDER_SHIPPING, productFromOrder } from './widgets/productFromOrder';
 import { FilledRoundButton, OutlinedRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 import { pushPage } from './pages';
 
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 function DetailRow({ label, value, gap, ruleAbove = false }: { label: string; value: string; gap: number; ruleAbove?: boolean }) {
   return (
@@ -39,13 +38,7 @@ export function PaymentDetailsPage({ order }: { order: ModelOrder }) {
       <Card sx={{ m: '5px' }} elevation={2}>
         <NetworkImage src={order.image} alt={order.productName} width="100%" height={200} />
         <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: '5px' }}>
-          <Typography noWrap sx={{ fontWeight: 500 }}>
-            {order.productName}
-          </Typography>
-          <Typography variant="body2" color="text.secondary" sx={twoLines}>
-            {order.description}
-          </Typography>
-          <PriceLine price={order.sellingPrice} former={order.amount} formerVariant="body2" gap="10px" />
+          <OrderProductTexts order={order} />
         </Box>
       </Card>
       <Box sx={{ px: '20px', pb: 3 }}>

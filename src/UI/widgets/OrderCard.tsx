@@ -36,6 +36,21 @@ export function TapFeedbackCard({ label, children }: { label: string; children: 
   );
 }
 
+/** The product texts of an order: the name on one line, the description on two, then the prices. */
+export function OrderProductTexts({ order }: { order: ModelOrder }) {
+  return (
+    <>
+      <Typography noWrap sx={{ fontWeight: 500 }}>
+        {order.productName}
+      </Typography>
+      <Typography variant="body2" color="text.secondary" sx={twoLines}>
+        {order.description}
+      </Typography>
+      <PriceLine price={order.sellingPrice} former={order.amount} formerVariant="body2" gap="10px" />
+    </>
+  );
+}
+
 export interface OrderCardProps {
   order: ModelOrder;
   buttons: readonly [OrderCardButton, OrderCardButton, OrderCardButton];
@@ -72,13 +87,7 @@ export function OrderCard({ order, buttons, freeShipping = false, errorWidth, er
             errorHeight={errorHeight}
           />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 500 }}>
-              {order.productName}
-            </Typography>
-            <Typography variant="body2" color="text.secondary" sx={twoLines}>
-              {order.description}
-            </Typography>
-            <PriceLine price={order.sellingPrice} former={order.amount} formerVariant="body2" gap="10px" />
+            <OrderProductTexts order={order} />
             {freeShipping ? <Typography variant="body2">Free Shipping</Typography> : null}
           </Box>
         </Box>
