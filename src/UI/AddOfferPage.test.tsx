@@ -1,16 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import Button from '@mui/material/Button';
 import { ModelProduct } from '../Models/ModelProduct';
 import { product } from '../test/fixtures';
-import { renderApp } from '../test/render';
-import { pushPage } from './pages';
+import { Opener, renderApp } from '../test/render';
 
 const lamp = product({ id: '1', name: 'Desk Lamp', price: '$25.00' });
 
-function Opener() {
-  return <Button onClick={() => void pushPage('AddOfferPage', { product: lamp })}>Make Offer</Button>;
-}
+const opener = <Opener label="Make Offer" page="AddOfferPage" props={{ product: lamp }} />;
 
 async function makeOffer(user: ReturnType<typeof userEvent.setup>, amount: string) {
   await user.click(screen.getByRole('button', { name: 'Make Offer' }));
@@ -22,7 +18,7 @@ async function makeOffer(user: ReturnType<typeof userEvent.setup>, amount: strin
 
 it('the first offer creates the list; offering again on the same product stores it twice', async () => {
   const user = userEvent.setup();
-  const { store } = renderApp(<Opener />, { preferences: {} });
+  const { store } = renderApp(opener, { preferences: {} });
 
   await makeOffer(user, '20');
   expect(screen.getByRole('button', { name: 'Make Offer' })).toBeVisible();

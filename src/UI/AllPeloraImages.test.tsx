@@ -1,19 +1,10 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { setImagePicker, type ImagePicker, type ImagePickerSource } from '../platform/imagePicker';
+import { setImagePicker, type ImagePicker } from '../platform/imagePicker';
 import { settings } from '../settings';
-import { renderApp } from '../test/render';
-import { pushPage } from './pages';
-
-class FakePicker implements ImagePicker {
-  readonly asked: ImagePickerSource[] = [];
-  constructor(private readonly answers: (File | null)[]) {}
-  pickImage(source: ImagePickerSource): Promise<File | null> {
-    this.asked.push(source);
-    return Promise.resolve(this.answers.shift() ?? null);
-  }
-}
+import { FakePicker } from '../test/fakes';
+import { openOnTop, renderApp } from '../test/render';
 
 let previous: ImagePicker;
 let log: MockInstance<typeof console.log>;
@@ -40,10 +31,7 @@ async function openGallery(answers: (File | null)[]) {
   previous = setImagePicker(picker);
   const user = userEvent.setup();
   renderApp(<p>Item form</p>);
-  let result: Promise<string | File | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = pushPage('AllPeloraImages', {});
-  });
+  const result = openOnTop('AllPeloraImages', {});
   await screen.findByRole('heading', { name: 'Pelora Images' });
   return { user, picker, result };
 }

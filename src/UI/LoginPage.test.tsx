@@ -1,29 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeWebService } from '../test/fakes';
 import { renderApp } from '../test/render';
 import { LoginPage } from './LoginPage';
 
-interface Sent {
-  url: string;
-  fields: Record<string, string>;
-}
-
-let sent: Sent[];
-let answer: () => Promise<Response>;
-
-beforeEach(() => {
-  sent = [];
-  answer = () => Promise.resolve(new Response('{"status":"ok"}', { status: 200 }));
-  vi.stubGlobal('fetch', (url: URL | string, init?: RequestInit) => {
-    sent.push({ url: String(url), fields: Object.fromEntries(new URLSearchParams(init?.body as URLSearchParams)) });
-    return answer();
-  });
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+const service = fakeWebService(200);
+const sent = service.sent;
 
 async function fill(email: string, password: string) {
   const user = userEvent.setup();
@@ -67,7 +50,7 @@ describe('LoginPage', () => {
 
   it('waits in place of the button, then reports the refusal with the service’s reason', async () => {
     let reply: (response: Response) => void = () => undefined;
-    answer = () => new Promise((resolve) => (reply = resolve));
+    service.answer = () => new Promise((resolve) => (reply = resolve));
     await fill('ana@example.com', 'wrong-password');
     expect(await screen.findByRole('progressbar', { name: 'Signing in' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
@@ -82,7 +65,7 @@ describe('LoginPage', () => {
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a body that is no JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
   ])('reports a failure of %s without a reason', async (_case, failing) => {
-    answer = failing;
+    service.answer = failing;
     await fill('ana@example.com', 'secret1');
     expect(await screen.findByText('Sign in failed')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeVisible();

@@ -4,19 +4,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setUrlLauncherBackend, type UrlLauncherBackend } from '../platform/urlLauncher';
-import { renderApp } from '../test/render';
+import { Opener, renderApp } from '../test/render';
 import { BACK_ADDRESS } from './MessageDetailsPage';
-import { pushPage } from './pages';
 
 const MAIL = '<!DOCTYPE html><html><body><h1>Parcel shipped</h1><p>Ünïcödé &amp; 100% sure</p></body></html>';
 
-function Opener() {
-  return (
-    <button type="button" onClick={() => void pushPage('MessageDetailsPage', {})}>
-      Open message
-    </button>
-  );
-}
+const opener = <Opener label="Open message" page="MessageDetailsPage" props={{}} />;
 
 let launched: string[];
 let log: MockInstance<typeof console.log>;
@@ -41,7 +34,7 @@ afterEach(() => {
 
 async function openMessage(mail = MAIL) {
   const user = userEvent.setup();
-  renderApp(<Opener />, { assets: { 'lib/mail.html': mail } });
+  renderApp(opener, { assets: { 'lib/mail.html': mail } });
   await user.click(await screen.findByRole('button', { name: 'Open message' }));
   const frame = await screen.findByTitle<HTMLIFrameElement>('Message');
   // The page's text reaches the view unchanged, through its data address.
@@ -118,7 +111,7 @@ describe('MessageDetailsPage', () => {
 
   it('stays blank when the message page cannot be read', async () => {
     const user = userEvent.setup();
-    renderApp(<Opener />, { assets: {} });
+    renderApp(opener, { assets: {} });
     await user.click(await screen.findByRole('button', { name: 'Open message' }));
     const frame = await screen.findByTitle('Message');
     await new Promise((r) => setTimeout(r, 20));

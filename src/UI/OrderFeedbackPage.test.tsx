@@ -1,16 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import Button from '@mui/material/Button';
-import { renderApp } from '../test/render';
-import { pushPage } from './pages';
-
-function Opener() {
-  return <Button onClick={() => void pushPage('OrderFeedbackPage', {})}>Open feedback</Button>;
-}
+import { Opener, renderApp } from '../test/render';
 
 it('starts with no star, takes a rating and a comment, and "Submit" goes back', async () => {
   const user = userEvent.setup();
-  renderApp(<Opener />);
+  renderApp(<Opener label="Open feedback" page="OrderFeedbackPage" props={{}} />);
   await user.click(screen.getByRole('button', { name: 'Open feedback' }));
   expect(await screen.findByRole('heading', { name: 'Give Feedback' })).toBeInTheDocument();
 

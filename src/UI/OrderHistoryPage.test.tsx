@@ -1,35 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ModelProduct } from '../Models/ModelProduct';
-import { renderApp, xmlFile } from '../test/render';
+import { ORDER_FILE, orderRecord } from '../test/fixtures';
+import { cardNames, renderApp, xmlFile } from '../test/render';
 import { OrderHistoryPage } from './OrderHistoryPage';
 import { PurchasesPage } from './PurchasesPage';
 import { pushPage } from './pages';
 
 vi.mock('./pages', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./pages')>();
-  // The product details screen is another part of the app: the product it would get is checked instead.
-  const pushPage = (...args: Parameters<typeof actual.pushPage>) =>
-    args[0] === 'ProductDetailsPage' ? Promise.resolve(undefined) : actual.pushPage(...args);
-  return { ...actual, pushPage: vi.fn(pushPage as typeof actual.pushPage) };
+  const { pagesWithoutProductDetails } = await import('../test/fakes');
+  return pagesWithoutProductDetails(await importOriginal<typeof import('./pages')>());
 });
-
-const ORDER_FILE = 'data/xml_order_history.xml';
-
-function orderRecord(id: string, overrides: Record<string, string> = {}): Record<string, string> {
-  return {
-    id,
-    order_id: `OD${id}`,
-    payment_id: `PAY${id}`,
-    product_name: `Product ${id}`,
-    description: `About product ${id}`,
-    selling_price: '$10',
-    amount: '$20',
-    date: '3/1/2021',
-    image: `/media/${id}.jpg`,
-    ...overrides,
-  };
-}
 
 const ORDERS = xmlFile([
   orderRecord('1', { product_name: 'Desk Lamp', selling_price: '$25', amount: '$30', date: '3/7/2021', description: 'Warm light' }),
@@ -40,11 +21,7 @@ function renderHistory(orderFile: string | null = ORDERS) {
   return renderApp(<OrderHistoryPage />, { assets: orderFile === null ? {} : { [ORDER_FILE]: orderFile } });
 }
 
-function shownOrders(): string[] {
-  return within(screen.getByRole('list', { name: 'Order history', hidden: true }))
-    .queryAllByRole('article', { hidden: true })
-    .map((card) => card.getAttribute('aria-label') ?? '');
-}
+const shownOrders = () => cardNames('Order history');
 
 beforeEach(() => {
   vi.mocked(pushPage).mockClear();

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ModelOrder } from '../Models/ModelOrder';
+import { order as sampleOrder } from '../test/fixtures';
 import { renderApp } from '../test/render';
 import { OrderTrackingPage } from './OrderTrackingPage';
 
-const order = new ModelOrder('7', 'OD7', 'PAY7', 'Desk Lamp', '/media/lamp.jpg', 'Warm light', '$25', '$30', '3/7/2021');
+const order = sampleOrder();
 
 it('shows the order facts and the five steps, all completed, with the first one open', () => {
   renderApp(<OrderTrackingPage order={order} />);

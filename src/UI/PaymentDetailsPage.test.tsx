@@ -1,20 +1,17 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ModelOrder } from '../Models/ModelOrder';
 import type { ModelProduct } from '../Models/ModelProduct';
+import { order as sampleOrder } from '../test/fixtures';
 import { renderApp } from '../test/render';
 import { PaymentDetailsPage } from './PaymentDetailsPage';
 import { pushPage } from './pages';
 
 vi.mock('./pages', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./pages')>();
-  // The product details screen is another part of the app: the product it would get is checked instead.
-  const pushPage = (...args: Parameters<typeof actual.pushPage>) =>
-    args[0] === 'ProductDetailsPage' ? Promise.resolve(undefined) : actual.pushPage(...args);
-  return { ...actual, pushPage: vi.fn(pushPage as typeof actual.pushPage) };
+  const { pagesWithoutProductDetails } = await import('../test/fakes');
+  return pagesWithoutProductDetails(await importOriginal<typeof import('./pages')>());
 });
 
-const order = new ModelOrder('7', 'OD7', 'PAY7', 'Desk Lamp', '/media/lamp.jpg', 'Warm light', '$25', '$30', '3/7/2021');
+const order = sampleOrder();
 
 /** The value shown beside a row's label. */
 function valueOf(label: string): string | null {

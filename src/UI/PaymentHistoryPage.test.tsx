@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { withToday } from '../test/fakes';
 import { renderApp, xmlFile } from '../test/render';
 import { PaymentHistoryPage } from './PaymentHistoryPage';
 
@@ -17,13 +18,7 @@ function shownPayments(): string[] {
     .map((card) => within(card).getByText(/^\$ /).textContent ?? '');
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2021, 2, 10, 12));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+withToday(new Date(2021, 2, 10, 12));
 
 it('narrows by the typed text, then replaces it by a chosen date until the close icon lists every payment', async () => {
   const user = userEvent.setup();

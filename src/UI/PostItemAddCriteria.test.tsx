@@ -1,16 +1,12 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../test/render';
-import { pushPage } from './pages';
+import { openOnTop, renderApp } from '../test/render';
 
 async function openAddScreen() {
   const user = userEvent.setup();
   renderApp(<p>Manage screen</p>);
-  let result: Promise<string[] | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = pushPage('PostItemAddCriteria', {});
-  });
+  const result = openOnTop('PostItemAddCriteria', {});
   await screen.findByRole('heading', { name: 'Add Criteria' });
   let settled = false;
   void result.then(() => (settled = true));

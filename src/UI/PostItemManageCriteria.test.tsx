@@ -1,9 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ModelCriteria } from '../Models/ModelCriteria';
-import { renderApp } from '../test/render';
-import { pushPage, type PageResults } from './pages';
+import { openOnTop, renderApp } from '../test/render';
 
 function lists(...values: string[][]) {
   return {
@@ -15,10 +14,7 @@ function lists(...values: string[][]) {
 async function openManageScreen(criteria: ReturnType<typeof lists>) {
   const user = userEvent.setup();
   renderApp(<p>Item form</p>);
-  let result: Promise<PageResults['PostItemManageCriteria'] | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = pushPage('PostItemManageCriteria', criteria);
-  });
+  const result = openOnTop('PostItemManageCriteria', criteria);
   await screen.findByRole('heading', { name: 'Manage Criteria' });
   return { user, result };
 }

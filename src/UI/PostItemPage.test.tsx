@@ -1,20 +1,10 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setImagePicker, type ImagePicker, type ImagePickerSource } from '../platform/imagePicker';
-import { renderApp, xmlFile } from '../test/render';
-import { pushPage } from './pages';
+import { setImagePicker, type ImagePicker } from '../platform/imagePicker';
+import { FakePicker } from '../test/fakes';
+import { openOnTop, renderApp, xmlFile } from '../test/render';
 import { EDIT_VALUES } from './PostItemPage';
-
-/** A picker that answers each pick with the next queued file (null: the user cancelled). */
-class FakePicker implements ImagePicker {
-  readonly asked: ImagePickerSource[] = [];
-  constructor(private readonly answers: (File | null)[]) {}
-  pickImage(source: ImagePickerSource): Promise<File | null> {
-    this.asked.push(source);
-    return Promise.resolve(this.answers.shift() ?? null);
-  }
-}
 
 const CATEGORIES = ['Alpha', 'Beta', 'Gamma', 'Delta', 'Epsilon', 'Zeta', 'Eta'];
 const categoryFile = xmlFile(CATEGORIES.map((name, i) => ({ id: String(i + 1), cat_name: name, cat_image: `/c${i}.jpg` })));
@@ -51,10 +41,7 @@ function usePicker(picker: ImagePicker) {
 async function openForm(editMode: boolean, assets?: Record<string, string>) {
   const user = userEvent.setup();
   renderApp(<p>Base page</p>, { assets: assets ?? { 'data/category.xml': categoryFile } });
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = pushPage('PostItemPage', { editMode });
-  });
+  const closed = openOnTop('PostItemPage', { editMode });
   await screen.findByRole('heading', { name: editMode ? 'Edit Product' : 'Post Product' });
   return { user, closed };
 }

@@ -1,34 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModelProduct } from '../Models/ModelProduct';
-import { renderApp, xmlFile } from '../test/render';
+import { withToday } from '../test/fakes';
+import { ORDER_FILE, orderRecord } from '../test/fixtures';
+import { cardNames, renderApp, xmlFile } from '../test/render';
 import { PurchasesPage } from './PurchasesPage';
 import { pushPage } from './pages';
 
 vi.mock('./pages', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./pages')>();
-  // The product details screen is another part of the app: the product it would get is checked instead.
-  const pushPage = (...args: Parameters<typeof actual.pushPage>) =>
-    args[0] === 'ProductDetailsPage' ? Promise.resolve(undefined) : actual.pushPage(...args);
-  return { ...actual, pushPage: vi.fn(pushPage as typeof actual.pushPage) };
+  const { pagesWithoutProductDetails } = await import('../test/fakes');
+  return pagesWithoutProductDetails(await importOriginal<typeof import('./pages')>());
 });
-
-const ORDER_FILE = 'data/xml_order_history.xml';
-
-function orderRecord(id: string, overrides: Record<string, string> = {}): Record<string, string> {
-  return {
-    id,
-    order_id: `OD${id}`,
-    payment_id: `PAY${id}`,
-    product_name: `Product ${id}`,
-    description: `About product ${id}`,
-    selling_price: '$10',
-    amount: '$20',
-    date: '3/1/2021',
-    image: `/media/${id}.jpg`,
-    ...overrides,
-  };
-}
 
 const ORDERS = xmlFile([
   orderRecord('1', { product_name: 'Desk Lamp', selling_price: '$0.50', date: '3/1/2021' }),
@@ -42,11 +24,7 @@ function renderPurchases(orderFile: string | null = ORDERS) {
 }
 
 /** The order ids of the cards shown, in list order (also while a sheet or dialog covers the list). */
-function shownOrders(): string[] {
-  return within(screen.getByRole('list', { name: 'Purchases', hidden: true }))
-    .queryAllByRole('article', { hidden: true })
-    .map((card) => card.getAttribute('aria-label') ?? '');
-}
+const shownOrders = () => cardNames('Purchases');
 
 /** What the search bar shows in place of the search field. */
 function summary(): string {
@@ -79,14 +57,8 @@ beforeEach(() => {
 });
 
 describe('PurchasesPage filter', () => {
-  beforeEach(() => {
-    // "Today" is 10 March 2021: the calendar opens on that month.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2021, 2, 10, 12));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  // "Today" is 10 March 2021: the calendar opens on that month.
+  withToday(new Date(2021, 2, 10, 12));
 
   it('lists every order with no search, no dates and no prices', async () => {
     renderPurchases();

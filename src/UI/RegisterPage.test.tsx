@@ -1,24 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeWebService } from '../test/fakes';
 import { renderApp } from '../test/render';
 import { RegisterPage } from './RegisterPage';
 
-let sent: Record<string, string>[];
-let answer: () => Promise<Response>;
-
-beforeEach(() => {
-  sent = [];
-  answer = () => Promise.resolve(new Response('{"status":"ok"}', { status: 201 }));
-  vi.stubGlobal('fetch', (_url: URL | string, init?: RequestInit) => {
-    sent.push(Object.fromEntries(new URLSearchParams(init?.body as URLSearchParams)));
-    return answer();
-  });
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+const service = fakeWebService(201);
+const sent = service.sent;
 
 const MESSAGES = ['Please enter a First name', 'Please enter a Last name', 'Please enter a valid email', 'password must have valid'];
 
@@ -48,7 +36,7 @@ describe('RegisterPage', () => {
   ])('sends first name %j and last name %j as one name %j', async (first, last, joined) => {
     await register({ first, last, email: 'ana@example.com', password: 'secret' });
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]).toEqual({ first_name: joined, email: 'ana@example.com', password: 'secret' });
+    expect(sent[0].fields).toEqual({ first_name: joined, email: 'ana@example.com', password: 'secret' });
     expect(await screen.findByText('Account created')).toBeVisible();
   });
 
@@ -66,7 +54,7 @@ describe('RegisterPage', () => {
   });
 
   it('reports a taken e-mail with the service’s reason and shows the button again', async () => {
-    answer = () =>
+    service.answer = () =>
       Promise.resolve(new Response('{"status":"error","message":"This e-mail is already registered"}', { status: 409 }));
     await register({ first: 'Ana', last: 'Lopez', email: 'ana@example.com', password: 'secret' });
     expect(await screen.findByText('Registration failed: This e-mail is already registered')).toBeVisible();

@@ -2,22 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ModelProduct } from '../Models/ModelProduct';
 import { assetsFrom, setAssetLoader } from '../platform/assetBundle';
 import { MemoryPreferences, setPreferencesBackend } from '../platform/preferences';
-import { product, productRecord } from '../test/fixtures';
+import { orderRecord, product, productRecord } from '../test/fixtures';
 import { shippedAssets, xmlFile } from '../test/render';
 import { RestDatasource } from './RestDatasource';
 
 function order(id: string, price: string, date: string, name = `Item ${id}`): Record<string, string> {
-  return {
-    id,
-    order_id: `OD${id}`,
-    payment_id: `PAY${id}`,
-    product_name: name,
-    description: 'desc',
-    selling_price: price,
-    amount: '$999',
-    date,
-    image: '/media/x.jpg',
-  };
+  return orderRecord(id, { product_name: name, description: 'desc', selling_price: price, amount: '$999', date, image: '/media/x.jpg' });
 }
 
 function serve(files: Record<string, string>): RestDatasource {

@@ -1,3 +1,4 @@
+import { ModelOrder } from '../Models/ModelOrder';
 import { ModelProduct } from '../Models/ModelProduct';
 
 /** A product with believable values; any field can be overridden. */
@@ -20,6 +21,31 @@ export function productRecord(overrides: Record<string, string> = {}): Record<st
     rating: '4.5',
     sellar_name: 'Peak Outfitters',
     shipping_charge: '$1',
+    ...overrides,
+  };
+}
+
+/** An order with believable values; any field can be overridden. */
+export function order(overrides: Partial<ModelOrder> = {}): ModelOrder {
+  const o = new ModelOrder('7', 'OD7', 'PAY7', 'Desk Lamp', '/media/lamp.jpg', 'Warm light', '$25', '$30', '3/7/2021');
+  return Object.assign(o, overrides);
+}
+
+/** The data file of the order history, which purchases and order history read. */
+export const ORDER_FILE = 'data/xml_order_history.xml';
+
+/** The child elements of an order history record; the id also numbers the order, payment, name and picture. */
+export function orderRecord(id: string, overrides: Record<string, string> = {}): Record<string, string> {
+  return {
+    id,
+    order_id: `OD${id}`,
+    payment_id: `PAY${id}`,
+    product_name: `Product ${id}`,
+    description: `About product ${id}`,
+    selling_price: '$10',
+    amount: '$20',
+    date: '3/1/2021',
+    image: `/media/${id}.jpg`,
     ...overrides,
   };
 }
