@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { appBarTitle, openApp, restartApp, storedValue, useBrowser, visiblePage, type AppSession } from './support';
+import { appBarTitle, openApp, openSection, restartApp, storedValue, useBrowser, visiblePage, type AppSession } from './support';
 
 const browser = useBrowser();
 
 function toast(session: AppSession, text: string) {
   return session.page.getByRole('status').filter({ hasText: text });
-}
-
-async function openSection(session: AppSession, name: string) {
-  const { page } = session;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name }).click();
 }
 
 describe('accounts', () => {
@@ -60,8 +54,7 @@ describe('accounts', () => {
     const session = await openApp(browser);
     const { page } = session;
     try {
-      await openSection(session, 'Setting');
-      await expect.poll(() => appBarTitle(page).textContent()).toBe('Setting');
+      await openSection(page, 'Setting');
       await visiblePage(page).getByRole('button', { name: 'Language' }).click();
       const sheet = visiblePage(page).getByRole('dialog', { name: 'Select Language' });
       await expect.poll(() => sheet.getByRole('radio', { name: 'English' }).isChecked()).toBe(true);

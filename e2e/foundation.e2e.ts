@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appBarTitle, openApp, restartApp, TABLET, useBrowser, visiblePage } from './support';
+import { appBarTitle, openApp, openSection, restartApp, TABLET, useBrowser, visiblePage } from './support';
 
 const browser = useBrowser();
 
@@ -30,9 +30,7 @@ describe('start-up and home page', () => {
     const session = await openApp(browser);
     const { page } = session;
     try {
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Resolution Center' }).click();
-      await expect.poll(() => appBarTitle(page).textContent()).toBe('Resolution Center');
+      await openSection(page, 'Resolution Center');
       // Choosing a section is not a navigation step: back leaves the app.
       await page.goBack();
       await expect.poll(() => page.url()).toBe('about:blank');

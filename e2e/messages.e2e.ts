@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { appBarTitle, openApp, useBrowser, visiblePage, type AppSession } from './support';
+import { appBarTitle, openApp, openSection, useBrowser, visiblePage, type AppSession } from './support';
 
 const browser = useBrowser();
 
 async function openInbox(session: AppSession) {
   const { page } = session;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Message' }).click();
-  await expect.poll(() => appBarTitle(page).textContent()).toBe('Message');
+  await openSection(page, 'Message');
   await visiblePage(page).getByRole('list', { name: 'Messages' }).getByRole('listitem').first().waitFor();
 }
 

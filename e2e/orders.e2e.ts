@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appBarTitle, openApp, PHONE, storedValue, useBrowser, visiblePage } from './support';
+import { appBarTitle, openApp, openSection, PHONE, storedValue, useBrowser, visiblePage } from './support';
 
 const browser = useBrowser();
 
 async function openPurchases(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Purchases' }).click();
-  await expect.poll(() => appBarTitle(page).textContent()).toBe('Purchases');
+  await openSection(page, 'Purchases');
   await visiblePage(page).getByRole('list', { name: 'Purchases' }).getByRole('article').first().waitFor();
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appBarTitle, expectNoErrors, openApp, storedValue, useBrowser, visiblePage, PHONE } from './support';
+import { appBarTitle, expectNoErrors, openApp, openSection, storedValue, useBrowser, visiblePage, PHONE } from './support';
 
 const browser = useBrowser();
 
@@ -41,9 +41,7 @@ describe('catalogue and search', () => {
     const session = await openApp(browser, { device: PHONE });
     const { page } = session;
     try {
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Deals' }).click();
-      await expect.poll(() => appBarTitle(page).textContent()).toBe('Deals');
+      await openSection(page, 'Deals');
 
       await visiblePage(page).getByRole('button', { name: 'Filter', exact: true }).click();
       const drawer = visiblePage(page).getByLabel('Filter drawer');

@@ -94,6 +94,13 @@ export function visiblePage(page: Page) {
   return page.locator('.pq-page:not([inert])');
 }
 
+/** Chooses a section in the home page's drawer and waits for its title in the app bar. */
+export async function openSection(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name }).click();
+  await expect.poll(() => appBarTitle(page).textContent()).toBe(name);
+}
+
 export async function expectNoErrors(session: AppSession): Promise<void> {
   expect(session.errors).toEqual([]);
   await Promise.resolve();
