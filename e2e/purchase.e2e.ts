@@ -121,6 +121,8 @@ describe('purchase', () => {
       await list.getByRole('article', { name: 'Camp Product 300' }).getByRole('button', { name: 'Remove' }).click();
       await expect.poll(async () => (await totals(page))['Items (299)']).toBe('$ 448.50');
       expect(JSON.parse((await storedValue(page, 'cart')) ?? '[]')).toHaveLength(299);
+      // The last row took the focused button with it: focus stays in the list.
+      await expect.poll(() => list.evaluate((element) => element === document.activeElement)).toBe(true);
       // The harness's seeding script also runs on about:blank, where it may not touch the storage.
       expect(session.errors).toEqual([]);
     } finally {
