@@ -1,4 +1,4 @@
-import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -44,7 +44,7 @@ import type { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
 import { CenteredProgress } from '../platform/navigator';
 import { RestDatasource } from '../Utils/RestDatasource';
-import { pageComponent, pushPage, type PageName } from './pages';
+import { pageComponent, preloadPage, pushPage, type PageName } from './pages';
 import { ProductPageType } from './ProductPageType';
 import { NetworkImage } from './widgets/NetworkImage';
 import { ProductStrip } from './widgets/ProductStrip';
@@ -100,8 +100,22 @@ function SectionBody({ index }: { index: number }) {
 }
 
 /** The main screen: app bar with the cart, the drawer, and a body showing the home content or a section. */
+/** The screens most often opened from the home page, fetched while the device is idle so taps open them at once. */
+const LIKELY_NEXT: PageName[] = ['ProductDetailsPage', 'CartPage', 'SearchPage', 'SubCategoryPage'];
+
+function usePrefetchLikelyPages(): void {
+  useEffect(() => {
+    if (typeof window.requestIdleCallback !== 'function') return;
+    const handle = window.requestIdleCallback(() => {
+      for (const name of LIKELY_NEXT) void preloadPage(name);
+    });
+    return () => window.cancelIdleCallback(handle);
+  }, []);
+}
+
 export function HomePage() {
   const labels = useLanguages();
+  usePrefetchLikelyPages();
   const [sectionIndex, setSectionIndex] = useState(0);
   const [shownTitle, setShownTitle] = useState(HOME_TITLE);
   const [pendingTitle, setPendingTitle] = useState(HOME_TITLE);

@@ -86,10 +86,15 @@ export function hasPage(name: PageName): boolean {
   return loaderOf(name) !== undefined;
 }
 
-/** The screen as a lazily loaded component, or null when it is not part of this build. */
+/** Screens whose code has arrived, so they render at once instead of through a suspended lazy component. */
+const loaded = new Map<PageName, AnyComponent>();
+
+/** The screen's component (lazily loaded until its code has arrived), or null when it is not part of this build. */
 export function pageComponent<N extends PageName>(name: N): ComponentType<PageProps[N]> | null {
   const loader = loaderOf(name);
   if (!loader) return null;
+  const ready = loaded.get(name);
+  if (ready) return ready;
   let component = components.get(name);
   if (!component) {
     component = lazy(async () => ({ default: await loadPage(name) }));
@@ -108,15 +113,16 @@ export function page<N extends PageName>(name: N, props: PageProps[N]): ReactEle
 export async function loadPage(name: PageName): Promise<AnyComponent> {
   const loader = loaderOf(name);
   if (!loader) throw new Error(`${name} is not part of this build`);
-  return exportOf(await loader(), name);
+  const component = exportOf(await loader(), name);
+  loaded.set(name, component);
+  return component;
 }
 
 /** Loads the screen's code so that opening it shows it at once. */
 export async function preloadPage(name: PageName): Promise<void> {
-  const loader = loaderOf(name);
-  if (!loader) return;
+  if (!hasPage(name)) return;
   try {
-    await loader();
+    await loadPage(name);
   } catch (error) {
     debugLog(`Could not load ${name}: ${String(error)}`);
   }
@@ -127,13 +133,14 @@ async function open<N extends PageName>(
   name: N,
   props: PageProps[N],
 ): Promise<PageResult<N> | undefined> {
-  const element = page(name, props);
-  if (!element) {
+  if (!hasPage(name)) {
     debugLog(`${name} is not part of this build`);
     return undefined;
   }
+  // Once the code has arrived the page renders at once, without a suspended first frame.
   await preloadPage(name);
-  return Navigator[how]<PageResult<N>>(element);
+  const element = page(name, props);
+  return element ? Navigator[how]<PageResult<N>>(element) : undefined;
 }
 
 /** Opens the screen on top of the stack; gives its result (nothing when it was left with back). */
