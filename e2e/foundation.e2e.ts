@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { appBarTitle, openApp, openSection, restartApp, TABLET, useBrowser, visiblePage } from './support';
+import { appBarTitle, baseURL, openApp, openSection, restartApp, TABLET, useBrowser, visiblePage } from './support';
 
 const browser = useBrowser();
 
 describe('start-up and home page', () => {
-  it('shows the splash for three seconds, then the home page with its strips, grid and pictures, offline', async () => {
+  it('shows the splash for three seconds, then the home page with its strips, grid and pictures, all from its own origin', async () => {
     const session = await openApp(browser);
-    const { page, context } = session;
+    const { page } = session;
     try {
-      await context.setOffline(true);
       expect(await page.title()).toBe('Pelora Quenvale');
       await expect.poll(() => appBarTitle(page).textContent()).toBe('Pelora Quenvale');
       const strip = visiblePage(page).getByRole('region', { name: 'Daily Deals' });
@@ -20,6 +19,10 @@ describe('start-up and home page', () => {
       const categories = visiblePage(page).getByRole('list', { name: 'Categories' });
       await categories.getByRole('listitem').first().waitFor();
       expect(await categories.getByRole('listitem').count()).toBeGreaterThanOrEqual(8);
+      await page.waitForLoadState('networkidle');
+      // Nothing the app asked for left its own origin, so it works without internet access.
+      expect(session.requests.filter((url) => !url.startsWith(baseURL()))).toEqual([]);
+      expect(session.requests.some((url) => url.includes('/media/'))).toBe(true);
       expect(session.errors).toEqual([]);
     } finally {
       await session.close();

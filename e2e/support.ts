@@ -32,6 +32,8 @@ export interface AppSession {
   logs: string[];
   /** Uncaught errors and console errors of the page. */
   errors: string[];
+  /** Addresses of every request the page made after about:blank. */
+  requests: string[];
   close(): Promise<void>;
 }
 
@@ -63,10 +65,14 @@ export async function openApp(getBrowser: () => Browser, options: OpenOptions = 
     else logs.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith('about:')) requests.push(request.url());
+  });
   await page.goto('about:blank');
   await page.goto('/');
   await waitForHome(page);
-  return { context, page, logs, errors, close: () => context.close() };
+  return { context, page, logs, errors, requests, close: () => context.close() };
 }
 
 /** Waits for the home page: the splash screen hands over after three seconds. */
