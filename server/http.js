@@ -57,13 +57,7 @@ export class HttpError extends Error {
  * @param {Record<string, string>} [headers]
  */
 export function sendJson(res, status, value, headers = {}) {
-  const body = Buffer.from(JSON.stringify(value), 'utf8');
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  for (const [name, v] of Object.entries(headers)) res.setHeader(name, v);
-  res.setHeader('Content-Length', body.length);
-  res.end(body);
+  sendBody(res, status, 'application/json; charset=utf-8', JSON.stringify(value), headers);
 }
 
 /**
@@ -83,9 +77,21 @@ export function sendJsonError(res, status, message, headers = {}) {
  * @param {Record<string, string>} [headers]
  */
 export function sendText(res, status, text, headers = {}) {
+  sendBody(res, status, 'text/plain; charset=utf-8', text, headers);
+}
+
+/**
+ * An answer that is not to be cached, with its length.
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {string} contentType
+ * @param {string} text
+ * @param {Record<string, string>} headers
+ */
+function sendBody(res, status, contentType, text, headers) {
   const body = Buffer.from(text, 'utf8');
   res.statusCode = status;
-  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.setHeader('Content-Type', contentType);
   res.setHeader('Cache-Control', 'no-store');
   for (const [name, v] of Object.entries(headers)) res.setHeader(name, v);
   res.setHeader('Content-Length', body.length);
