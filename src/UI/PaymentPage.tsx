@@ -2,7 +2,6 @@ import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -15,6 +14,7 @@ import { pushPage } from './pages';
 import { Scaffold } from './widgets/Scaffold';
 import { TotalsPanel } from './widgets/TotalsPanel';
 import { useRead } from './widgets/useRead';
+import { BottomSheet } from './widgets/BottomSheet';
 
 /** The other payment options, by their value in the option group. */
 const PAYMENT_OPTIONS: readonly { value: number; label: string }[] = [
@@ -35,18 +35,7 @@ function AddPaymentCard({ open, onClose }: { open: boolean; onClose: () => void 
   }
 
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': SHEET_TITLE_ID,
-          sx: { bgcolor: 'common.white', borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90%', overflowY: 'auto' },
-        } as object,
-      }}
-    >
+    <BottomSheet open={open} onClose={onClose} labelledBy={SHEET_TITLE_ID}>
       <Box component="form" noValidate onSubmit={submit} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 1 }}>
         <Divider aria-hidden sx={{ width: 100, my: '5px', borderBottomWidth: 3, borderColor: 'grey.400', borderRadius: 2 }} />
         <Typography id={SHEET_TITLE_ID} variant="h6" component="h2">
@@ -57,7 +46,7 @@ function AddPaymentCard({ open, onClose }: { open: boolean; onClose: () => void 
           ADD CARD
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

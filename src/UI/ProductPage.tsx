@@ -37,6 +37,7 @@ import { ProductListCard } from './widgets/ProductListCard';
 import { Scaffold } from './widgets/Scaffold';
 import { useLazyList } from './widgets/useLazyList';
 import { useRead } from './widgets/useRead';
+import { BottomSheet } from './widgets/BottomSheet';
 
 /** The sort options by value (6 and 7 are not used). */
 export const SORT_OPTIONS: readonly { value: number; label: string }[] = [
@@ -247,12 +248,7 @@ export function ProductPage({ category, productPageType, searchString }: PagePro
       >
         {_MainBody()}
       </Drawer>
-      <Drawer
-        anchor="bottom"
-        open={sortOpen}
-        onClose={() => setSortOpen(false)}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 2 }, 'aria-label': 'Sort' } as object }}
-      >
+      <BottomSheet open={sortOpen} onClose={() => setSortOpen(false)} labelledBy="pq-sort-heading" paperSx={{ pb: 2 }}>
         <Typography id="pq-sort-heading" component="h2" variant="h6" sx={{ px: 3, pt: 2, pb: 1 }}>
           Sort
         </Typography>
@@ -272,7 +268,7 @@ export function ProductPage({ category, productPageType, searchString }: PagePro
             />
           ))}
         </RadioGroup>
-      </Drawer>
+      </BottomSheet>
     </>
   );
 

@@ -2,7 +2,6 @@ import { Fragment, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -13,6 +12,7 @@ import { setLocale } from '../languages/constant';
 import { useLanguages, type Languages } from '../languages/Languages';
 import { useAppLocale } from '../MyAppLocale';
 import { pushPage } from './pages';
+import { BottomSheet } from './widgets/BottomSheet';
 
 /** The languages offered, in the order shown. */
 export const LANGUAGE_CHOICES = [
@@ -117,12 +117,7 @@ export function SettingPage() {
         );
       })}
 
-      <Drawer
-        anchor="bottom"
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        slotProps={{ paper: { sx: { bgcolor: 'common.white' }, role: 'dialog', 'aria-labelledby': sheetTitleId } }}
-      >
+      <BottomSheet open={sheetOpen} onClose={() => setSheetOpen(false)} labelledBy={sheetTitleId} radius={0}>
         <Box sx={{ p: 2 }}>
           <Typography id={sheetTitleId} component="h2" variant="h6" sx={{ mb: 1 }}>
             {labels.labelSelectLanguage}
@@ -148,7 +143,7 @@ export function SettingPage() {
             ))}
           </Box>
         </Box>
-      </Drawer>
+      </BottomSheet>
     </Box>
   );
 }

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
+import { BottomSheet } from './BottomSheet';
 
 export interface SheetAction {
   label: string;
@@ -46,17 +46,12 @@ const actionSx = {
  */
 export function ActionSheet({ open, onClose, actions, title, cancelLabel = 'Cancel' }: ActionSheetProps) {
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': title ?? 'Actions',
-          sx: { bgcolor: 'transparent', boxShadow: 'none', p: 1, pb: 'max(8px, env(safe-area-inset-bottom))', gap: 1, maxWidth: 600, mx: 'auto' },
-        } as object,
-      }}
+      label={title ?? 'Actions'}
+      radius={0}
+      paperSx={{ bgcolor: 'transparent', boxShadow: 'none', p: 1, pb: 'max(8px, env(safe-area-inset-bottom))', gap: 1, maxWidth: 600, mx: 'auto' }}
     >
       <Box sx={group}>
         {title && (
@@ -84,6 +79,6 @@ export function ActionSheet({ open, onClose, actions, title, cancelLabel = 'Canc
           {cancelLabel}
         </ButtonBase>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -4,11 +4,11 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import FormHelperText from '@mui/material/FormHelperText';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { BottomSheet } from './BottomSheet';
 
 export interface MultiSelectOption<T> {
   value: T;
@@ -119,17 +119,12 @@ export function MultiSelectField<T>({
         </FormHelperText>
       )}
 
-      <Drawer
-        anchor="bottom"
+      <BottomSheet
         open={open}
         onClose={close}
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-labelledby': titleId,
-            sx: { maxHeight: '80%', display: 'flex', flexDirection: 'column', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-          } as object,
-        }}
+        labelledBy={titleId}
+        radius={12}
+        paperSx={{ maxHeight: '80%', display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
       >
         <Typography id={titleId} component="h2" sx={{ px: 2, pt: 2, pb: 1, fontSize: 20, fontWeight: 500 }}>
           {title}
@@ -156,7 +151,7 @@ export function MultiSelectField<T>({
             OK
           </Button>
         </Box>
-      </Drawer>
+      </BottomSheet>
     </Box>
   );
 }

@@ -2,11 +2,11 @@ import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { DatePickerDialog } from './DatePickerDialog';
 import { FROM_DATE, TO_DATE, type Bound, type OrderFilter } from './useOrderFilter';
+import { BottomSheet } from './BottomSheet';
 
 const blueDivider = { borderColor: 'primary.main', my: 1.5 } as const;
 
@@ -18,20 +18,9 @@ export function OrderFilterSheet({ filter }: { filter: OrderFilter }) {
   const titleId = useId();
   return (
     <>
-      <Drawer
-        anchor="bottom"
-        open={filter.sheetOpen}
-        onClose={filter.closeSheet}
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-labelledby': titleId,
-            sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90%', overflowY: 'auto', bgcolor: 'common.white' },
-          },
-        }}
-      >
+      <BottomSheet open={filter.sheetOpen} onClose={filter.closeSheet} labelledBy={titleId}>
         <SheetContent filter={filter} titleId={titleId} />
-      </Drawer>
+      </BottomSheet>
       <DatePickerDialog open={filter.datePicking !== null} onCancel={filter.cancelDate} onAccept={filter.acceptDate} />
     </>
   );
