@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../platform/navigator';
-import { renderApp, xmlFile } from '../test/render';
+import { HeldAssets, renderApp, xmlFile } from '../test/render';
 import { AddressPage } from './AddressPage';
 
 const addressFile = xmlFile([
@@ -54,9 +54,10 @@ describe('AddressPage', () => {
   });
 
   it('keeps the progress indicator when the address file cannot be read', async () => {
-    renderApp(<AddressPage />, { assets: {} });
+    const assets = new HeldAssets(['data/xml_address.xml']);
+    renderApp(<AddressPage />, { loader: assets.loader });
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await assets.fail('data/xml_address.xml');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('radio')).not.toBeInTheDocument();
   });

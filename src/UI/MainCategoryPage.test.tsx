@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { productRecord } from '../test/fixtures';
-import { renderApp, xmlFile } from '../test/render';
+import { HeldAssets, renderApp, xmlFile } from '../test/render';
 import { MainCategoryPage } from './MainCategoryPage';
 
 const assets = {
@@ -33,9 +33,10 @@ describe('category pages', () => {
   });
 
   it('keeps its progress indicator when the category file is missing', async () => {
-    renderApp(<MainCategoryPage />, { assets: {} });
+    const assets = new HeldAssets(['data/category.xml']);
+    renderApp(<MainCategoryPage />, { loader: assets.loader });
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await assets.fail('data/category.xml');
     expect(screen.queryByRole('list', { name: 'Categories' })).not.toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });

@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setUrlLauncherBackend, type UrlLauncherBackend } from '../platform/urlLauncher';
-import { Opener, renderApp } from '../test/render';
+import { HeldAssets, Opener, renderApp } from '../test/render';
 import { BACK_ADDRESS } from './MessageDetailsPage';
 
 const MAIL = '<!DOCTYPE html><html><body><h1>Parcel shipped</h1><p>Ünïcödé &amp; 100% sure</p></body></html>';
@@ -111,10 +111,11 @@ describe('MessageDetailsPage', () => {
 
   it('stays blank when the message page cannot be read', async () => {
     const user = userEvent.setup();
-    renderApp(opener, { assets: {} });
+    const assets = new HeldAssets(['lib/mail.html']);
+    renderApp(opener, { loader: assets.loader });
     await user.click(await screen.findByRole('button', { name: 'Open message' }));
     const frame = await screen.findByTitle('Message');
-    await new Promise((r) => setTimeout(r, 20));
+    await assets.fail('lib/mail.html');
     expect(frame.hasAttribute('srcdoc')).toBe(false);
   });
 });

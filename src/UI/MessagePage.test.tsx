@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderApp, xmlFile } from '../test/render';
+import { HeldAssets, renderApp, xmlFile } from '../test/render';
 import { MessagePage } from './MessagePage';
 
 const MESSAGES = xmlFile([
@@ -9,9 +9,9 @@ const MESSAGES = xmlFile([
   { id: '2', user_name: 'Pelora Support', message: 'Your refund was approved.', date: '9:15 AM', image: '/media/people/support.jpg' },
 ]);
 
-function openInbox(assets: Record<string, string> = { 'data/xml_message.xml': MESSAGES }) {
+function openInbox(assets: Record<string, string> | HeldAssets = { 'data/xml_message.xml': MESSAGES }) {
   const user = userEvent.setup();
-  renderApp(<MessagePage />, { assets });
+  renderApp(<MessagePage />, assets instanceof HeldAssets ? { loader: assets.loader } : { assets });
   return user;
 }
 
@@ -68,9 +68,11 @@ describe('MessagePage', () => {
   });
 
   it('keeps the progress indicator when the message file cannot be read', async () => {
-    openInbox({});
+    const assets = new HeldAssets(['data/xml_message.xml']);
+    openInbox(assets);
     expect(await screen.findByRole('progressbar', { name: 'Loading messages' })).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await assets.fail('data/xml_message.xml');
+    expect(screen.getByRole('progressbar', { name: 'Loading messages' })).toBeVisible();
     expect(screen.queryByRole('list', { name: 'Messages' })).not.toBeInTheDocument();
   });
 });

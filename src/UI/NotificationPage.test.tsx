@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { productRecord } from '../test/fixtures';
-import { renderApp, xmlFile } from '../test/render';
+import { renderApp, settle, xmlFile } from '../test/render';
 import { NotificationPage } from './NotificationPage';
 import { pushPage } from './pages';
 
@@ -32,7 +32,8 @@ async function tapEach(products: string) {
   const cards = within(await screen.findByRole('list', { name: 'Notifications' })).getAllByRole('listitem');
   for (const card of cards) {
     await user.click(within(card).getByRole('button'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The tap's read of the product file has been answered.
+    await settle();
   }
   log.mockRestore();
   return cards;

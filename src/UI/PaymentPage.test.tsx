@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModelProduct } from '../Models/ModelProduct';
 import { product } from '../test/fixtures';
-import { renderApp, xmlFile } from '../test/render';
+import { HeldAssets, renderApp, xmlFile } from '../test/render';
 import { PaymentPage } from './PaymentPage';
 
 const sampleCart = xmlFile([
@@ -48,9 +48,10 @@ describe('PaymentPage', () => {
   });
 
   it('keeps the progress indicator and offers no "Continue" when the sample cart has no record', async () => {
-    renderApp(<PaymentPage />, { assets: { 'data/xml_cart.xml': xmlFile([]) } });
+    const assets = new HeldAssets(['data/xml_cart.xml']);
+    renderApp(<PaymentPage />, { loader: assets.loader });
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await assets.answer('data/xml_cart.xml', xmlFile([]));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Continue' })).not.toBeInTheDocument();
   });

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImagePicker, type ImagePicker } from '../platform/imagePicker';
 import { FakePicker } from '../test/fakes';
 import { openOnTop, renderApp, xmlFile } from '../test/render';
-import { EDIT_VALUES } from './PostItemPage';
 
 const CATEGORIES = ['Alpha', 'Beta', 'Gamma', 'Delta', 'Epsilon', 'Zeta', 'Eta'];
 const categoryFile = xmlFile(CATEGORIES.map((name, i) => ({ id: String(i + 1), cat_name: name, cat_image: `/c${i}.jpg` })));
@@ -46,6 +45,15 @@ async function openForm(editMode: boolean, assets?: Record<string, string>) {
   return { user, closed };
 }
 
+/**
+ * Puts a text into a field as one input, the way a paste does: the form re-renders once instead of once
+ * per key, for the tests where key-by-key typing is not what is checked.
+ */
+async function fill(user: UserEvent, field: HTMLElement, text: string) {
+  await user.clear(field);
+  if (text) await user.paste(text);
+}
+
 async function expand(user: UserEvent, title: string) {
   await user.click(screen.getByRole('button', { name: title }));
 }
@@ -71,12 +79,12 @@ describe('PostItemPage', () => {
       title: 'Edit Product',
       button: 'Update',
       values: [
-        EDIT_VALUES.headingText,
-        EDIT_VALUES.briefInfoText,
-        EDIT_VALUES.priceText,
-        EDIT_VALUES.detailsInfoText,
-        EDIT_VALUES.locationText,
-        EDIT_VALUES.regionText,
+        'Macaroons - Two Bite Choc',
+        'porttitor id consequat in consequat ut nulla sed accumsan felis ut',
+        '5.03',
+        'Sed sagittis. Nam congue, risus semper porta volutpat, quam pede lobortis ligula, sit amet eleifend pede libero quis orci. Nullam molestie nibh in lectus. Pellentesque at nulla. Suspendisse potenti. Cras in purus eu magna vulputate luctus. Cum sociis natoque penatibus et magnis dis parturient montes, nascetur ridiculus mus. Vivamus vestibulum sagittis sapien. Cum sociis natoque penatibus et magnis dis parturient montes, nascetur ridiculus mus.',
+        'Lorem Ipsum',
+        'Test Region 1',
       ],
     },
   ])('in edit mode $editMode shows $title, its six values and $button', async ({ editMode, title, button, values }) => {
@@ -95,7 +103,6 @@ describe('PostItemPage', () => {
       screen.getByRole('combobox', { name: 'Region' }),
     ];
     expect(fields.map((field) => (field as HTMLInputElement).value)).toEqual(values);
-    if (editMode) expect(values[3]).toMatch(/^Sed sagittis\. .* ridiculus mus\.$/);
   });
 
   it('starts with "List on Market place", comments off and ratings on', async () => {
@@ -111,7 +118,7 @@ describe('PostItemPage', () => {
     const { user } = await openForm(false);
     await expand(user, 'Add Region');
     const region = screen.getByRole('combobox', { name: 'Region' });
-    await user.type(region, 'region 3');
+    await fill(user, region, 'region 3');
     const options = within(await screen.findByRole('listbox')).getAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual(['Test Region 3']);
 
@@ -172,8 +179,8 @@ describe('PostItemPage', () => {
     expect(within(sheet).queryAllByRole('checkbox')).toEqual([]);
     await user.click(within(sheet).getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Required')).toBeVisible();
-    await user.type(screen.getByLabelText('Heading'), 'Still typing');
-    expect(screen.getByLabelText('Heading')).toHaveValue('Still typing');
+    await user.type(screen.getByLabelText('Heading'), 'Still');
+    expect(screen.getByLabelText('Heading')).toHaveValue('Still');
   });
 
   it('submitting an empty form shows every message, focuses the first failing field and stays', async () => {
@@ -200,7 +207,7 @@ describe('PostItemPage', () => {
     expect(isClosed).toBe(false);
 
     // A message follows its field's text once shown.
-    await user.type(screen.getByLabelText('Heading'), 'Ten chars!');
+    await fill(user, screen.getByLabelText('Heading'), 'Ten chars!');
     expect(screen.queryByText('Heading must have at least 10 chars')).not.toBeInTheDocument();
   });
 
@@ -223,20 +230,20 @@ describe('PostItemPage', () => {
   ])('a form that passes every rule closes with $toast', async ({ editMode, toast }) => {
     const { user, closed } = await openForm(editMode);
     if (!editMode) {
-      await user.type(screen.getByLabelText('Heading'), 'Ten chars!');
+      await fill(user, screen.getByLabelText('Heading'), 'Ten chars!');
       await expand(user, 'Description');
-      await user.type(screen.getByLabelText('Brief Informations'), 'abc');
-      await user.type(screen.getByLabelText('Price'), '100');
-      await user.type(screen.getByLabelText('Details Informations'), '   ');
+      await fill(user, screen.getByLabelText('Brief Informations'), 'abc');
+      await fill(user, screen.getByLabelText('Price'), '100');
+      await fill(user, screen.getByLabelText('Details Informations'), '   ');
       await expand(user, 'Add Location');
-      await user.type(screen.getByLabelText('Location'), 'Oslo');
+      await fill(user, screen.getByLabelText('Location'), 'Oslo');
       await expand(user, 'Add Region');
       await user.type(screen.getByRole('combobox', { name: 'Region' }), 'x');
     }
     await expand(user, 'Manage Category');
     await chooseCategories(user, CATEGORIES.slice(0, 5));
     await expand(user, 'Allow Offer From');
-    await user.type(screen.getByRole('textbox', { name: 'Allow Offer From' }), 'Any');
+    await fill(user, screen.getByRole('textbox', { name: 'Allow Offer From' }), 'Any');
     await user.click(screen.getByRole('button', { name: editMode ? 'Update' : 'Post Product' }));
     await closed;
     expect(await screen.findByText(toast)).toBeInTheDocument();
@@ -246,12 +253,10 @@ describe('PostItemPage', () => {
   it('a heading of 9 characters or a price of 2 does not pass', async () => {
     const { user } = await openForm(true);
     const heading = screen.getByLabelText('Heading');
-    await user.clear(heading);
-    await user.type(heading, '123456789');
+    await fill(user, heading, '123456789');
     await expand(user, 'Description');
     const price = screen.getByLabelText('Price');
-    await user.clear(price);
-    await user.type(price, '99');
+    await fill(user, price, '99');
     await user.click(screen.getByRole('button', { name: 'Update' }));
     expect(screen.getByText('Heading must have at least 10 chars')).toBeInTheDocument();
     expect(screen.getByText('Price must have at least 100')).toBeInTheDocument();

@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../test/render';
+import { renderApp, settle } from '../test/render';
 import { SettingPage } from './SettingPage';
 
 async function openSheet(preferences: Record<string, string> = {}) {
   const user = userEvent.setup();
   const app = renderApp(<SettingPage />, { preferences });
   // The root reads the stored language once at start.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   await user.click(await screen.findByRole('button', { name: 'Language' }));
   const sheet = await screen.findByRole('dialog');
   return { user, app, sheet };
@@ -56,7 +56,8 @@ describe('SettingPage', () => {
     const { user, app, sheet } = await openSheet();
     app.store.failing = true;
     await user.click(within(sheet).getByRole('button', { name: 'Chinese' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The failed write has been answered.
+    await settle();
     expect(screen.getByRole('dialog')).toBeVisible();
     expect(checkedLanguage(sheet)).toEqual(['English']);
     expect(within(sheet).getByRole('heading', { name: 'Select Language' })).toBeVisible();

@@ -23,6 +23,8 @@ export interface AppOptions {
   preferences?: Record<string, string>;
   /** Asset texts by path ("data/products.xml"); other paths fail like a missing asset. Default: the shipped assets. */
   assets?: Record<string, string>;
+  /** The asset loader itself (e.g. a `HeldAssets` loader); takes the place of `assets`. */
+  loader?: AssetLoader;
 }
 
 export interface RenderedApp extends ReturnType<typeof render> {
@@ -36,7 +38,7 @@ export interface RenderedApp extends ReturnType<typeof render> {
 export function renderApp(firstPage: ReactElement, options: AppOptions = {}): RenderedApp {
   const store = new MemoryPreferences(options.preferences);
   setPreferencesBackend(store);
-  setAssetLoader(options.assets ? assetsFrom(options.assets) : shippedAssets);
+  setAssetLoader(options.loader ?? (options.assets ? assetsFrom(options.assets) : shippedAssets));
   return { ...render(<MyApp firstPage={firstPage} />), store };
 }
 
@@ -72,4 +74,62 @@ export function cardNames(listName: string): string[] {
   return within(screen.getByRole('list', { name: listName, hidden: true }))
     .queryAllByRole('article', { hidden: true })
     .map((card) => card.getAttribute('aria-label') ?? '');
+}
+
+/**
+ * Lets every answer already given reach the screen: promise callbacks queued so far (and the ones they
+ * queue) all run before the next task, and React's updates from them are applied inside `act`.
+ */
+export async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+/**
+ * An asset loader whose reads of the held paths wait until the test answers them, so a test sees a screen
+ * while a read is pending and right after it fails or arrives; other paths are served by `others`
+ * (by default they fail like missing assets).
+ */
+export class HeldAssets {
+  constructor(
+    private readonly held: readonly string[],
+    private readonly others: AssetLoader = assetsFrom({}),
+  ) {}
+
+  private readonly pending = new Map<string, { resolve: (text: string) => void; reject: (error: Error) => void }[]>();
+  private readonly waiters = new Map<string, (() => void)[]>();
+
+  readonly loader: AssetLoader = (path) => {
+    if (!this.held.includes(path)) return this.others(path);
+    return new Promise<string>((resolve, reject) => {
+      this.pending.set(path, [...(this.pending.get(path) ?? []), { resolve, reject }]);
+      for (const wake of this.waiters.get(path) ?? []) wake();
+      this.waiters.delete(path);
+    });
+  };
+
+  /** Resolves once the screen has asked for the asset. */
+  asked(path: string): Promise<void> {
+    if (this.pending.has(path)) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.set(path, [...(this.waiters.get(path) ?? []), resolve]));
+  }
+
+  /** Answers the pending reads of the asset with the text and lets the screen take it in. */
+  async answer(path: string, text: string): Promise<void> {
+    await this.asked(path);
+    for (const read of this.take(path)) read.resolve(text);
+    await settle();
+  }
+
+  /** Fails the pending reads of the asset, as a missing asset does, and lets the screen take it in. */
+  async fail(path: string): Promise<void> {
+    await this.asked(path);
+    for (const read of this.take(path)) read.reject(new Error(`Unable to load asset: ${path}`));
+    await settle();
+  }
+
+  private take(path: string) {
+    const reads = this.pending.get(path) ?? [];
+    this.pending.delete(path);
+    return reads;
+  }
 }
