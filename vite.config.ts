@@ -42,7 +42,9 @@ export default defineConfig({
           globals: true,
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
-          testTimeout: 20000,
+          // A guard against a test that hangs, not a speed check: on a machine with every core busy a
+          // long form test can take several times its usual few seconds.
+          testTimeout: 60000,
         },
       },
       {

@@ -1,5 +1,5 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed":
-// type checks, lint, unit and component tests, server tests, the production build, end-to-end tests.
+// type checks, lint, the data-file check, unit and component tests, server tests, the production build, end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -44,6 +44,7 @@ function vitest(title, projects, name) {
 
 check('Type check', bin('tsc'), ['-b', '--noEmit']);
 check('Lint', bin('eslint'), ['.']);
+check('Data files and pictures', process.execPath, ['scripts/make-assets.mjs', '--check']);
 vitest('Unit, component and server tests', ['ui', 'server'], 'unit');
 const built = run('Production build', bin('vite'), ['build']);
 if (built) passed++;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModelProduct } from '../Models/ModelProduct';
 import { product } from '../test/fixtures';
-import { renderApp } from '../test/render';
+import { renderApp, settle } from '../test/render';
 import { OffersPage } from './OffersPage';
 
 const lamp = product({ id: '1', name: 'Desk Lamp' });
@@ -86,8 +86,9 @@ it('a chosen quantity shows in the row but is not stored', async () => {
   expect(store.values.get('offer')).toBe(stored);
 });
 
-it('a sideways swipe switches between "Active" and "Didn\'t win"', () => {
+it('a sideways swipe switches between "Active" and "Didn\'t win"', async () => {
   renderApp(<OffersPage />, { preferences: {} });
+  await settle();
   const panes = screen.getByRole('tabpanel', { name: 'Active' }).parentElement as HTMLElement;
   fireEvent.touchStart(panes, { touches: [{ clientX: 300, clientY: 200 }] });
   fireEvent.touchEnd(panes, { changedTouches: [{ clientX: 100, clientY: 210 }] });

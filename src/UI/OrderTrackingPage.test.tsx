@@ -1,13 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { order as sampleOrder } from '../test/fixtures';
-import { renderApp } from '../test/render';
+import { renderApp, settle } from '../test/render';
 import { OrderTrackingPage } from './OrderTrackingPage';
 
 const order = sampleOrder();
 
-it('shows the order facts and the five steps, all completed, with the first one open', () => {
+it('shows the order facts and the five steps, all completed, with the first one open', async () => {
   renderApp(<OrderTrackingPage order={order} />);
+  await settle();
   expect(screen.getByRole('heading', { name: 'Order Tracking' })).toBeInTheDocument();
   expect(screen.getByText('Time Placed').nextElementSibling).toHaveTextContent('3/7/2021');
   expect(screen.getByText('Order number').nextElementSibling).toHaveTextContent('OD7');
@@ -15,15 +16,15 @@ it('shows the order facts and the five steps, all completed, with the first one 
 
   const titles = ['Order Signed', 'Order Processed', 'Shipped', 'Out for delivery', 'delivered'];
   for (const title of titles) {
-    expect(screen.getByRole('tab', { name: title }).closest('.MuiStep-root')).toHaveClass('Mui-completed');
+    expect(screen.getByRole('tab', { name: title })).toHaveAccessibleDescription('Completed');
   }
   expect(screen.getByRole('tab', { name: 'Order Signed' })).toHaveAttribute('aria-selected', 'true');
   expect(screen.getAllByText('order current address display here')).toHaveLength(1);
 });
 
-/** The step (title and content) of a title. */
+/** The step (title and content) of a title: the list entry holding its tab. */
 function step(title: string): HTMLElement {
-  const element = screen.getByRole('tab', { name: title }).closest<HTMLElement>('.MuiStep-root');
+  const element = screen.getByRole('tab', { name: title }).closest<HTMLElement>('li');
   if (!element) throw new Error(`No step ${title}`);
   return element;
 }

@@ -52,7 +52,7 @@ export function OrderTrackingPage({ order }: { order: ModelOrder }) {
           <Stepper orientation="vertical" nonLinear activeStep={currentStep} aria-label="Delivery steps">
             {DELIVERY_STEPS.map((step, index) => (
               <Step key={step.title} completed>
-                <StepButton onClick={() => goTo(index)}>
+                <StepButton onClick={() => goTo(index)} aria-describedby="pq-step-completed">
                   {step.title}
                 </StepButton>
                 <StepContent>
@@ -64,6 +64,14 @@ export function OrderTrackingPage({ order }: { order: ModelOrder }) {
               </Step>
             ))}
           </Stepper>
+          {/* What the check mark of a completed step says to a screen reader. */}
+          <Box
+            component="span"
+            id="pq-step-completed"
+            sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' }}
+          >
+            Completed
+          </Box>
         </Box>
       </Box>
     </Scaffold>

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ModelProduct } from '../Models/ModelProduct';
 import { order as sampleOrder } from '../test/fixtures';
-import { renderApp } from '../test/render';
+import { renderApp, settle } from '../test/render';
 import { PaymentDetailsPage } from './PaymentDetailsPage';
 import { pushPage } from './pages';
 
@@ -30,8 +30,9 @@ it.each([
   ['Shipping', '$ 10'],
   ['Discount', '$ $30'],
   ['Sub Total', '$ $25'],
-])('shows "%s" as %j, the order texts as they are', (label, value) => {
+])('shows "%s" as %j, the order texts as they are', async (label, value) => {
   renderApp(<PaymentDetailsPage order={order} />);
+  await settle();
   expect(valueOf(label)).toBe(value);
 });
 

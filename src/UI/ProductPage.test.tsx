@@ -116,9 +116,9 @@ describe('ProductPage filter drawer', () => {
     // "Sort" in the drawer closes it and opens the sort sheet.
     await user.click(d.getByRole('button', { name: 'Sort' }));
     await waitFor(() => expect(queryDrawer()).not.toBeInTheDocument());
-    const sheet = within(await screen.findByLabelText('Sort', { selector: '.MuiPaper-root' }));
+    const sheet = within(await screen.findByRole('dialog', { name: 'Sort' }));
     await user.click(sheet.getByRole('radio', { name: 'Newly Listed' }));
-    await waitFor(() => expect(screen.queryByLabelText('Sort', { selector: '.MuiPaper-root' })).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sort' })).not.toBeInTheDocument());
 
     d = await openFilter(user);
     await user.click(d.getByRole('button', { name: 'Reset' }));
@@ -127,7 +127,7 @@ describe('ProductPage filter drawer', () => {
     await user.click(d.getByRole('button', { name: 'Brand 1' }));
     await waitFor(() => expect(queryDrawer()).not.toBeInTheDocument());
     await user.click(screen.getByRole('button', { name: 'Sort' }));
-    const reopened = within(await screen.findByLabelText('Sort', { selector: '.MuiPaper-root' }));
+    const reopened = within(await screen.findByRole('dialog', { name: 'Sort' }));
     for (const radio of reopened.getAllByRole('radio')) expect(radio).not.toBeChecked();
   });
 });
@@ -139,7 +139,7 @@ describe('ProductPage sort sheet and list', () => {
     expect(await shownProductNames()).toEqual(FILE_ORDER);
 
     await user.click(screen.getByRole('button', { name: 'Sort' }));
-    let sheet = within(await screen.findByLabelText('Sort', { selector: '.MuiPaper-root' }));
+    let sheet = within(await screen.findByRole('dialog', { name: 'Sort' }));
     for (const radio of sheet.getAllByRole('radio')) expect(radio).not.toBeChecked();
     expect(sheet.getAllByRole('radio').map((radio) => radio.closest('label')?.textContent)).toEqual([
       'Best Match',
@@ -150,11 +150,11 @@ describe('ProductPage sort sheet and list', () => {
       'Distant: Nearest First',
     ]);
     await user.click(sheet.getByRole('radio', { name: 'Highest Price + Shipping' }));
-    await waitFor(() => expect(screen.queryByLabelText('Sort', { selector: '.MuiPaper-root' })).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sort' })).not.toBeInTheDocument());
     expect(await shownProductNames()).toEqual(FILE_ORDER);
 
     await user.click(screen.getByRole('button', { name: 'Sort' }));
-    sheet = within(await screen.findByLabelText('Sort', { selector: '.MuiPaper-root' }));
+    sheet = within(await screen.findByRole('dialog', { name: 'Sort' }));
     expect(sheet.getByRole('radio', { name: 'Highest Price + Shipping' })).toBeChecked();
     expect(sheet.getByRole('radio', { name: 'Best Match' })).not.toBeChecked();
     await user.keyboard('{Escape}');

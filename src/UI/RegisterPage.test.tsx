@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fakeWebService } from '../test/fakes';
-import { renderApp } from '../test/render';
+import { renderApp, settle } from '../test/render';
 import { RegisterPage } from './RegisterPage';
 
 const service = fakeWebService(201);
@@ -13,6 +13,7 @@ const MESSAGES = ['Please enter a First name', 'Please enter a Last name', 'Plea
 async function register(fields: { first?: string; last?: string; email?: string; password?: string }) {
   const user = userEvent.setup();
   renderApp(<RegisterPage />);
+  await settle();
   const type = async (label: string, text?: string) => {
     if (text) await user.type(await screen.findByLabelText(label), text);
   };

@@ -1,12 +1,13 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../test/render';
+import { renderApp, settle } from '../test/render';
 import { SellingPage } from './SellingPage';
 
 describe('SellingPage', () => {
-  it('shows the listing note and the three steps exactly', () => {
+  it('shows the listing note and the three steps exactly', async () => {
     renderApp(<SellingPage />);
+    await settle();
     expect(screen.getByText('To Create a listing, please list on the website')).toBeVisible();
     expect(screen.getByText('How it Works')).toBeVisible();
     const steps = within(screen.getAllByRole('list').at(-1) as HTMLElement).getAllByRole('listitem');
