@@ -1,9 +1,22 @@
+/** The fields of a `ModelAddress`, by name. */
+export interface ModelAddressFields {
+  name: string;
+  mobile: string;
+  address: string;
+  pin: string;
+}
+
 /** A shipping address. */
-export class ModelAddress {
-  constructor(
-    public name: string,
-    public mobile: string,
-    public address: string,
-    public pin: string,
-  ) {}
+export class ModelAddress implements ModelAddressFields {
+  name: string;
+  mobile: string;
+  address: string;
+  pin: string;
+
+  constructor(fields: ModelAddressFields) {
+    this.name = fields.name;
+    this.mobile = fields.mobile;
+    this.address = fields.address;
+    this.pin = fields.pin;
+  }
 }

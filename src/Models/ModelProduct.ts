@@ -1,20 +1,47 @@
 import { decodeObjectArray, encodeReal, requireNumber, requireString, type JsonObject } from './json';
 
+/** The fields of a `ModelProduct`, by name. */
+export interface ModelProductFields {
+  id: string;
+  name: string;
+  image: string;
+  description: string;
+  qty: string;
+  price: string;
+  cutOff: string;
+  shortDes: string;
+  sellarName: string;
+  shippingCharge: string;
+  rating: number;
+}
+
 /** A product of the catalogue, also the element of the user's stored lists. */
-export class ModelProduct {
-  constructor(
-    public id: string,
-    public name: string,
-    public image: string,
-    public description: string,
-    public qty: string,
-    public price: string,
-    public cutOff: string,
-    public shortDes: string,
-    public sellarName: string,
-    public shippingCharge: string,
-    public rating: number,
-  ) {}
+export class ModelProduct implements ModelProductFields {
+  id: string;
+  name: string;
+  image: string;
+  description: string;
+  qty: string;
+  price: string;
+  cutOff: string;
+  shortDes: string;
+  sellarName: string;
+  shippingCharge: string;
+  rating: number;
+
+  constructor(fields: ModelProductFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.image = fields.image;
+    this.description = fields.description;
+    this.qty = fields.qty;
+    this.price = fields.price;
+    this.cutOff = fields.cutOff;
+    this.shortDes = fields.shortDes;
+    this.sellarName = fields.sellarName;
+    this.shippingCharge = fields.shippingCharge;
+    this.rating = fields.rating;
+  }
 
   /** The JSON object of this product, members in their stored order. */
   toMap(): JsonObject {
@@ -45,19 +72,19 @@ export class ModelProduct {
   }
 
   static fromJson(json: JsonObject): ModelProduct {
-    return new ModelProduct(
-      requireString(json, 'id'),
-      requireString(json, 'name'),
-      requireString(json, 'image'),
-      requireString(json, 'description'),
-      requireString(json, 'qty'),
-      requireString(json, 'price'),
-      requireString(json, 'cut_off'),
-      requireString(json, 'short_des'),
-      requireString(json, 'sellar_name'),
-      requireString(json, 'shipping_charge'),
-      requireNumber(json, 'rating'),
-    );
+    return new ModelProduct({
+      id: requireString(json, 'id'),
+      name: requireString(json, 'name'),
+      image: requireString(json, 'image'),
+      description: requireString(json, 'description'),
+      qty: requireString(json, 'qty'),
+      price: requireString(json, 'price'),
+      cutOff: requireString(json, 'cut_off'),
+      shortDes: requireString(json, 'short_des'),
+      sellarName: requireString(json, 'sellar_name'),
+      shippingCharge: requireString(json, 'shipping_charge'),
+      rating: requireNumber(json, 'rating'),
+    });
   }
 
   static encode(products: readonly ModelProduct[]): string {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../platform/navigator';
@@ -65,7 +65,9 @@ describe('AddAddressPage form', () => {
 
   it('a valid submit returns to the previous screen', async () => {
     renderApp(<AddAddressPage />, { assets: { 'data/xml_city.xml': cityFile } });
-    void Navigator.push(<AddAddressPage />);
+    act(() => {
+      void Navigator.push(<AddAddressPage />);
+    });
     await waitFor(() => expect(Navigator.depth).toBe(2));
     await screen.findAllByRole('form', { name: 'Add Address' });
 

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../platform/navigator';
@@ -32,7 +32,9 @@ describe('AddressPage', () => {
     const user = userEvent.setup();
     renderApp(<AddressPage />, { assets: { 'data/xml_address.xml': addressFile } });
     // Another page on top of the first, as in the checkout.
-    void Navigator.push(<AddressPage />);
+    act(() => {
+      void Navigator.push(<AddressPage />);
+    });
     await waitFor(() => expect(pageCount()).toBe(2));
     const cards = await screen.findAllByRole('listitem');
 
@@ -48,7 +50,7 @@ describe('AddressPage', () => {
     const user = userEvent.setup();
     renderApp(<AddressPage />, { assets: { 'data/xml_address.xml': addressFile } });
     const first = await screen.findByRole('radio', { name: /Anna Kowalski/ });
-    first.focus();
+    act(() => first.focus());
     await user.keyboard(' ');
     expect(await screen.findByRole('heading', { name: 'Success' })).toBeInTheDocument();
   });

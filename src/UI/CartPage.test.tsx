@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModelProduct } from '../Models/ModelProduct';
@@ -120,7 +120,8 @@ describe('CartPage keyboard focus after "Remove"', () => {
   ])('removing $removed moves focus to $focused', async ({ removed, cart, saved, target }) => {
     const user = userEvent.setup();
     renderApp(<CartPage />, { preferences: saved.length > 0 ? { cart: list(...cart), saved: list(...saved) } : { cart: list(...cart) } });
-    within(await row(removed)).getByRole('button', { name: 'Remove' }).focus();
+    const focused = within(await row(removed)).getByRole('button', { name: 'Remove' });
+    act(() => focused.focus());
     await user.keyboard('{Enter}');
 
     await waitFor(() => expect(screen.queryByRole('article', { name: removed })).not.toBeInTheDocument());

@@ -120,7 +120,7 @@ export function ChatPage() {
     }
     setInputError(null);
     if (chatMessages === null) return;
-    setChatMessages([...chatMessages, new ModelMessage(USER_NAME, settings.avatarUrl, messageInput, SENT_TIME)]);
+    setChatMessages([...chatMessages, new ModelMessage({ userName: USER_NAME, image: settings.avatarUrl, message: messageInput, date: SENT_TIME })]);
     setMessageInput('');
     redraw();
     const list = chatScroll.current;

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test/render';
@@ -20,7 +20,7 @@ describe('FullScreenImagePage', () => {
     await user.click(screen.getByRole('button', { name: 'Next picture' }));
     expect(title()).toHaveTextContent('2 of 5');
     // The arrow keys move it too.
-    screen.getByRole('region', { name: 'Pictures' }).focus();
+    act(() => screen.getByRole('region', { name: 'Pictures' }).focus());
     await user.keyboard('{ArrowLeft}{ArrowLeft}');
     expect(title()).toHaveTextContent('5 of 5');
   });

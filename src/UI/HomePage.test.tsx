@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { productRecord } from '../test/fixtures';
-import { renderApp, xmlFile } from '../test/render';
+import { renderApp, settle, xmlFile } from '../test/render';
 import { Navigator } from '../platform/navigator';
 import { HomePage } from './HomePage';
 import { preloadPage } from './pages';
@@ -74,7 +74,7 @@ describe('HomePage drawer and sections', () => {
     const user = userEvent.setup();
     renderApp(<HomePage />);
     // Load the sign-in page's code first, as a running app has long done by the time of a tap.
-    await preloadPage('LoginPage');
+    await act(() => preloadPage('LoginPage'));
     await openDrawer(user);
     // With the drawer open only its own controls are exposed; its header reads "Sign In".
     await user.click(screen.getByRole('button', { name: 'Sign In' }));
@@ -141,7 +141,7 @@ describe('HomePage content', () => {
 });
 
 describe('Splash screen', () => {
-  it('shows the logo for exactly three seconds, then the home page replaces it', () => {
+  it('shows the logo for exactly three seconds, then the home page replaces it', async () => {
     vi.useFakeTimers();
     try {
       renderApp(<MyHomePage />);
@@ -158,5 +158,7 @@ describe('Splash screen', () => {
     } finally {
       vi.useRealTimers();
     }
+    // The home page's reads answer inside act.
+    await settle();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModelProduct } from '../Models/ModelProduct';
 import { product } from '../test/fixtures';
@@ -37,7 +37,8 @@ it.each([
   const user = userEvent.setup();
   renderApp(<OffersPage />, { preferences: { offer: ModelProduct.encode([lamp, shoes, puzzle]) } });
   const pane = screen.getByRole('tabpanel', { name: 'Active' });
-  within(await within(pane).findByRole('article', { name: removed })).getByRole('button', { name: 'Remove' }).focus();
+  const focused = within(await within(pane).findByRole('article', { name: removed })).getByRole('button', { name: 'Remove' });
+  act(() => focused.focus());
   await user.keyboard('{Enter}');
   await waitFor(() => expect(within(pane).queryByRole('article', { name: removed })).not.toBeInTheDocument());
   await waitFor(() => expect(target(pane)).toHaveFocus());

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Opener, renderApp } from '../test/render';
 
@@ -11,7 +11,7 @@ it('starts with no star, takes a rating and a comment, and "Submit" goes back', 
   // Ten stars, none chosen; the first step gives at least one star, then half stars.
   const stars = screen.getByRole('slider', { name: 'Your rating' });
   expect(stars).toHaveAttribute('aria-valuetext', '0 of 10 stars');
-  stars.focus();
+  act(() => stars.focus());
   await user.keyboard('{ArrowRight}');
   expect(stars).toHaveAttribute('aria-valuenow', '1');
   await user.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}{ArrowRight}{ArrowRight}');

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withToday } from '../test/fakes';
 import { renderApp, xmlFile } from '../test/render';
@@ -62,7 +62,7 @@ it('chooses a date with the keyboard alone', async () => {
   const user = userEvent.setup();
   renderApp(<PaymentHistoryPage />, { assets: { [PAYMENT_FILE]: PAYMENTS } });
   await waitFor(() => expect(shownPayments()).toHaveLength(3));
-  screen.getByRole('button', { name: 'Choose date' }).focus();
+  act(() => screen.getByRole('button', { name: 'Choose date' }).focus());
   await user.keyboard('{Enter}');
   const picker = await screen.findByRole('dialog', { name: 'Select date' });
   // The calendar opens with today focused; three days back is the 7th.

@@ -23,7 +23,7 @@ const FILE_ORDER = ['Zebra Lamp', 'Apple Crate', 'Mango Bowl'];
 
 function renderList(props: Partial<Parameters<typeof ProductPage>[0]> = {}) {
   return renderApp(
-    <ProductPage category={new ModelCategory('Lamps', '/media/l.jpg')} productPageType={ProductPageType.Category} searchString="" {...props} />,
+    <ProductPage category={new ModelCategory({ catName: 'Lamps', catImage: '/media/l.jpg' })} productPageType={ProductPageType.Category} searchString="" {...props} />,
     { assets },
   );
 }
@@ -169,7 +169,7 @@ describe('ProductPage sort sheet and list', () => {
 
   it('builds only the entries near the view of a long product file', async () => {
     const many = Array.from({ length: 3000 }, (_, i) => productRecord({ id: String(i + 1), product_name: `Item ${i + 1}` }));
-    renderApp(<ProductPage category={new ModelCategory('All', '')} productPageType={ProductPageType.Category} searchString="" />, {
+    renderApp(<ProductPage category={new ModelCategory({ catName: 'All', catImage: '' })} productPageType={ProductPageType.Category} searchString="" />, {
       assets: { ...assets, 'data/products.xml': xmlFile(many) },
     });
     const names = await shownProductNames();

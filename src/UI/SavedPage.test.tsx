@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModelProduct } from '../Models/ModelProduct';
 import { ModelSearch } from '../Models/ModelSearch';
@@ -110,12 +110,13 @@ it('"Remove" from the keyboard moves focus to the next saved search, and to the 
   renderApp(<SavedPage />, { preferences: { search_saved: searches('lamp', 'shoes', 'tent') } });
   const pane = screen.getByRole('tabpanel', { name: 'Searches List' });
 
-  (await within(pane).findByRole('button', { name: 'Remove lamp' })).focus();
+  const focused = await within(pane).findByRole('button', { name: 'Remove lamp' });
+  act(() => focused.focus());
   await user.keyboard('{Enter}');
   await waitFor(() => expect(within(pane).queryByRole('button', { name: 'lamp' })).not.toBeInTheDocument());
   await waitFor(() => expect(within(pane).getByRole('button', { name: 'shoes' })).toHaveFocus());
 
-  within(pane).getByRole('button', { name: 'Remove tent' }).focus();
+  act(() => within(pane).getByRole('button', { name: 'Remove tent' }).focus());
   await user.keyboard('{Enter}');
   await waitFor(() => expect(within(pane).queryByRole('button', { name: 'tent' })).not.toBeInTheDocument());
   await waitFor(() => expect(within(pane).getByRole('list', { name: 'Saved searches' })).toHaveFocus());

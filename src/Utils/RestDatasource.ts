@@ -39,7 +39,7 @@ function contains(text: string, lowerQuery: string): boolean {
 
 function readCategory(record: Element): ModelCategory {
   childText(record, 'id');
-  return new ModelCategory(childText(record, 'cat_name'), childText(record, 'cat_image'));
+  return new ModelCategory({ catName: childText(record, 'cat_name'), catImage: childText(record, 'cat_image') });
 }
 
 function readProduct(record: Element): ModelProduct {
@@ -54,7 +54,7 @@ function readProduct(record: Element): ModelProduct {
   const rating = parseReal(childText(record, 'rating'), 'rating');
   const sellarName = childText(record, 'sellar_name');
   const shippingCharge = childText(record, 'shipping_charge');
-  return new ModelProduct(id, name, image, description, qty, price, cutOff, shortDes, sellarName, shippingCharge, rating);
+  return new ModelProduct({ id, name, image, description, qty, price, cutOff, shortDes, sellarName, shippingCharge, rating });
 }
 
 function readOrder(record: Element): ModelOrder {
@@ -67,7 +67,7 @@ function readOrder(record: Element): ModelOrder {
   const amount = childText(record, 'amount');
   const date = childText(record, 'date');
   const image = childText(record, 'image');
-  return new ModelOrder(id, orderId, paymentId, productName, image, description, sellingPrice, amount, date);
+  return new ModelOrder({ id, orderId, paymentId, productName, image, description, sellingPrice, amount, date });
 }
 
 /** Sums price and shipping values; a sum needs at least one value. */
@@ -79,7 +79,13 @@ function charge(values: readonly { price: string; shipping: string }[]): ModelCh
     items += parseMoney(value.price);
     shipping += parseMoney(value.shipping);
   }
-  return new ModelCharge(formatAmount(items), formatAmount(shipping), '0', formatAmount(items + shipping), values.length);
+  return new ModelCharge({
+    itemsTotal: formatAmount(items),
+    shippingTotal: formatAmount(shipping),
+    discount: '0',
+    subTotal: formatAmount(items + shipping),
+    itemCount: values.length,
+  });
 }
 
 /**
@@ -134,7 +140,7 @@ export class RestDatasource {
       const name = childText(record, 'name');
       const mobile = childText(record, 'mobile');
       const address = childText(record, 'address');
-      return new ModelAddress(name, mobile, address, childText(record, 'pin'));
+      return new ModelAddress({ name, mobile, address, pin: childText(record, 'pin') });
     });
   }
 
@@ -144,7 +150,7 @@ export class RestDatasource {
       const userName = childText(record, 'user_name');
       const message = childText(record, 'message');
       const date = childText(record, 'date');
-      return new ModelMessage(userName, childText(record, 'image'), message, date);
+      return new ModelMessage({ userName, image: childText(record, 'image'), message, date });
     });
   }
 
@@ -153,7 +159,7 @@ export class RestDatasource {
       childText(record, 'id');
       const title = childText(record, 'title');
       const message = childText(record, 'message');
-      return new ModelNotification(title, message, childText(record, 'date'));
+      return new ModelNotification({ title, message, date: childText(record, 'date') });
     });
   }
 
@@ -170,7 +176,7 @@ export class RestDatasource {
       const name = childText(record, 'name');
       const amount = childText(record, 'amount');
       const date = childText(record, 'date');
-      result.push(new ModelPaymentHistory(name, amount, date, childText(record, 'description')));
+      result.push(new ModelPaymentHistory({ name, amount, date, description: childText(record, 'description') }));
     }
     return result;
   }

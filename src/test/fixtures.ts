@@ -1,10 +1,22 @@
-import { ModelOrder } from '../Models/ModelOrder';
-import { ModelProduct } from '../Models/ModelProduct';
+import { ModelOrder, type ModelOrderFields } from '../Models/ModelOrder';
+import { ModelProduct, type ModelProductFields } from '../Models/ModelProduct';
 
 /** A product with believable values; any field can be overridden. */
-export function product(overrides: Partial<ModelProduct> = {}): ModelProduct {
-  const p = new ModelProduct('1', 'Trail Running Shoes', '/media/p1.jpg', 'Light trail shoes.', '1', '$10.00', '$14.00', 'Grippy soles', 'Peak Outfitters', '$1', 4.5);
-  return Object.assign(p, overrides);
+export function product(overrides: Partial<ModelProductFields> = {}): ModelProduct {
+  return new ModelProduct({
+    id: '1',
+    name: 'Trail Running Shoes',
+    image: '/media/p1.jpg',
+    description: 'Light trail shoes.',
+    qty: '1',
+    price: '$10.00',
+    cutOff: '$14.00',
+    shortDes: 'Grippy soles',
+    sellarName: 'Peak Outfitters',
+    shippingCharge: '$1',
+    rating: 4.5,
+    ...overrides,
+  });
 }
 
 /** The child elements of a products.xml record for the given product values. */
@@ -26,9 +38,19 @@ export function productRecord(overrides: Record<string, string> = {}): Record<st
 }
 
 /** An order with believable values; any field can be overridden. */
-export function order(overrides: Partial<ModelOrder> = {}): ModelOrder {
-  const o = new ModelOrder('7', 'OD7', 'PAY7', 'Desk Lamp', '/media/lamp.jpg', 'Warm light', '$25', '$30', '3/7/2021');
-  return Object.assign(o, overrides);
+export function order(overrides: Partial<ModelOrderFields> = {}): ModelOrder {
+  return new ModelOrder({
+    id: '7',
+    orderId: 'OD7',
+    paymentId: 'PAY7',
+    productName: 'Desk Lamp',
+    image: '/media/lamp.jpg',
+    description: 'Warm light',
+    sellingPrice: '$25',
+    amount: '$30',
+    date: '3/7/2021',
+    ...overrides,
+  });
 }
 
 /** The data file of the order history, which purchases and order history read. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render';
@@ -66,7 +66,7 @@ describe('MultiSelectField', () => {
   it('works with the keyboard alone', async () => {
     const user = userEvent.setup();
     renderApp(<Harness />);
-    screen.getByRole('button', { name: 'Select' }).focus();
+    act(() => screen.getByRole('button', { name: 'Select' }).focus());
     await user.keyboard('{Enter}');
     const sheet = await screen.findByRole('dialog', { name: 'Sizes' });
     await waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RatingBar } from './RatingBar';
@@ -28,7 +28,7 @@ describe('RatingBar', () => {
     const user = userEvent.setup();
     render(<RatingBar rating={4.5} />);
     const slider = screen.getByRole('slider');
-    slider.focus();
+    act(() => slider.focus());
     await user.keyboard('{ArrowRight}{ArrowRight}{ArrowLeft}{ArrowRight}');
     expect(slider).toHaveAttribute('aria-valuenow', '5.5');
     await user.keyboard('{End}');

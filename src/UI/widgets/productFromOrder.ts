@@ -8,17 +8,17 @@ export const REORDER_SHIPPING = '2';
 
 /** A new product for buying an ordered item again: one piece, rated 5, from "Seller". */
 export function productFromOrder(order: ModelOrder, shippingCharge: string): ModelProduct {
-  return new ModelProduct(
-    order.id,
-    order.productName,
-    order.image,
-    order.description,
-    '1',
-    order.sellingPrice,
-    order.amount,
-    order.description,
-    'Seller',
+  return new ModelProduct({
+    id: order.id,
+    name: order.productName,
+    image: order.image,
+    description: order.description,
+    qty: '1',
+    price: order.sellingPrice,
+    cutOff: order.amount,
+    shortDes: order.description,
+    sellarName: 'Seller',
     shippingCharge,
-    5.0,
-  );
+    rating: 5.0,
+  });
 }
