@@ -1,11 +1,15 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { blue } from '@mui/material/colors';
 import { enUS, esES, ruRU, zhCN } from '@mui/material/locale';
-import { Navigator } from './platform/navigator';
+import { Navigator, OVERLAY_ATTRIBUTE } from './platform/navigator';
 
 // Overlays (dialogs, sheets, drawers, menus, popups) are rendered inside the page that opened them, so a
 // page covered by another keeps its open drawer hidden with it and shows it again on return.
 const container = () => Navigator.topPageElement() ?? document.body;
+
+// Every modal (dialog, drawer, bottom sheet, menu, select list) and every suggestion list says whether it
+// is open, so the navigator's back action closes the one on top before it pops a page.
+const modalRootProps = (ownerState: { open?: boolean }) => ({ [OVERLAY_ATTRIBUTE]: ownerState.open ? 'open' : 'closing' });
 
 const toolkitLocales: Record<string, object> = { en: enUS, es: esES, zh: zhCN, ru: ruRU };
 
@@ -15,7 +19,8 @@ export function createAppTheme(languageCode: string): Theme {
     {
       palette: { mode: 'light', primary: blue },
       components: {
-        MuiModal: { defaultProps: { container } },
+        MuiModal: { defaultProps: { container, slotProps: { root: modalRootProps as object } } },
+        MuiAutocomplete: { defaultProps: { slotProps: { popper: { [OVERLAY_ATTRIBUTE]: 'open' } as object } } },
         MuiPopper: { defaultProps: { container } },
         MuiPopover: { defaultProps: { container } },
         MuiButton: { defaultProps: { disableElevation: false } },

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { createElement, use, type ComponentType, type ReactElement } from 'react';
 import type { ModelCategory } from '../Models/ModelCategory';
 import type { ModelCriteria } from '../Models/ModelCriteria';
 import type { ModelOrder } from '../Models/ModelOrder';
@@ -71,8 +71,6 @@ function loaderOf(name: PageName): (() => Promise<PageModule>) | undefined {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
 
-const components = new Map<PageName, LazyExoticComponent<AnyComponent>>();
-
 function exportOf(module: PageModule, name: PageName): AnyComponent {
   const component = module[name];
   if (typeof component !== 'function' && typeof component !== 'object') {
@@ -86,21 +84,50 @@ export function hasPage(name: PageName): boolean {
   return loaderOf(name) !== undefined;
 }
 
-/** Screens whose code has arrived, so they render at once instead of through a suspended lazy component. */
+/** Screens whose code has arrived. */
 const loaded = new Map<PageName, AnyComponent>();
+/** A load as React's `use` reads it: once settled, it says so, so that `use` gives the value at once. */
+type TrackedLoad = Promise<AnyComponent> & { status?: string; value?: AnyComponent };
+/** Loads under way or done (a failed one is forgotten, so that showing the screen again tries again). */
+const loading = new Map<PageName, TrackedLoad>();
+/** One component per screen, the same before and after its code arrives. */
+const screens = new Map<PageName, AnyComponent>();
 
-/** The screen's component (lazily loaded until its code has arrived), or null when it is not part of this build. */
-export function pageComponent<N extends PageName>(name: N): ComponentType<PageProps[N]> | null {
-  const loader = loaderOf(name);
-  if (!loader) return null;
+function loadingOf(name: PageName): TrackedLoad {
+  let load = loading.get(name);
+  if (load) return load;
   const ready = loaded.get(name);
-  if (ready) return ready;
-  let component = components.get(name);
-  if (!component) {
-    component = lazy(async () => ({ default: await loadPage(name) }));
-    components.set(name, component);
+  if (ready) {
+    load = Object.assign(Promise.resolve(ready), { status: 'fulfilled' as const, value: ready });
+  } else {
+    const started: TrackedLoad = loadPage(name);
+    started.then(
+      (component) => Object.assign(started, { status: 'fulfilled' as const, value: component }),
+      () => {
+        if (loading.get(name) === started) loading.delete(name);
+      },
+    );
+    load = started;
   }
-  return component;
+  loading.set(name, load);
+  return load;
+}
+
+/**
+ * The screen's component, or null when it is not part of this build. It is one component for the whole
+ * run: before the screen's code has arrived it suspends, after that it renders the screen at once. So a
+ * page shown before its code arrived keeps its state when the code comes (React sees the same type).
+ */
+export function pageComponent<N extends PageName>(name: N): ComponentType<PageProps[N]> | null {
+  if (!loaderOf(name)) return null;
+  let screen = screens.get(name);
+  if (!screen) {
+    const Screen = (props: object) => createElement(use(loadingOf(name) as Promise<AnyComponent>), props);
+    Screen.displayName = name;
+    screen = Screen;
+    screens.set(name, screen);
+  }
+  return screen;
 }
 
 /** An element of the screen, or null when it is not part of this build. */
@@ -128,19 +155,18 @@ export async function preloadPage(name: PageName): Promise<void> {
   }
 }
 
-async function open<N extends PageName>(
+function open<N extends PageName>(
   how: 'push' | 'pushReplacement' | 'pushAndRemoveAll',
   name: N,
   props: PageProps[N],
 ): Promise<PageResult<N> | undefined> {
   if (!hasPage(name)) {
     debugLog(`${name} is not part of this build`);
-    return undefined;
+    return Promise.resolve(undefined);
   }
-  // Once the code has arrived the page renders at once, without a suspended first frame.
-  await preloadPage(name);
-  const element = page(name, props);
-  return element ? Navigator[how]<PageResult<N>>(element) : undefined;
+  // Once the code has arrived the page renders at once, without a suspended first frame. While the code
+  // loads, a second tap of the page that asked opens nothing more.
+  return Navigator.pushWhenReady<PageResult<N>>(() => preloadPage(name), () => page(name, props), how);
 }
 
 /** Opens the screen on top of the stack; gives its result (nothing when it was left with back). */

@@ -1,10 +1,19 @@
-import { useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import Autocomplete from '@mui/material/Autocomplete';
 import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { createAppTheme } from '../theme';
+import { ActionSheet } from '../UI/widgets/ActionSheet';
+import { BottomSheet } from '../UI/widgets/BottomSheet';
+import { DatePickerDialog } from '../UI/widgets/DatePickerDialog';
 import { Navigator, NavigatorHost } from './navigator';
 
 function Counter({ name }: { name: string }) {
@@ -106,5 +115,135 @@ describe('Navigator', () => {
     expect(firstPage).toContainElement(screen.getByText('dialog content'));
     act(() => Navigator.pop());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+});
+
+/** The system back action, as the browser delivers it: a step back in the history, then popstate. */
+async function pressBack(): Promise<void> {
+  const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  window.history.back();
+  await act(async () => {
+    await popped;
+  });
+}
+
+/** Whether back stays in the app (a history entry of ours stands above the base entry). */
+const backStaysInApp = () => (window.history.state as { pq?: string } | null)?.pq === 'pq-top';
+
+function Form({ overlay }: { overlay: (open: boolean, close: () => void) => ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div>
+      <label>
+        Title
+        <input defaultValue="" />
+      </label>
+      <button type="button" onClick={() => setOpen(true)}>
+        open overlay
+      </button>
+      {overlay(open, () => setOpen(false))}
+    </div>
+  );
+}
+
+const overlayKinds: [string, (open: boolean, close: () => void) => ReactNode, () => HTMLElement | null][] = [
+  ['dialog', (open, close) => <Dialog open={open} onClose={close} aria-label="the dialog">dialog text</Dialog>, () => screen.queryByRole('dialog')],
+  ['drawer', (open, close) => <Drawer open={open} onClose={close}><nav aria-label="the drawer">drawer text</nav></Drawer>, () => screen.queryByRole('navigation', { name: 'the drawer' })],
+  ['bottom sheet', (open, close) => <BottomSheet open={open} onClose={close} label="the sheet">sheet text</BottomSheet>, () => screen.queryByRole('dialog', { name: 'the sheet' })],
+  ['action sheet', (open, close) => <ActionSheet open={open} onClose={close} title="Pick" actions={[{ label: 'Camera', onSelect: () => undefined }]} />, () => screen.queryByRole('dialog', { name: 'Pick' })],
+  ['date picker', (open, close) => <DatePickerDialog open={open} onCancel={close} onAccept={close} />, () => screen.queryByRole('dialog')],
+  ['menu', (open, close) => <Menu open={open} onClose={close} anchorEl={document.body}><MenuItem>menu entry</MenuItem></Menu>, () => screen.queryByRole('menu')],
+];
+
+async function pushForm(overlay: (open: boolean, close: () => void) => ReactNode) {
+  const user = userEvent.setup();
+  host(<Counter name="home" />);
+  act(() => {
+    void Navigator.push(<Form overlay={overlay} />);
+  });
+  await user.type(screen.getByLabelText('Title'), 'Trail boots');
+  return user;
+}
+
+describe('Back with an overlay open', () => {
+  it.each(overlayKinds)('closes the %s on top and keeps the page under it; a second back pops the page', async (_kind, overlay, find) => {
+    const user = await pushForm(overlay);
+    await user.click(screen.getByText('open overlay'));
+    await waitFor(() => expect(find()).toBeInTheDocument());
+    await pressBack();
+    await waitFor(() => expect(find()).not.toBeInTheDocument());
+    expect(Navigator.depth).toBe(2);
+    expect(screen.getByLabelText('Title')).toHaveValue('Trail boots');
+    expect(backStaysInApp()).toBe(true);
+    await pressBack();
+    expect(Navigator.depth).toBe(1);
+    expect(screen.getByText('home 0')).toBeVisible();
+  });
+
+  it('closes the open list of a select field, then the dialog holding it, then the page', async () => {
+    const user = await pushForm((open, close) => (
+      <Dialog open={open} onClose={close} aria-label="the dialog">
+        <Select value="Fixed" label="Type" inputProps={{ 'aria-label': 'Type' }} onChange={() => undefined}>
+          <MenuItem value="Fixed">Fixed</MenuItem>
+          <MenuItem value="Auction">Auction</MenuItem>
+        </Select>
+      </Dialog>
+    ));
+    await user.click(screen.getByText('open overlay'));
+    await user.click(await screen.findByRole('combobox'));
+    await screen.findByRole('listbox');
+    await pressBack();
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+    expect(screen.getByRole('dialog')).toHaveTextContent('Fixed');
+    await pressBack();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(Navigator.depth).toBe(2);
+    await pressBack();
+    expect(Navigator.depth).toBe(1);
+  });
+
+  it('closes the suggestion list of a text field and keeps what was typed', async () => {
+    const user = await pushForm(() => (
+      <Autocomplete
+        freeSolo
+        options={['Berlin', 'Bern', 'Boston']}
+        renderInput={(params) => <TextField {...params} label="Region" />}
+      />
+    ));
+    await user.type(screen.getByRole('combobox', { name: 'Region' }), 'Be');
+    await screen.findByRole('listbox');
+    await pressBack();
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+    expect(screen.getByRole('combobox', { name: 'Region' })).toHaveValue('Be');
+    expect(Navigator.depth).toBe(2);
+  });
+
+  it('on the bottom page, closes the drawer; with nothing open, back leaves the app', async () => {
+    const user = userEvent.setup();
+    host(<Form overlay={(open, close) => <Drawer open={open} onClose={close}><nav aria-label="the drawer">drawer text</nav></Drawer>} />);
+    expect(backStaysInApp()).toBe(false);
+    await user.click(screen.getByText('open overlay'));
+    await screen.findByRole('navigation', { name: 'the drawer' });
+    await waitFor(() => expect(backStaysInApp()).toBe(true));
+    await pressBack();
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'the drawer' })).not.toBeInTheDocument());
+    expect(Navigator.depth).toBe(1);
+    expect(backStaysInApp()).toBe(false);
+  });
+
+  it('gives back to an overlay that was left open under a pushed page once that page is closed', async () => {
+    const user = userEvent.setup();
+    host(<Form overlay={(open, close) => <Drawer open={open} onClose={close}><nav aria-label="the drawer">drawer text</nav></Drawer>} />);
+    await user.click(screen.getByText('open overlay'));
+    await screen.findByRole('navigation', { name: 'the drawer' });
+    act(() => {
+      void Navigator.push(<Counter name="sign in" />);
+    });
+    await pressBack();
+    expect(Navigator.depth).toBe(1);
+    expect(screen.getByRole('navigation', { name: 'the drawer' })).toBeInTheDocument();
+    await waitFor(() => expect(backStaysInApp()).toBe(true));
+    await pressBack();
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'the drawer' })).not.toBeInTheDocument());
   });
 });

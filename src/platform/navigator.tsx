@@ -11,6 +11,7 @@ import {
   type ErrorInfo,
   type ReactElement,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -21,7 +22,15 @@ import { debugLog } from './debugLog';
 /**
  * A stack of pages. Every page on the stack stays mounted and keeps its state; only the top one is
  * visible and receives input. The browser's back action (and Android's back button, which Capacitor
- * turns into a history step) pops the top page with no result; on the bottom page it leaves the app.
+ * turns into a history step) first closes the top page's uppermost overlay (drawer, sheet, dialog, menu,
+ * picker, suggestion list), otherwise pops the top page with no result; on the bottom page with nothing
+ * open it leaves the app.
+ *
+ * Overlays are found in the top page's element, where the theme renders them: every element directly in
+ * a page's element that carries `data-overlay="open"` is an open overlay, the one added last is on top.
+ * The theme marks the toolkit's modals (dialogs, drawers, sheets, menus, select lists) and the suggestion
+ * list of a text field; an overlay of our own does the same and closes on the Escape key. Back closes an
+ * overlay as the Escape key does, which every toolkit overlay treats like a tap outside it.
  */
 interface Entry {
   id: number;
@@ -46,17 +55,66 @@ const returnFocus = new Map<number, HTMLElement>();
 // page is on the stack, so the system back action produces a popstate that we turn into `pop`.
 let guardActive = false;
 let ignoredPops = 0;
+/** Overlays that back has already asked to close (they still say "open" until they have re-rendered). */
+let closingByBack = new WeakSet<Element>();
+/** Pages whose push of another page is under way (its code is still loading). */
+const pushesUnderWay = new Set<number>();
+
+export const OVERLAY_ATTRIBUTE = 'data-overlay';
+
+/** The open overlays of a page's element, lowest first. */
+function openOverlays(page: HTMLElement): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  for (const child of Array.from(page.children)) {
+    if (child instanceof HTMLElement && child.getAttribute(OVERLAY_ATTRIBUTE) === 'open' && !closingByBack.has(child)) {
+      found.push(child);
+    }
+  }
+  return found;
+}
+
+function topOverlay(): HTMLElement | undefined {
+  const page = Navigator.topPageElement();
+  if (!page) return undefined;
+  const overlays = openOverlays(page);
+  return overlays[overlays.length - 1];
+}
+
+/** Closes an overlay as its Escape key does: at the focused element inside it, or at its text field. */
+function closeOverlay(overlay: HTMLElement): void {
+  closingByBack.add(overlay);
+  const active = document.activeElement;
+  let target: Element = overlay;
+  if (active instanceof HTMLElement && overlay.contains(active)) target = active;
+  else {
+    // A suggestion list belongs to the text field that controls it (and has the focus while it is open).
+    const listbox = overlay.querySelector('[role="listbox"]');
+    const page = overlay.parentElement;
+    const field = listbox?.id && page
+      ? Array.from(page.querySelectorAll('[aria-controls]')).find((element) => element.getAttribute('aria-controls') === listbox.id)
+      : undefined;
+    if (field) target = field;
+    else if (active instanceof HTMLElement && page?.contains(active) && active !== page) target = active;
+  }
+  target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', bubbles: true, cancelable: true }));
+}
 
 function rerender(): void {
   host?.render();
 }
 
+/** Whether the back action has something to do in the app: close an overlay or pop a page. */
+function backHasWork(): boolean {
+  return entries.length > 1 || topOverlay() !== undefined;
+}
+
 function syncHistory(): void {
-  if (typeof window === 'undefined') return;
-  if (entries.length > 1 && !guardActive) {
+  if (typeof window === 'undefined' || !host) return;
+  const wanted = backHasWork();
+  if (wanted && !guardActive) {
     window.history.pushState({ pq: HISTORY_TOP }, '');
     guardActive = true;
-  } else if (entries.length <= 1 && guardActive) {
+  } else if (!wanted && guardActive) {
     guardActive = false;
     ignoredPops++;
     window.history.back();
@@ -91,7 +149,7 @@ function onPopState(event: PopStateEvent): void {
   const state = event.state as { pq?: string } | null;
   if (state?.pq === HISTORY_TOP) {
     // The forward button brought the guard entry back.
-    if (entries.length > 1 && !guardActive) guardActive = true;
+    if (backHasWork() && !guardActive) guardActive = true;
     else {
       ignoredPops++;
       window.history.back();
@@ -99,7 +157,9 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   guardActive = false;
-  popTop(undefined);
+  const overlay = topOverlay();
+  if (overlay) closeOverlay(overlay);
+  else popTop(undefined);
   syncHistory();
 }
 
@@ -140,6 +200,29 @@ export const Navigator = {
       rerender();
       for (const entry of removed) entry.resolve(undefined);
     });
+  },
+
+  /**
+   * Opens a page once `ready` has settled (its code has loaded), as `how` does. While such a push from
+   * the top page is under way, a second one from that page is dropped (a double tap opens one page), and
+   * the push is dropped when the page that asked is no longer on top by then (the user went back).
+   */
+  async pushWhenReady<T = unknown>(
+    ready: () => Promise<unknown>,
+    build: () => ReactElement | null,
+    how: 'push' | 'pushReplacement' | 'pushAndRemoveAll' = 'push',
+  ): Promise<T | undefined> {
+    const asker = entries[entries.length - 1]?.id;
+    if (asker === undefined || pushesUnderWay.has(asker)) return undefined;
+    pushesUnderWay.add(asker);
+    try {
+      await ready();
+    } finally {
+      pushesUnderWay.delete(asker);
+    }
+    if (entries[entries.length - 1]?.id !== asker) return undefined;
+    const element = build();
+    return element ? Navigator[how]<T>(element) : undefined;
   },
 
   /** Number of pages on the stack. */
@@ -206,13 +289,51 @@ class PageErrorBoundary extends Component<{ children: ReactNode; canGoBack: bool
   }
 }
 
-/** Gives the focus back to where it was on a page that comes back on top, or to the page itself. */
-function focusPage(id: number, element: HTMLElement | null): void {
+/**
+ * Gives the focus back to where it was on a page that comes back on top; a page shown for the first time
+ * gets it on its title (so a screen reader starts there), or on the page itself.
+ */
+function focusPage(id: number, element: HTMLElement | null, firstShow: boolean): void {
   if (!element) return;
   const previous = returnFocus.get(id);
   returnFocus.delete(id);
-  if (previous && element.contains(previous)) previous.focus({ preventScroll: true });
-  else if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+  if (previous && element.contains(previous)) {
+    previous.focus({ preventScroll: true });
+    return;
+  }
+  if (element.contains(document.activeElement) && document.activeElement !== element) return;
+  const title = firstShow ? element.querySelector<HTMLElement>('h1') : null;
+  if (title) {
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+  } else element.focus({ preventScroll: true });
+}
+
+/** A covered page takes no tap, also where the browser does not honour `inert`. */
+function swallow(event: SyntheticEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/** Watches a page's element for overlays that open and close, so the back action knows about them. */
+function watchOverlays(element: HTMLElement): () => void {
+  if (typeof MutationObserver === 'undefined') return () => undefined;
+  const onChange = (records: MutationRecord[]) => {
+    for (const record of records) {
+      if (record.type === 'attributes' && record.target instanceof Element && record.target.getAttribute(OVERLAY_ATTRIBUTE) !== 'open') {
+        closingByBack.delete(record.target);
+      }
+    }
+    syncHistory();
+  };
+  const added = new MutationObserver(onChange);
+  added.observe(element, { childList: true });
+  const toggled = new MutationObserver(onChange);
+  toggled.observe(element, { subtree: true, attributes: true, attributeFilter: [OVERLAY_ATTRIBUTE] });
+  return () => {
+    added.disconnect();
+    toggled.disconnect();
+  };
 }
 
 function registerPageElement(id: number, element: HTMLElement | null): () => void {
@@ -226,11 +347,17 @@ function registerPageElement(id: number, element: HTMLElement | null): () => voi
 function PageFrame({ entry, isTop, depth }: { entry: Entry; isTop: boolean; depth: number }) {
   const ref = useRef<HTMLDivElement>(null);
 
+  const shown = useRef(false);
+
   useLayoutEffect(() => registerPageElement(entry.id, ref.current), [entry.id]);
 
+  useEffect(() => (ref.current ? watchOverlays(ref.current) : undefined), []);
+
   useEffect(() => {
-    if (isTop) focusPage(entry.id, ref.current);
-  }, [isTop, entry.id]);
+    if (!isTop) return;
+    focusPage(entry.id, ref.current, !shown.current && depth > 0);
+    shown.current = true;
+  }, [isTop, entry.id, depth]);
 
   return (
     <div
@@ -240,6 +367,7 @@ function PageFrame({ entry, isTop, depth }: { entry: Entry; isTop: boolean; dept
       tabIndex={-1}
       inert={!isTop}
       aria-hidden={!isTop}
+      onClickCapture={isTop ? undefined : swallow}
       style={{
         position: 'absolute',
         inset: 0,
@@ -274,6 +402,8 @@ export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
     window.history.replaceState({ pq: HISTORY_BASE }, '');
     guardActive = false;
     ignoredPops = 0;
+    closingByBack = new WeakSet();
+    pushesUnderWay.clear();
     syncHistory();
     window.addEventListener('popstate', onPopState);
     return () => {
