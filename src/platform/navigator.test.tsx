@@ -73,9 +73,7 @@ describe('Navigator', () => {
     act(() => {
       result = Navigator.push(<Counter name="top" />);
     });
-    act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate', { state: { pq: 'pq-base' } }));
-    });
+    await pressBack();
     await expect(result).resolves.toBeUndefined();
     expect(Navigator.depth).toBe(1);
     act(() => Navigator.pop());

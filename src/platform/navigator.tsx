@@ -55,6 +55,8 @@ const returnFocus = new Map<number, HTMLElement>();
 // page is on the stack, so the system back action produces a popstate that we turn into `pop`.
 let guardActive = false;
 let ignoredPops = 0;
+/** Tells this stack's history entries from those of an earlier one (a new host starts a new stack). */
+let hostId = 0;
 /** Overlays that back has already asked to close (they still say "open" until they have re-rendered). */
 let closingByBack = new WeakSet<Element>();
 /** Pages whose push of another page is under way (its code is still loading). */
@@ -112,7 +114,7 @@ function syncHistory(): void {
   if (typeof window === 'undefined' || !host) return;
   const wanted = backHasWork();
   if (wanted && !guardActive) {
-    window.history.pushState({ pq: HISTORY_TOP }, '');
+    window.history.pushState({ pq: HISTORY_TOP, host: hostId }, '');
     guardActive = true;
   } else if (!wanted && guardActive) {
     guardActive = false;
@@ -142,11 +144,13 @@ function popTop(result: unknown): void {
 }
 
 function onPopState(event: PopStateEvent): void {
+  const state = event.state as { pq?: string; host?: number } | null;
+  // A step into the history of an earlier stack (a step back it started arrives late) is none of ours.
+  if (state?.host !== hostId) return;
   if (ignoredPops > 0) {
     ignoredPops--;
     return;
   }
-  const state = event.state as { pq?: string } | null;
   if (state?.pq === HISTORY_TOP) {
     // The forward button brought the guard entry back.
     if (backHasWork() && !guardActive) guardActive = true;
@@ -156,6 +160,8 @@ function onPopState(event: PopStateEvent): void {
     }
     return;
   }
+  // Back to the base entry without a guard entry above it to leave: nothing of ours was undone.
+  if (!guardActive) return;
   guardActive = false;
   const overlay = topOverlay();
   if (overlay) closeOverlay(overlay);
@@ -399,7 +405,8 @@ export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
 
   useLayoutEffect(() => {
     host = { render: forceRender };
-    window.history.replaceState({ pq: HISTORY_BASE }, '');
+    hostId++;
+    window.history.replaceState({ pq: HISTORY_BASE, host: hostId }, '');
     guardActive = false;
     ignoredPops = 0;
     closingByBack = new WeakSet();
