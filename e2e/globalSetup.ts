@@ -13,10 +13,7 @@ declare module 'vitest' {
   }
 }
 
-interface RunningServer {
-  url: string;
-  close(): Promise<void> | void;
-}
+import type { RunningServer, StartOptions } from '../server/api';
 
 let server: RunningServer | undefined;
 let dataDir: string | undefined;
@@ -34,22 +31,15 @@ export async function setup(project: TestProject): Promise<void> {
   const chromiumPath = ensureChromium() as string;
   dataDir = mkdtempSync(join(tmpdir(), 'pelora-e2e-'));
   const app = (await import(pathToFileURL(join(root, 'server', 'app.js')).href)) as {
-    startServer(options: {
-      port: number;
-      host: string;
-      dataDir: string;
-      distDir: string;
-      rateLimit: Record<string, { limit: number; windowMs: number }>;
-    }): Promise<RunningServer>;
+    startServer(options: StartOptions): Promise<RunningServer>;
   };
   // Every test signs in from the same address; the per-address limits are raised so they do not collide.
-  const generous = { limit: 1000, windowMs: 60_000 };
   server = await app.startServer({
     port: 0,
     host: '127.0.0.1',
     dataDir,
     distDir,
-    rateLimit: { loginPerAddress: generous, signupPerAddress: generous },
+    limits: { signupsPerAddress: 1000, loginFailuresPerAddress: 1000 },
   });
   project.provide('baseURL', server.url.endsWith('/') ? server.url : `${server.url}/`);
   project.provide('chromiumPath', chromiumPath);

@@ -1,15 +1,21 @@
 // @ts-check
 // The accounts database: one SQLite file in the data folder, schema kept up to
-// date by ordered migrations counted in PRAGMA user_version.
-import { mkdirSync } from 'node:fs';
+// date by ordered migrations counted in PRAGMA user_version. The folder is
+// checked before use: it must be writable and the database sound, else the
+// store refuses to open with the reason.
+import { chmodSync, closeSync, existsSync, fsyncSync, mkdirSync, openSync, statSync, unlinkSync, writeSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { DuplicateEmailError, StoreError, normalizeEmail } from './store.js';
+
+export { DuplicateEmailError, normalizeEmail } from './store.js';
 
 export const DATABASE_FILE = 'pelora.sqlite3';
 
 /**
  * Migrations in order; migration i takes the schema from version i to i + 1.
- * Never change a migration once released: add a new one.
+ * Never change a migration once released: add a new one. pgStore.js has the
+ * same steps for PostgreSQL.
  * @type {ReadonlyArray<(db: import('better-sqlite3').Database) => void>}
  */
 export const MIGRATIONS = [
@@ -26,27 +32,30 @@ export const MIGRATIONS = [
       CREATE UNIQUE INDEX users_email_normalized ON users (email_normalized);
     `);
   },
+  (db) => {
+    // Attempt windows live in the database, beside the accounts.
+    db.exec(`
+      CREATE TABLE login_failures (account TEXT NOT NULL, address TEXT NOT NULL, at INTEGER NOT NULL) STRICT;
+      CREATE INDEX login_failures_account ON login_failures (account, at);
+      CREATE INDEX login_failures_address ON login_failures (address, at);
+      CREATE INDEX login_failures_at ON login_failures (at);
+      CREATE TABLE signup_attempts (address TEXT NOT NULL, at INTEGER NOT NULL) STRICT;
+      CREATE INDEX signup_attempts_address ON signup_attempts (address, at);
+      CREATE INDEX signup_attempts_at ON signup_attempts (at);
+    `);
+    // E-mails are now compared in Unicode normal form C; a row whose new form
+    // is already taken by another keeps its old one rather than failing.
+    const rows = /** @type {{ id: number, email: string, email_normalized: string }[]} */ (
+      db.prepare('SELECT id, email, email_normalized FROM users').all()
+    );
+    const taken = db.prepare('SELECT 1 FROM users WHERE email_normalized = ? AND id <> ?').pluck();
+    const update = db.prepare('UPDATE users SET email_normalized = ? WHERE id = ?');
+    for (const row of rows) {
+      const fresh = normalizeEmail(row.email);
+      if (fresh !== row.email_normalized && !taken.get(fresh, row.id)) update.run(fresh, row.id);
+    }
+  },
 ];
-
-/**
- * The form in which e-mails are compared: trimmed and in lower case.
- * @param {string} email
- */
-export function normalizeEmail(email) {
-  return email.trim().toLowerCase();
-}
-
-export class DuplicateEmailError extends Error {
-  constructor() {
-    super('e-mail already registered');
-    this.name = 'DuplicateEmailError';
-  }
-}
-
-/**
- * @typedef {{ id: number, first_name: string, email: string }} PublicUser
- * @typedef {PublicUser & { password_hash: string }} UserRow
- */
 
 /**
  * Brings the schema up to the newest version, one transaction per migration.
@@ -57,7 +66,7 @@ export class DuplicateEmailError extends Error {
 export function migrate(db, migrations = MIGRATIONS) {
   const current = /** @type {number} */ (db.pragma('user_version', { simple: true }));
   if (current > migrations.length) {
-    throw new Error(
+    throw new StoreError(
       `the accounts database has schema version ${current}, newer than this server knows (${migrations.length})`,
     );
   }
@@ -71,20 +80,103 @@ export function migrate(db, migrations = MIGRATIONS) {
   return migrations.length;
 }
 
-export class AccountStore {
+/**
+ * @param {unknown} err
+ */
+function reasonOf(err) {
+  if (err && typeof err === 'object' && 'code' in err && typeof err.code === 'string') {
+    return `${err.code}${'message' in err && typeof err.message === 'string' ? ` (${err.message})` : ''}`;
+  }
+  return err instanceof Error ? err.message : String(err);
+}
+
+/**
+ * Creates the data folder readable by its owner only, or tightens an existing
+ * one, and shows that files can be written in it.
+ * @param {string} dataDir
+ */
+export function prepareDataDir(dataDir) {
+  try {
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  } catch (err) {
+    throw new StoreError(`cannot create the data folder ${dataDir}: ${reasonOf(err)}`, err);
+  }
+  const info = statSync(dataDir);
+  if (!info.isDirectory()) throw new StoreError(`the data folder ${dataDir} is not a folder`);
+  tighten(dataDir, 0o700);
+  // access(W_OK) would pass for root on a read-only mount; a real write is the proof.
+  const probe = path.join(dataDir, `.write-check-${process.pid}`);
+  try {
+    const fd = openSync(probe, 'wx', 0o600);
+    try {
+      writeSync(fd, 'ok');
+      fsyncSync(fd);
+    } finally {
+      closeSync(fd);
+    }
+    unlinkSync(probe);
+  } catch (err) {
+    throw new StoreError(`the data folder ${dataDir} is not writable: ${reasonOf(err)}`, err);
+  }
+}
+
+/**
+ * Takes group and other permissions off a file or folder we own.
+ * @param {string} file
+ * @param {number} mode
+ */
+function tighten(file, mode) {
+  if (!existsSync(file)) return;
+  const info = statSync(file);
+  if ((info.mode & 0o077) === 0) return;
+  try {
+    chmodSync(file, mode);
+  } catch (err) {
+    throw new StoreError(`cannot restrict ${file} to its owner: ${reasonOf(err)}`, err);
+  }
+}
+
+/** @typedef {import('./store.js').AccountStore} AccountStore */
+
+/** @implements {AccountStore} */
+export class SqliteStore {
   /**
-   * Opens (creating if needed) the database in the data folder.
+   * Opens (creating if needed) the database in the data folder, after
+   * checking the folder and the database.
    * @param {string} dataDir
    */
   constructor(dataDir) {
-    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    /** @type {'sqlite'} */
+    this.kind = 'sqlite';
+    prepareDataDir(dataDir);
     this.file = path.join(dataDir, DATABASE_FILE);
-    this.db = new Database(this.file);
-    this.db.pragma('journal_mode = WAL');
-    this.db.pragma('synchronous = NORMAL');
-    this.db.pragma('busy_timeout = 5000');
-    this.db.pragma('foreign_keys = ON');
-    migrate(this.db);
+    // Made by us with owner-only permissions; SQLite gives its -wal and -shm files the same.
+    if (!existsSync(this.file)) closeSync(openSync(this.file, 'a', 0o600));
+    for (const suffix of ['', '-wal', '-shm']) tighten(this.file + suffix, 0o600);
+    try {
+      this.db = new Database(this.file);
+    } catch (err) {
+      throw new StoreError(`cannot open the accounts database ${this.file}: ${reasonOf(err)}`, err);
+    }
+    try {
+      this.db.pragma('journal_mode = WAL');
+      this.db.pragma('synchronous = NORMAL');
+      this.db.pragma('busy_timeout = 5000');
+      this.db.pragma('foreign_keys = ON');
+      const check = /** @type {string[]} */ (this.db.pragma('quick_check', { simple: false })).map(
+        (row) => Object.values(/** @type {Record<string, string>} */ (/** @type {unknown} */ (row)))[0],
+      );
+      if (check.length !== 1 || check[0] !== 'ok') {
+        throw new StoreError(`the accounts database ${this.file} is damaged: ${check.slice(0, 3).join('; ')}`);
+      }
+      migrate(this.db);
+      // Shows that the database itself takes writes (a read-only file opens read-only).
+      this.db.transaction(() => this.db.pragma(`user_version = ${MIGRATIONS.length}`)).immediate();
+    } catch (err) {
+      this.db.close();
+      if (err instanceof StoreError) throw err;
+      throw new StoreError(`the accounts database ${this.file} cannot be used: ${reasonOf(err)}`, err);
+    }
     this.insertUser = this.db.prepare(
       'INSERT INTO users (first_name, email, email_normalized, password_hash) VALUES (?, ?, ?, ?)',
     );
@@ -92,14 +184,37 @@ export class AccountStore {
       'SELECT id, first_name, email, password_hash FROM users WHERE email_normalized = ?',
     );
     this.updateHash = this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+    this.selectFailures = this.db.prepare(`
+      SELECT
+        (SELECT count(*) FROM login_failures WHERE account = @account AND at > @since) AS account,
+        (SELECT count(*) FROM login_failures WHERE address = @address AND at > @since) AS address,
+        (SELECT min(at) FROM login_failures WHERE address = @address AND at > @since) AS addressOldestAt,
+        count(*) AS pair, min(at) AS pairOldestAt, max(at) AS pairLatestAt
+      FROM login_failures WHERE account = @account AND address = @address AND at > @since
+    `);
+    this.insertFailure = this.db.prepare('INSERT INTO login_failures (account, address, at) VALUES (?, ?, ?)');
+    this.selectSignups = this.db.prepare(
+      'SELECT count(*) AS n, min(at) AS oldest FROM signup_attempts WHERE address = ? AND at > ?',
+    );
+    this.insertSignup = this.db.prepare('INSERT INTO signup_attempts (address, at) VALUES (?, ?)');
+    this.deleteFailures = this.db.prepare('DELETE FROM login_failures WHERE at <= ?');
+    this.deleteSignups = this.db.prepare('DELETE FROM signup_attempts WHERE at <= ?');
+    this.countSignupStep = this.db.transaction(
+      (/** @type {string} */ address, /** @type {number} */ since, /** @type {number} */ at, /** @type {number} */ limit) => {
+        const row = /** @type {{ n: number, oldest: number | null }} */ (this.selectSignups.get(address, since));
+        if (row.n >= limit) return { allowed: false, oldestAt: row.oldest };
+        this.insertSignup.run(address, at);
+        return { allowed: true, oldestAt: row.oldest ?? at };
+      },
+    );
   }
 
   /**
    * @param {{ firstName: string, email: string, passwordHash: string }} user
-   * @returns {PublicUser}
+   * @returns {Promise<import('./store.js').PublicUser>}
    * @throws {DuplicateEmailError} when the e-mail is taken, in any letter case
    */
-  createUser({ firstName, email, passwordHash }) {
+  async createUser({ firstName, email, passwordHash }) {
     try {
       const info = this.insertUser.run(firstName, email, normalizeEmail(email), passwordHash);
       return { id: Number(info.lastInsertRowid), first_name: firstName, email };
@@ -112,22 +227,58 @@ export class AccountStore {
   }
 
   /**
-   * @param {string} email in any letter case
-   * @returns {UserRow | undefined}
+   * @param {string} email in any letter case or normal form
+   * @returns {Promise<import('./store.js').UserRow | undefined>}
    */
-  findByEmail(email) {
-    return /** @type {UserRow | undefined} */ (this.selectByEmail.get(normalizeEmail(email)));
+  async findByEmail(email) {
+    return /** @type {import('./store.js').UserRow | undefined} */ (this.selectByEmail.get(normalizeEmail(email)));
   }
 
   /**
    * @param {number} id
    * @param {string} passwordHash
    */
-  setPasswordHash(id, passwordHash) {
+  async setPasswordHash(id, passwordHash) {
     this.updateHash.run(passwordHash, id);
   }
 
-  close() {
+  /**
+   * @param {string} account
+   * @param {string} address
+   * @param {number} since
+   * @returns {Promise<import('./store.js').FailureCounts>}
+   */
+  async loginFailures(account, address, since) {
+    return /** @type {import('./store.js').FailureCounts} */ (this.selectFailures.get({ account, address, since }));
+  }
+
+  /**
+   * @param {string} account
+   * @param {string} address
+   * @param {number} at
+   */
+  async recordLoginFailure(account, address, at) {
+    this.insertFailure.run(account, address, at);
+  }
+
+  /**
+   * @param {string} address
+   * @param {number} since
+   * @param {number} at
+   * @param {number} limit
+   * @returns {Promise<import('./store.js').CountedAttempt>}
+   */
+  async countSignup(address, since, at, limit) {
+    return this.countSignupStep.immediate(address, since, at, limit);
+  }
+
+  /** @param {number} time */
+  async forgetAttemptsBefore(time) {
+    this.deleteFailures.run(time);
+    this.deleteSignups.run(time);
+  }
+
+  async close() {
     if (this.db.open) this.db.close();
   }
 }

@@ -107,6 +107,14 @@ export class ClientGoneError extends Error {
 }
 
 /**
+ * How much of an oversized body is still read (and dropped) before the 413 is
+ * sent. A server that answers and closes while the client is still sending
+ * makes the client's system reset the connection, and the answer is lost
+ * with it; reading the rest first lets the client see the 413.
+ */
+export const DRAIN_LIMIT = 1024 * 1024;
+
+/**
  * Reads a request body of at most `limit` bytes.
  * @param {import('node:http').IncomingMessage} req
  * @param {number} limit
@@ -116,27 +124,42 @@ export class ClientGoneError extends Error {
 export function readBody(req, limit) {
   const tooLarge = () => new HttpError(413, 'Request body too large', { Connection: 'close' });
   const declared = req.headers['content-length'];
-  if (declared !== undefined && Number(declared) > limit) return Promise.reject(tooLarge());
+  const declaredSize = declared === undefined ? undefined : Number(declared);
   return new Promise((resolve, reject) => {
     /** @type {Buffer[]} */
     const parts = [];
     let size = 0;
     let done = false;
+    let over = declaredSize !== undefined && declaredSize > limit;
+    if (over && /** @type {number} */ (declaredSize) > DRAIN_LIMIT) {
+      // Too much to wait for: answer now; the client may miss it.
+      reject(tooLarge());
+      req.resume();
+      return;
+    }
     /** @param {Buffer} part */
     const onData = (part) => {
       size += part.length;
+      if (over) {
+        if (size > DRAIN_LIMIT) {
+          finish();
+          req.resume();
+          reject(tooLarge());
+        }
+        return;
+      }
       if (size > limit) {
-        finish();
-        // Let the rest of the body drain unread; the connection closes after the answer.
-        req.resume();
-        reject(tooLarge());
+        // Keep reading without keeping, then answer at the end of the body.
+        over = true;
+        parts.length = 0;
         return;
       }
       parts.push(part);
     };
     const onEnd = () => {
       finish();
-      resolve(Buffer.concat(parts, size));
+      if (over) reject(tooLarge());
+      else resolve(Buffer.concat(parts, size));
     };
     const onGone = () => {
       finish();
@@ -223,9 +246,57 @@ export function parseForm(body) {
 
 /**
  * The client's address, without the IPv6 prefix of mapped IPv4 addresses.
+ * With `trustProxy` (a proxy in front of the service), the last address of
+ * X-Forwarded-For, the one the proxy itself added.
  * @param {import('node:http').IncomingMessage} req
+ * @param {boolean} [trustProxy]
  */
-export function clientAddress(req) {
-  const address = req.socket.remoteAddress ?? 'unknown';
+export function clientAddress(req, trustProxy = false) {
+  let address = req.socket.remoteAddress ?? 'unknown';
+  if (trustProxy) {
+    const forwarded = req.headers['x-forwarded-for'];
+    const last = (Array.isArray(forwarded) ? forwarded.join(',') : (forwarded ?? '')).split(',').pop()?.trim();
+    if (last && /^[0-9a-fA-F:.]{2,45}$/.test(last)) address = last;
+  }
   return address.startsWith('::ffff:') ? address.slice(7) : address;
+}
+
+/**
+ * The host name of a Host header, in lower case, without its port.
+ * @param {string | undefined} host
+ */
+export function hostNameOf(host) {
+  if (!host) return '';
+  const h = host.trim().toLowerCase();
+  if (h.startsWith('[')) return h.slice(0, h.indexOf(']') + 1);
+  const colon = h.lastIndexOf(':');
+  return colon < 0 ? h : h.slice(0, colon);
+}
+
+/**
+ * Whether a request that changes something comes from a page of another
+ * site: its Sec-Fetch-Site says so, or its Origin is not this service's own
+ * (same host and port as the Host header) nor one of `allowedOrigins`
+ * (e.g. a native app's capacitor://localhost). Requests without either
+ * header (tools, native clients) are not cross-site.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {ReadonlyArray<string>} allowedOrigins lower case
+ */
+export function isCrossSite(req, allowedOrigins) {
+  const origin = req.headers.origin;
+  if (origin !== undefined) {
+    const o = origin.trim().toLowerCase();
+    if (allowedOrigins.includes(o)) return false;
+    if (o === 'null') return true;
+    let host;
+    try {
+      host = new URL(o).host;
+    } catch {
+      return true;
+    }
+    if (host !== (req.headers.host ?? '').trim().toLowerCase()) return true;
+  }
+  const site = req.headers['sec-fetch-site'];
+  if (site === 'cross-site' || site === 'same-site') return true;
+  return false;
 }

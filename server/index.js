@@ -1,9 +1,9 @@
 // @ts-check
 // `npm start`: serves the built app and the local web service on one origin.
-// Settings: PORT (default 4173), HOST (default 127.0.0.1), PELORA_DATA_DIR
-// (default .data/ in the project root).
+// Settings come from the environment; server/README.md lists them.
 import path from 'node:path';
 import { DEFAULT_DATA_DIR, DEFAULT_HOST, DEFAULT_PORT, startServer } from './app.js';
+import { limitsFromEnv, listFromEnv } from './settings.js';
 
 /**
  * @param {string | undefined} text
@@ -18,13 +18,20 @@ function parsePort(text) {
 }
 
 async function main() {
-  const port = parsePort(process.env.PORT);
-  const host = process.env.HOST || DEFAULT_HOST;
-  const dataDir = process.env.PELORA_DATA_DIR ? path.resolve(process.env.PELORA_DATA_DIR) : DEFAULT_DATA_DIR;
+  const env = process.env;
+  const port = parsePort(env.PORT);
+  const host = env.HOST || DEFAULT_HOST;
+  const dataDir = env.PELORA_DATA_DIR ? path.resolve(env.PELORA_DATA_DIR) : DEFAULT_DATA_DIR;
   const server = await startServer({
     port,
     host,
     dataDir,
+    databaseUrl: env.PELORA_DATABASE_URL || undefined,
+    limits: limitsFromEnv(env),
+    allowedHosts: listFromEnv(env.PELORA_ALLOWED_HOSTS),
+    allowedOrigins: listFromEnv(env.PELORA_ALLOWED_ORIGINS),
+    trustProxy: env.PELORA_TRUST_PROXY === '1',
+    scryptLogN: env.PELORA_SCRYPT_LOG_N ? Number(env.PELORA_SCRYPT_LOG_N) : undefined,
     log: (line) => console.log(line),
   });
   console.log(`Pelora Quenvale: ${server.url}`);
@@ -41,7 +48,7 @@ async function main() {
     server.close().then(
       () => process.exit(0),
       (/** @type {unknown} */ err) => {
-        console.error(err);
+        console.error(`Pelora Quenvale stopped with an error: ${err instanceof Error ? err.message : String(err)}`);
         process.exit(1);
       },
     );
@@ -51,6 +58,8 @@ async function main() {
 }
 
 main().catch((/** @type {unknown} */ err) => {
-  console.error(`Pelora Quenvale could not start: ${err instanceof Error ? err.message : String(err)}`);
+  // One line that says why; the details of the cause go to the log after it.
+  const message = err instanceof Error ? err.message : String(err);
+  console.error(`Pelora Quenvale could not start: ${message.replace(/\s*\n\s*/g, ' ')}`);
   process.exit(1);
 });

@@ -30,23 +30,31 @@ function maxmemFor(n, r, p) {
 }
 
 /**
- * @param {string | Buffer} password
- * @param {Buffer} salt
- * @param {number} logN
- * @param {number} r
- * @param {number} p
- * @param {number} keyBytes
- * @returns {Promise<Buffer>}
+ * @typedef {{ password: string, salt: Buffer, N: number, r: number, p: number, keyBytes: number, maxmem: number }} DeriveJob
+ * @typedef {(job: DeriveJob) => Promise<Buffer>} Derive
  */
-function derive(password, salt, logN, r, p, keyBytes) {
-  const N = 2 ** logN;
+
+/**
+ * scrypt on libuv's thread pool, for tools and tests; the server passes a
+ * derive that runs on its own hashing threads (see `poolDerive`).
+ * @type {Derive}
+ */
+export function libuvDerive({ password, salt, N, r, p, keyBytes, maxmem }) {
   return new Promise((resolve, reject) => {
-    // The asynchronous form runs on the libuv thread pool, off the event loop.
-    scrypt(password, salt, keyBytes, { N, r, p, maxmem: maxmemFor(N, r, p) }, (err, key) => {
+    scrypt(password, salt, keyBytes, { N, r, p, maxmem }, (err, key) => {
       if (err) reject(err);
       else resolve(key);
     });
   });
+}
+
+/**
+ * A derive that runs on a worker pool of hashWorker.js.
+ * @param {import('./workerPool.js').WorkerPool} pool
+ * @returns {Derive}
+ */
+export function poolDerive(pool) {
+  return async (job) => Buffer.from(await pool.run(job));
 }
 
 /**
@@ -73,8 +81,9 @@ export function parseHash(stored) {
  */
 export class PasswordHasher {
   /**
-   * @param {{ logN?: number }} [options] logN: log2 of the scrypt cost for new
-   *   hashes (10..20); lower it only in tests.
+   * @param {{ logN?: number, derive?: Derive }} [options] logN: log2 of the
+   *   scrypt cost for new hashes (10..20); lower it only in tests. derive:
+   *   where the work runs (default: libuv's thread pool).
    */
   constructor(options = {}) {
     const logN = options.logN ?? DEFAULT_LOG_N;
@@ -82,6 +91,7 @@ export class PasswordHasher {
       throw new RangeError(`scrypt logN must be an integer from ${LIMITS.logN[0]} to ${LIMITS.logN[1]}`);
     }
     this.logN = logN;
+    this.deriveKey = options.derive ?? libuvDerive;
     /** @type {Promise<string> | null} */
     this.dummy = null;
   }
@@ -93,7 +103,7 @@ export class PasswordHasher {
    */
   async hash(password) {
     const salt = randomBytes(SALT_BYTES);
-    const key = await derive(password, salt, this.logN, BLOCK_SIZE, PARALLELISM, KEY_BYTES);
+    const key = await this.derive(password, salt, this.logN, BLOCK_SIZE, PARALLELISM, KEY_BYTES);
     return `$scrypt$ln=${this.logN},r=${BLOCK_SIZE},p=${PARALLELISM}$${salt.toString('base64')}$${key.toString('base64')}`;
   }
 
@@ -107,8 +117,21 @@ export class PasswordHasher {
   async verify(password, stored) {
     const parsed = parseHash(stored);
     if (!parsed) return false;
-    const key = await derive(password, parsed.salt, parsed.logN, parsed.r, parsed.p, parsed.key.length);
-    return timingSafeEqual(key, parsed.key);
+    const key = await this.derive(password, parsed.salt, parsed.logN, parsed.r, parsed.p, parsed.key.length);
+    return key.length === parsed.key.length && timingSafeEqual(key, parsed.key);
+  }
+
+  /**
+   * @param {string} password
+   * @param {Buffer} salt
+   * @param {number} logN
+   * @param {number} r
+   * @param {number} p
+   * @param {number} keyBytes
+   */
+  derive(password, salt, logN, r, p, keyBytes) {
+    const N = 2 ** logN;
+    return this.deriveKey({ password, salt, N, r, p, keyBytes, maxmem: maxmemFor(N, r, p) });
   }
 
   /**

@@ -216,34 +216,87 @@ export function renderAvatar(size) {
 }
 
 /**
- * A bounded memory cache of generated pictures, least recently used out first.
+ * A memory cache of generated pictures bounded by their total size, least
+ * recently used out first. Several requests for a picture being drawn share
+ * the one drawing.
  */
 export class PictureCache {
-  /** @param {number} maxEntries */
-  constructor(maxEntries) {
-    this.maxEntries = maxEntries;
+  /** @param {number} maxBytes */
+  constructor(maxBytes) {
+    this.maxBytes = maxBytes;
+    this.bytes = 0;
     /** @type {Map<string, Buffer>} */
     this.entries = new Map();
+    /** @type {Map<string, Promise<Buffer>>} */
+    this.pending = new Map();
   }
 
   /**
+   * The cached picture, or undefined; a hit counts as a use.
    * @param {string} key
-   * @param {() => Buffer} make
    */
-  get(key, make) {
+  peek(key) {
     const hit = this.entries.get(key);
     if (hit) {
       this.entries.delete(key);
       this.entries.set(key, hit);
-      return hit;
     }
-    const made = make();
-    this.entries.set(key, made);
-    while (this.entries.size > this.maxEntries) {
-      const oldest = this.entries.keys().next().value;
-      if (oldest === undefined) break;
+    return hit;
+  }
+
+  /**
+   * The picture of the key, drawn by `make` when it is neither cached nor
+   * being drawn.
+   * @param {string} key
+   * @param {() => Promise<Buffer>} make
+   * @returns {Promise<Buffer>}
+   */
+  get(key, make) {
+    const hit = this.peek(key);
+    if (hit) return Promise.resolve(hit);
+    const pending = this.pending.get(key);
+    if (pending) return pending;
+    const drawing = make().then(
+      (made) => {
+        this.pending.delete(key);
+        this.put(key, made);
+        return made;
+      },
+      (/** @type {unknown} */ err) => {
+        this.pending.delete(key);
+        throw err;
+      },
+    );
+    this.pending.set(key, drawing);
+    return drawing;
+  }
+
+  /** Whether the key is cached or being drawn. @param {string} key */
+  has(key) {
+    return this.entries.has(key) || this.pending.has(key);
+  }
+
+  /**
+   * @param {string} key
+   * @param {Buffer} value
+   */
+  put(key, value) {
+    if (value.length > this.maxBytes) return;
+    const old = this.entries.get(key);
+    if (old) {
+      this.bytes -= old.length;
+      this.entries.delete(key);
+    }
+    this.entries.set(key, value);
+    this.bytes += value.length;
+    for (const [oldest, buffer] of this.entries) {
+      if (this.bytes <= this.maxBytes) break;
       this.entries.delete(oldest);
+      this.bytes -= buffer.length;
     }
-    return made;
+  }
+
+  get size() {
+    return this.entries.size;
   }
 }

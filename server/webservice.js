@@ -3,51 +3,74 @@
 // The client takes every status from 200 to 400 for success, so every error
 // here is above 400.
 import validator from 'validator';
-import { AccountStore, DuplicateEmailError, normalizeEmail } from './db.js';
-import { HttpError, clientAddress, parseForm, readBody, sendJson, sendJsonError } from './http.js';
+import { HttpError, parseForm, readBody, sendJson, sendJsonError } from './http.js';
 import { PasswordHasher } from './passwords.js';
-import { SlidingWindowLimiter } from './rateLimit.js';
+import { DEFAULT_LIMITS } from './settings.js';
+import { DuplicateEmailError, normalizeEmail } from './store.js';
+import { PoolBusyError } from './workerPool.js';
 
 export const BASE_PATH = '/dolsa_api/webservice';
 
-export const DEFAULT_BODY_LIMIT = 16 * 1024;
+export const DEFAULT_BODY_LIMIT = DEFAULT_LIMITS.bodyLimit;
+/** Lengths are counted in code points, as the app counts them (an emoji is one). */
 const MAX_FIRST_NAME = 200;
 const MIN_PASSWORD = 5;
 const MAX_PASSWORD = 1024;
+const MAX_EMAIL = 254;
 
 /**
- * @typedef {import('./rateLimit.js').WindowOptions} WindowOptions
+ * Control characters (C0, DEL, C1) and the characters that change the
+ * direction of text around them (marks, embeddings, overrides, isolates).
+ */
+// eslint-disable-next-line no-control-regex
+const FORBIDDEN_IN_TEXT = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+
+/**
+ * @typedef {import('./api.js').SignupFields} SignupFields
+ * @typedef {import('./api.js').LoginFields} LoginFields
+ * @typedef {import('./api.js').AccountAnswer} AccountAnswer
+ * @typedef {import('./settings.js').Limits} Limits
+ * @typedef {import('./store.js').AccountStore} AccountStore
  * @typedef {{
- *   loginPerAddress?: WindowOptions,
- *   loginPerAccount?: WindowOptions,
- *   signupPerAddress?: WindowOptions,
- * }} RateLimitOptions
- * @typedef {{
- *   dataDir: string,
- *   rateLimit?: RateLimitOptions,
+ *   store: () => Promise<AccountStore>,
+ *   limits?: Partial<Limits>,
  *   scryptLogN?: number,
- *   bodyLimit?: number,
+ *   derive?: import('./passwords.js').Derive,
+ *   now?: () => number,
  *   log?: (line: string) => void,
  * }} WebServiceOptions
  */
 
-/** @type {Required<RateLimitOptions>} */
-export const DEFAULT_RATE_LIMITS = {
-  loginPerAddress: { limit: 10, windowMs: 60_000 },
-  loginPerAccount: { limit: 5, windowMs: 15 * 60_000 },
-  signupPerAddress: { limit: 20, windowMs: 60_000 },
-};
-
 const WRONG_CREDENTIALS = 'Wrong e-mail or password';
 const TOO_MANY = 'Too many attempts, try again later';
+const BUSY = 'The service is busy, try again shortly';
+
+/**
+ * Number of code points of a text.
+ * @param {string} text
+ */
+export function codePointLength(text) {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // A high surrogate followed by a low one is one code point.
+    if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) i++;
+    }
+    n++;
+  }
+  return n;
+}
 
 /**
  * Reads the form fields of a request: application/x-www-form-urlencoded in
  * UTF-8, each named field at most once.
+ * @template {string} K
  * @param {import('node:http').IncomingMessage} req
  * @param {number} bodyLimit
- * @param {ReadonlyArray<string>} names
- * @returns {Promise<Record<string, string | undefined>>}
+ * @param {ReadonlyArray<K>} names
+ * @returns {Promise<Partial<Record<K, string>>>}
  */
 async function readForm(req, bodyLimit, names) {
   const type = (req.headers['content-type'] ?? '').toLowerCase();
@@ -57,80 +80,81 @@ async function readForm(req, bodyLimit, names) {
     throw new HttpError(415, 'Send the fields as application/x-www-form-urlencoded in UTF-8');
   }
   const form = parseForm(await readBody(req, bodyLimit));
-  /** @type {Record<string, string | undefined>} */
+  /** @type {Partial<Record<K, string>>} */
   const fields = {};
   for (const name of names) {
     const values = form.get(name) ?? [];
     if (values.length > 1) throw new HttpError(422, `${name} is given more than once`);
-    fields[name] = values[0];
+    if (values.length === 1) fields[name] = values[0];
   }
   return fields;
 }
 
 /** @param {string | undefined} email */
-function checkEmail(email) {
+export function checkEmail(email) {
   if (email === undefined || email === '') throw new HttpError(422, 'email is required');
-  if (!validator.isEmail(email)) throw new HttpError(422, 'email is not a valid e-mail address');
+  if (FORBIDDEN_IN_TEXT.test(email) || codePointLength(email) > MAX_EMAIL || !validator.isEmail(email)) {
+    throw new HttpError(422, 'email is not a valid e-mail address');
+  }
   return email;
 }
 
 /** @param {string | undefined} password */
-function checkPassword(password) {
+export function checkPassword(password) {
   if (password === undefined || password === '') throw new HttpError(422, 'password is required');
-  if (password.length < MIN_PASSWORD) {
-    throw new HttpError(422, `password must have at least ${MIN_PASSWORD} characters`);
-  }
-  if (password.length > MAX_PASSWORD) throw new HttpError(422, 'password is too long');
+  const length = codePointLength(password);
+  if (length < MIN_PASSWORD) throw new HttpError(422, `password must have at least ${MIN_PASSWORD} characters`);
+  if (length > MAX_PASSWORD) throw new HttpError(422, 'password is too long');
   return password;
 }
 
 /** @param {string | undefined} name */
-function checkFirstName(name) {
+export function checkFirstName(name) {
   // Blanks count as a name: the client joins first and last name with one.
   if (name === undefined || name === '') throw new HttpError(422, 'first_name is required');
-  if (name.length > MAX_FIRST_NAME) throw new HttpError(422, 'first_name is too long');
+  if (FORBIDDEN_IN_TEXT.test(name)) throw new HttpError(422, 'first_name has control or text-direction characters');
+  if (codePointLength(name) > MAX_FIRST_NAME) throw new HttpError(422, 'first_name is too long');
   return name;
 }
 
-/**
- * @param {import('./rateLimit.js').HitResult} result
- */
-function tooMany(result) {
-  return new HttpError(429, TOO_MANY, { 'Retry-After': String(Math.ceil(result.retryAfterMs / 1000)) });
+/** @param {number} ms */
+function tooMany(ms) {
+  return new HttpError(429, TOO_MANY, { 'Retry-After': String(Math.max(1, Math.ceil(ms / 1000))) });
 }
 
 /**
- * @param {import('./db.js').PublicUser} user
+ * @param {import('./store.js').PublicUser} user
+ * @returns {AccountAnswer}
  */
-function publicUser(user) {
-  return { id: user.id, first_name: user.first_name, email: user.email };
+function answerOf(user) {
+  return { status: 'ok', user: { id: user.id, first_name: user.first_name, email: user.email } };
+}
+
+/**
+ * The wait an address that has failed on an account must keep between
+ * attempts, from the account's recent failures: nothing up to
+ * `loginDelayAfter`, then the base, doubling with each further failure, up
+ * to the maximum.
+ * @param {number} accountFailures
+ * @param {Limits} limits
+ */
+export function accountDelayMs(accountFailures, limits) {
+  if (accountFailures < limits.loginDelayAfter) return 0;
+  const steps = Math.min(accountFailures - limits.loginDelayAfter, 30);
+  return Math.min(limits.loginDelayMaxMs, limits.loginDelayBaseMs * 2 ** steps);
 }
 
 export class WebService {
   /** @param {WebServiceOptions} options */
   constructor(options) {
-    this.dataDir = options.dataDir;
-    this.bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
+    /** @type {Limits} */
+    this.limits = { ...DEFAULT_LIMITS, ...options.limits };
+    this.store = options.store;
+    this.now = options.now ?? Date.now;
     this.log = options.log ?? (() => {});
-    this.hasher = new PasswordHasher({ logN: options.scryptLogN });
+    this.hasher = new PasswordHasher({ logN: options.scryptLogN, derive: options.derive });
     this.hasher.dummyHash().catch((/** @type {unknown} */ err) => this.log(`cannot prepare the password hasher: ${String(err)}`));
-    const limits = { ...DEFAULT_RATE_LIMITS, ...options.rateLimit };
-    this.loginPerAddress = new SlidingWindowLimiter(limits.loginPerAddress);
-    this.loginPerAccount = new SlidingWindowLimiter(limits.loginPerAccount);
-    this.signupPerAddress = new SlidingWindowLimiter(limits.signupPerAddress);
-    /** @type {AccountStore | null} */
-    this.accounts = null;
-  }
-
-  /** The account store, opened (and migrated) at first use. */
-  store() {
-    this.accounts ??= new AccountStore(this.dataDir);
-    return this.accounts;
-  }
-
-  close() {
-    this.accounts?.close();
-    this.accounts = null;
+    this.lastPrune = 0;
   }
 
   /**
@@ -138,8 +162,9 @@ export class WebService {
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
    * @param {string} rawPath
+   * @param {string} address the client's address
    */
-  async handle(req, res, rawPath) {
+  async handle(req, res, rawPath, address) {
     const route = rawPath.slice(BASE_PATH.length);
     if (route !== '/login' && route !== '/signup') {
       sendJsonError(res, 404, 'Not found');
@@ -150,35 +175,54 @@ export class WebService {
       return;
     }
     try {
-      if (route === '/login') await this.login(req, res);
-      else await this.signup(req, res);
+      if (route === '/login') await this.login(req, res, address);
+      else await this.signup(req, res, address);
     } catch (err) {
+      if (err instanceof PoolBusyError) {
+        sendJsonError(res, 503, BUSY, { 'Retry-After': '1' });
+        return;
+      }
       if (!(err instanceof HttpError)) throw err;
       sendJsonError(res, err.status, err.message, err.headers);
     }
   }
 
   /**
+   * Drops attempts older than every window, at most once a minute.
+   * @param {AccountStore} store
+   * @param {number} now
+   */
+  async prune(store, now) {
+    if (now - this.lastPrune < 60_000) return;
+    this.lastPrune = now;
+    await store.forgetAttemptsBefore(now - Math.max(this.limits.loginWindowMs, this.limits.signupWindowMs));
+  }
+
+  /**
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
+   * @param {string} address
    */
-  async signup(req, res) {
-    const fields = await readForm(req, this.bodyLimit, ['first_name', 'email', 'password']);
+  async signup(req, res, address) {
+    /** @type {Partial<SignupFields>} */
+    const fields = await readForm(req, this.limits.bodyLimit, /** @type {const} */ (['first_name', 'email', 'password']));
     const firstName = checkFirstName(fields.first_name);
     const email = checkEmail(fields.email);
     const password = checkPassword(fields.password);
 
-    const allowed = this.signupPerAddress.hit(clientAddress(req));
-    if (!allowed.allowed) throw tooMany(allowed);
+    const store = await this.store();
+    const now = this.now();
+    const counted = await store.countSignup(address, now - this.limits.signupWindowMs, now, this.limits.signupsPerAddress);
+    if (!counted.allowed) throw tooMany((counted.oldestAt ?? now) + this.limits.signupWindowMs - now);
+    await this.prune(store, now);
 
-    const store = this.store();
     // Answer a taken e-mail before spending a hash on it; the insert below
     // still settles races between two sign-ups of one e-mail.
-    if (store.findByEmail(email)) throw new HttpError(409, 'This e-mail is already registered');
+    if (await store.findByEmail(email)) throw new HttpError(409, 'This e-mail is already registered');
     const passwordHash = await this.hasher.hash(password);
     try {
-      const user = store.createUser({ firstName, email, passwordHash });
-      sendJson(res, 201, { status: 'ok', user: publicUser(user) });
+      const user = await store.createUser({ firstName, email, passwordHash });
+      sendJson(res, 201, answerOf(user));
     } catch (err) {
       if (err instanceof DuplicateEmailError) throw new HttpError(409, 'This e-mail is already registered');
       throw err;
@@ -186,33 +230,54 @@ export class WebService {
   }
 
   /**
+   * Failed sign-ins count against the account and the address together:
+   * an address that keeps failing on an account is refused, and once the
+   * account has many failures from anywhere, each address that has failed
+   * on it waits longer and longer between attempts. An address that has not
+   * failed on the account is never held back by others' failures, so the
+   * owner still signs in while someone else guesses. Attempts under way
+   * count for nothing; only a wrong answer is counted, once it is known.
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
+   * @param {string} address
    */
-  async login(req, res) {
-    const fields = await readForm(req, this.bodyLimit, ['email', 'password']);
+  async login(req, res, address) {
+    /** @type {Partial<LoginFields>} */
+    const fields = await readForm(req, this.limits.bodyLimit, /** @type {const} */ (['email', 'password']));
     const email = checkEmail(fields.email);
     const password = checkPassword(fields.password);
 
-    const byAddress = this.loginPerAddress.hit(clientAddress(req));
-    if (!byAddress.allowed) throw tooMany(byAddress);
+    const store = await this.store();
     const account = normalizeEmail(email);
-    const byAccount = this.loginPerAccount.hit(account);
-    if (!byAccount.allowed) throw tooMany(byAccount);
+    const limits = this.limits;
+    const now = this.now();
+    const since = now - limits.loginWindowMs;
+    const failures = await store.loginFailures(account, address, since);
+    if (failures.address >= limits.loginFailuresPerAddress) {
+      throw tooMany((failures.addressOldestAt ?? now) + limits.loginWindowMs - now);
+    }
+    if (failures.pair >= limits.loginFailuresPerPair) {
+      throw tooMany((failures.pairOldestAt ?? now) + limits.loginWindowMs - now);
+    }
+    if (failures.pair > 0 && failures.pairLatestAt !== null) {
+      const wait = failures.pairLatestAt + accountDelayMs(failures.account, limits) - now;
+      if (wait > 0) throw tooMany(wait);
+    }
 
-    const store = this.store();
-    const user = store.findByEmail(email);
+    const user = await store.findByEmail(email);
     // An unknown e-mail costs one hash all the same, so the answer's timing
     // does not tell which e-mails have accounts.
     const ok = user ? await this.hasher.verify(password, user.password_hash) : await this.hasher.verifyDummy(password);
-    if (!user || !ok) throw new HttpError(401, WRONG_CREDENTIALS);
-
-    // A successful sign-in does not use up the account's allowance.
-    this.loginPerAccount.undo(account);
+    if (!user || !ok) {
+      const at = this.now();
+      await store.recordLoginFailure(account, address, at);
+      await this.prune(store, at);
+      throw new HttpError(401, WRONG_CREDENTIALS);
+    }
     if (this.hasher.needsRehash(user.password_hash)) {
       const fresh = await this.hasher.hash(password);
-      store.setPasswordHash(user.id, fresh);
+      await store.setPasswordHash(user.id, fresh);
     }
-    sendJson(res, 200, { status: 'ok', user: publicUser(user) });
+    sendJson(res, 200, answerOf(user));
   }
 }

@@ -1,29 +1,24 @@
 // @ts-check
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DATABASE_FILE } from './db.js';
-import { post, rawRequest, startTestServer, tempDir } from './testHelpers.js';
+import { post, postFrom, rawRequest, startTestServer, STORES, freshStorage } from './testHelpers.js';
 
 /** @typedef {Awaited<ReturnType<typeof startTestServer>>} TestServer */
 
 const NO_LIMITS = {
-  loginPerAddress: { limit: 10_000, windowMs: 60_000 },
-  loginPerAccount: { limit: 10_000, windowMs: 60_000 },
-  signupPerAddress: { limit: 10_000, windowMs: 60_000 },
+  loginFailuresPerPair: 10_000,
+  loginFailuresPerAddress: 10_000,
+  loginDelayAfter: 10_000,
+  signupsPerAddress: 10_000,
+  hashQueue: 1000,
 };
 
-/** @param {TestServer} server */
-function openDb(server) {
-  return new Database(path.join(server.dataDir, DATABASE_FILE), { readonly: true });
-}
-
-describe('accounts', () => {
+describe.each(STORES)('accounts on %s', (store) => {
   /** @type {TestServer} */
   let server;
   beforeAll(async () => {
-    server = await startTestServer({ rateLimit: NO_LIMITS });
+    server = await startTestServer({ store, limits: NO_LIMITS });
   });
   afterAll(async () => {
     await server.stop();
@@ -152,21 +147,14 @@ describe('accounts', () => {
     const password = 'Zebra-Quartz-7731';
     await post(server.url, 'signup', { first_name: 'Sam', email: 'sam@example.com', password });
     await post(server.url, 'signup', { first_name: 'Pat', email: 'pat@example.com', password });
-    const db = openDb(server);
-    try {
-      const rows = /** @type {Record<string, unknown>[]} */ (
-        db.prepare("SELECT * FROM users WHERE email IN ('sam@example.com', 'pat@example.com')").all()
-      );
-      expect(rows).toHaveLength(2);
-      for (const row of rows) {
-        for (const value of Object.values(row)) expect(String(value)).not.toContain(password);
-        expect(row.password_hash).toMatch(/^\$scrypt\$ln=10,r=8,p=1\$[A-Za-z0-9+/=]{24}\$[A-Za-z0-9+/=]{88}$/);
-      }
-      // A fresh salt per account: the same password gives different hashes.
-      expect(rows[0].password_hash).not.toBe(rows[1].password_hash);
-    } finally {
-      db.close();
+    const rows = await server.storage.rows("SELECT * FROM users WHERE email IN ('sam@example.com', 'pat@example.com')");
+    expect(rows).toHaveLength(2);
+    for (const row of rows) {
+      for (const value of Object.values(row)) expect(String(value)).not.toContain(password);
+      expect(row.password_hash).toMatch(/^\$scrypt\$ln=10,r=8,p=1\$[A-Za-z0-9+/=]{24}\$[A-Za-z0-9+/=]{88}$/);
     }
+    // A fresh salt per account: the same password gives different hashes.
+    expect(rows[0].password_hash).not.toBe(rows[1].password_hash);
     // Nor anywhere in the data folder's files (database, write-ahead log).
     for (const file of readdirSync(server.dataDir)) {
       expect(readFileSync(path.join(server.dataDir, file)).includes(password)).toBe(false);
@@ -184,13 +172,11 @@ describe('accounts', () => {
     expect((await post(server.url, 'login', { email, password: "x' OR '1'='1" })).status).toBe(401);
     expect((await post(server.url, 'login', { email: "' OR 1=1 --@example.com", password: '12345' })).status).not.toBe(200);
 
-    const db = openDb(server);
-    try {
-      expect(db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'users'").get()).toBeTruthy();
-      expect(db.prepare('SELECT first_name FROM users WHERE email = ?').get(email)).toEqual({ first_name: name });
-    } finally {
-      db.close();
-    }
+    const tables = store === 'sqlite'
+      ? "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'users'"
+      : "SELECT table_name FROM information_schema.tables WHERE table_name = 'users'";
+    expect(await server.storage.rows(tables)).toHaveLength(1);
+    expect(await server.storage.rows('SELECT first_name FROM users WHERE email = ?', [email])).toEqual([{ first_name: name }]);
     expect((await post(server.url, 'signup', { first_name: 'After', email: 'after@example.com', password: '12345' })).status).toBe(201);
   });
 
@@ -212,79 +198,156 @@ describe('accounts', () => {
   });
 });
 
-describe('sign-in attempt limits', () => {
-  const WINDOW = 300;
+describe.each(STORES)('sign-in limits that protect the owner, on %s', (store) => {
+  const OWNER = { email: 'owner@example.com', password: 'correct-horse' };
+  const ATTACKER = '127.0.0.2';
+  const OWNER_ADDRESS = '127.0.0.1';
 
-  it('limits attempts per account, lets a correct sign-in through after the window, and does not count successes', async () => {
-    const server = await startTestServer({
-      rateLimit: {
-        loginPerAddress: { limit: 1000, windowMs: WINDOW },
-        loginPerAccount: { limit: 3, windowMs: WINDOW },
-      },
-    });
+  /** A clock the test moves itself. */
+  function clock() {
+    const c = { t: 1_800_000_000_000, now: () => c.t };
+    return c;
+  }
+
+  /**
+   * @param {Record<string, number>} [limits]
+   * @param {{ now: () => number }} [time]
+   */
+  async function serverWithOwner(limits = {}, time = clock()) {
+    const server = await startTestServer({ store, limits: { hashQueue: 1000, ...limits }, now: time.now });
+    expect((await postFrom(server.port, 'signup', { first_name: 'Owner', ...OWNER }, OWNER_ADDRESS)).status).toBe(201);
+    return server;
+  }
+
+  it('lets the owner sign in from a clean address after 5 failures elsewhere, and refuses only the failing address', async () => {
+    const server = await serverWithOwner();
     try {
-      const good = { email: 'lim@example.com', password: 'correct-horse' };
-      await post(server.url, 'signup', { first_name: 'Lim', ...good });
-      // Successful sign-ins do not use up the allowance.
-      for (let i = 0; i < 4; i++) expect((await post(server.url, 'login', good)).status).toBe(200);
-
-      for (let i = 0; i < 3; i++) {
-        expect((await post(server.url, 'login', { ...good, password: 'wrong-guess' })).status).toBe(401);
+      for (let i = 0; i < 5; i++) {
+        expect((await postFrom(server.port, 'login', { ...OWNER, password: `guess-${i}` }, ATTACKER)).status).toBe(401);
       }
-      const blocked = await post(server.url, 'login', good);
+      const blocked = await postFrom(server.port, 'login', OWNER, ATTACKER);
       expect(blocked.status).toBe(429);
-      expect(blocked.json.status).toBe('error');
-      expect(Number(blocked.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+      expect(Number(blocked.headers['retry-after'])).toBeGreaterThanOrEqual(1);
       // The same account in another letter case is the same account.
-      expect((await post(server.url, 'login', { ...good, email: 'LIM@example.com' })).status).toBe(429);
-      // Other accounts are not affected.
-      expect((await post(server.url, 'login', { email: 'other@example.com', password: 'whatever' })).status).toBe(401);
-
-      await new Promise((resolve) => setTimeout(resolve, WINDOW + 50));
-      expect((await post(server.url, 'login', good)).status).toBe(200);
-    } finally {
-      await server.stop();
-    }
-  });
-
-  it('limits attempts per client address across accounts', async () => {
-    const server = await startTestServer({
-      rateLimit: {
-        loginPerAddress: { limit: 4, windowMs: WINDOW },
-        loginPerAccount: { limit: 1000, windowMs: WINDOW },
-      },
-    });
-    try {
-      const good = { email: 'addr@example.com', password: 'correct-horse' };
-      await post(server.url, 'signup', { first_name: 'Addr', ...good });
-      for (let i = 0; i < 4; i++) {
-        expect((await post(server.url, 'login', { email: `guess${i}@example.com`, password: 'guess' + i })).status).toBe(401);
+      expect((await postFrom(server.port, 'login', { ...OWNER, email: 'OWNER@example.com' }, ATTACKER)).status).toBe(429);
+      // The owner, from an address that has not failed, signs in; and keeps doing so.
+      for (let i = 0; i < 3; i++) expect((await postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)).status).toBe(200);
+      // More failures from more addresses do not lock the owner out either.
+      for (const from of ['127.0.0.3', '127.0.0.4', '127.0.0.5']) {
+        expect((await postFrom(server.port, 'login', { ...OWNER, password: 'wrong-one' }, from)).status).toBe(401);
       }
-      expect((await post(server.url, 'login', good)).status).toBe(429);
-      await new Promise((resolve) => setTimeout(resolve, WINDOW + 50));
-      expect((await post(server.url, 'login', good)).status).toBe(200);
+      expect((await postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)).status).toBe(200);
     } finally {
       await server.stop();
     }
   });
 
-  it('limits sign-ups per client address', async () => {
-    const server = await startTestServer({ rateLimit: { signupPerAddress: { limit: 2, windowMs: 60_000 } } });
+  it('makes an address that failed on a much-guessed account wait longer after each failure', async () => {
+    const time = clock();
+    const server = await serverWithOwner({ loginFailuresPerPair: 1000 }, time);
+    try {
+      const wrong = { ...OWNER, password: 'wrong-guess' };
+      for (let i = 0; i < 5; i++) expect((await postFrom(server.port, 'login', wrong, ATTACKER)).status).toBe(401);
+      /** @type {number[]} */
+      const waits = [];
+      for (let i = 0; i < 4; i++) {
+        const refused = await postFrom(server.port, 'login', wrong, ATTACKER);
+        expect(refused.status).toBe(429);
+        const wait = Number(refused.headers['retry-after']);
+        waits.push(wait);
+        time.t += wait * 1000 - 1;
+        expect((await postFrom(server.port, 'login', wrong, ATTACKER)).status).toBe(429);
+        time.t += 1;
+        expect((await postFrom(server.port, 'login', wrong, ATTACKER)).status).toBe(401);
+      }
+      expect(waits).toEqual([1, 2, 4, 8]);
+      // Meanwhile the owner is not held back at all.
+      expect((await postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)).status).toBe(200);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('frees an address once its failures have left the window', async () => {
+    const time = clock();
+    const server = await serverWithOwner({ loginWindowMs: 60_000 }, time);
+    try {
+      for (let i = 0; i < 5; i++) await postFrom(server.port, 'login', { ...OWNER, password: 'nope-nope' }, ATTACKER);
+      expect((await postFrom(server.port, 'login', OWNER, ATTACKER)).status).toBe(429);
+      time.t += 60_000;
+      expect((await postFrom(server.port, 'login', OWNER, ATTACKER)).status).toBe(200);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('lets 10 simultaneous correct sign-ins through, also after 4 failures: attempts under way are no failures', async () => {
+    const server = await serverWithOwner();
+    try {
+      const all = await Promise.all(Array.from({ length: 10 }, () => postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)));
+      expect(all.map((r) => r.status)).toEqual(Array(10).fill(200));
+      for (let i = 0; i < 4; i++) await postFrom(server.port, 'login', { ...OWNER, password: 'typo-typo' }, OWNER_ADDRESS);
+      const again = await Promise.all(Array.from({ length: 10 }, () => postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)));
+      expect(again.map((r) => r.status)).toEqual(Array(10).fill(200));
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('refuses an address that fails across many accounts', async () => {
+    const server = await serverWithOwner({ loginFailuresPerAddress: 4 });
+    try {
+      for (let i = 0; i < 4; i++) {
+        expect((await postFrom(server.port, 'login', { email: `guess${i}@example.com`, password: `guess${i}` }, ATTACKER)).status).toBe(401);
+      }
+      expect((await postFrom(server.port, 'login', OWNER, ATTACKER)).status).toBe(429);
+      expect((await postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)).status).toBe(200);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('limits sign-ups per client address, until the window has passed', async () => {
+    const time = clock();
+    const server = await startTestServer({ store, limits: { signupsPerAddress: 2, signupWindowMs: 60_000 }, now: time.now });
     try {
       const statuses = [];
       for (let i = 0; i < 3; i++) {
         statuses.push((await post(server.url, 'signup', { first_name: 'S', email: `s${i}@example.com`, password: '12345' })).status);
       }
       expect(statuses).toEqual([201, 201, 429]);
+      expect((await postFrom(server.port, 'signup', { first_name: 'T', email: 't@example.com', password: '12345' }, ATTACKER)).status).toBe(201);
+      time.t += 60_000;
+      expect((await post(server.url, 'signup', { first_name: 'S', email: 's9@example.com', password: '12345' })).status).toBe(201);
     } finally {
       await server.stop();
     }
   });
-});
 
+  it('shares the windows between two instances on one store', async () => {
+    const storage = await freshStorage(store);
+    const time = clock();
+    const a = await startTestServer({ storage, now: time.now });
+    const b = await startTestServer({ storage, now: time.now });
+    try {
+      expect((await postFrom(a.port, 'signup', { first_name: 'Owner', ...OWNER }, OWNER_ADDRESS)).status).toBe(201);
+      for (let i = 0; i < 5; i++) {
+        const server = i % 2 ? a : b;
+        expect((await postFrom(server.port, 'login', { ...OWNER, password: `guess-${i}` }, ATTACKER)).status).toBe(401);
+      }
+      expect((await postFrom(a.port, 'login', OWNER, ATTACKER)).status).toBe(429);
+      expect((await postFrom(b.port, 'login', OWNER, ATTACKER)).status).toBe(429);
+      expect((await postFrom(b.port, 'login', OWNER, OWNER_ADDRESS)).status).toBe(200);
+    } finally {
+      await a.stop();
+      await b.stop();
+      await storage.remove();
+    }
+  });
+});
 describe('production password cost', () => {
   it('spends a full hash on an unknown e-mail, as on a known one', async () => {
-    const server = await startTestServer({ scryptLogN: undefined, rateLimit: NO_LIMITS });
+    const server = await startTestServer({ scryptLogN: undefined, limits: NO_LIMITS });
     try {
       const signup = await post(server.url, 'signup', { first_name: 'T', email: 'time@example.com', password: 'right-pass' });
       expect(signup.status).toBe(201);
@@ -303,41 +366,32 @@ describe('production password cost', () => {
       // At N = 2^15 a hash takes tens of milliseconds; a lookup alone, well under one.
       expect(known).toBeGreaterThan(15);
       expect(unknown).toBeGreaterThan(known * 0.5);
-      const db = openDb(server);
-      try {
-        expect(db.prepare('SELECT password_hash FROM users').get()).toEqual({
-          password_hash: expect.stringMatching(/^\$scrypt\$ln=15,r=8,p=1\$/),
-        });
-      } finally {
-        db.close();
-      }
+      expect(await server.storage.rows('SELECT password_hash FROM users')).toEqual([
+        { password_hash: expect.stringMatching(/^\$scrypt\$ln=15,r=8,p=1\$/) },
+      ]);
     } finally {
       await server.stop();
     }
   });
 
-  it('upgrades a weaker stored hash at the next successful sign-in', async () => {
-    const data = tempDir('upgrade');
+  it.each(STORES)('upgrades a weaker stored hash at the next successful sign-in, on %s', async (store) => {
+    const storage = await freshStorage(store);
     try {
-      const weak = await startTestServer({ dataDir: data.dir, scryptLogN: 10 });
+      const weak = await startTestServer({ storage, scryptLogN: 10 });
       await post(weak.url, 'signup', { first_name: 'Up', email: 'up@example.com', password: 'upgrade-me' });
       await weak.stop();
 
-      const strong = await startTestServer({ dataDir: data.dir, scryptLogN: undefined });
+      const strong = await startTestServer({ storage, scryptLogN: undefined });
       try {
         expect((await post(strong.url, 'login', { email: 'up@example.com', password: 'upgrade-me' })).status).toBe(200);
-        const db = openDb(strong);
-        try {
-          expect(String(db.prepare('SELECT password_hash FROM users').pluck().get())).toMatch(/^\$scrypt\$ln=15,/);
-        } finally {
-          db.close();
-        }
+        const [row] = await storage.rows('SELECT password_hash FROM users');
+        expect(String(row.password_hash)).toMatch(/^\$scrypt\$ln=15,/);
         expect((await post(strong.url, 'login', { email: 'up@example.com', password: 'upgrade-me' })).status).toBe(200);
       } finally {
         await strong.stop();
       }
     } finally {
-      data.remove();
+      await storage.remove();
     }
   });
 });
