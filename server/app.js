@@ -22,7 +22,7 @@ import { DEFAULT_LIMITS } from './settings.js';
 import { StaticFiles } from './static.js';
 import { openStore } from './store.js';
 import { BASE_PATH, WebService } from './webservice.js';
-import { PoolBusyError, WorkerPool } from './workerPool.js';
+import { FairScheduler, PoolBusyError, WorkerPool } from './workerPool.js';
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_DATA_DIR = path.join(PROJECT_ROOT, '.data');
@@ -132,9 +132,11 @@ export function createRequestHandler(options = {}) {
   const picturePool = new WorkerPool({
     script: new URL('./pictureWorker.js', import.meta.url),
     size: limits.pictureThreads,
-    maxQueue: limits.pictureQueue,
+    maxQueue: 0,
     name: 'pictures',
   });
+  // Clients take turns on the picture threads.
+  const drawing = new FairScheduler(picturePool, limits.pictureQueue);
   const webService = new WebService({
     store,
     limits,
@@ -186,7 +188,7 @@ export function createRequestHandler(options = {}) {
     /** @type {Buffer} */
     let png;
     try {
-      png = await pictures.get(key, async () => Buffer.from(await picturePool.run({ kind, n })));
+      png = await pictures.get(key, async () => Buffer.from(await drawing.run(address, { kind, n })));
     } catch (err) {
       if (!(err instanceof PoolBusyError)) throw err;
       sendText(res, 503, 'Busy drawing pictures, try again shortly', { 'Retry-After': '1' });

@@ -103,7 +103,6 @@ export function prepareDataDir(dataDir) {
   }
   const info = statSync(dataDir);
   if (!info.isDirectory()) throw new StoreError(`the data folder ${dataDir} is not a folder`);
-  tighten(dataDir, 0o700);
   // access(W_OK) would pass for root on a read-only mount; a real write is the proof.
   const probe = path.join(dataDir, `.write-check-${process.pid}`);
   try {
@@ -118,6 +117,7 @@ export function prepareDataDir(dataDir) {
   } catch (err) {
     throw new StoreError(`the data folder ${dataDir} is not writable: ${reasonOf(err)}`, err);
   }
+  tighten(dataDir, 0o700);
 }
 
 /**

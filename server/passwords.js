@@ -151,7 +151,11 @@ export class PasswordHasher {
    * @returns {Promise<string>}
    */
   dummyHash() {
-    this.dummy ??= this.hash(randomBytes(32).toString('base64'));
+    // A failed attempt (threads busy or stopping) is not kept: the next call tries again.
+    this.dummy ??= this.hash(randomBytes(32).toString('base64')).catch((/** @type {unknown} */ err) => {
+      this.dummy = null;
+      throw err;
+    });
     return this.dummy;
   }
 

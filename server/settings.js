@@ -45,7 +45,8 @@ export const DEFAULT_LIMITS = Object.freeze({
   picturesPerAddress: 60,
   pictureCacheBytes: 32 * 1024 * 1024,
   pictureThreads: 1,
-  pictureQueue: 32,
+  // New pictures that may wait for the picture thread, all clients together.
+  pictureQueue: 256,
   hashThreads: Math.max(1, Math.min(4, os.availableParallelism() - 1)),
   // Hashes that may wait for a thread; beyond that sign-ups and sign-ins get 503.
   hashQueue: 128,

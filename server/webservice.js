@@ -153,7 +153,9 @@ export class WebService {
     this.now = options.now ?? Date.now;
     this.log = options.log ?? (() => {});
     this.hasher = new PasswordHasher({ logN: options.scryptLogN, derive: options.derive });
-    this.hasher.dummyHash().catch((/** @type {unknown} */ err) => this.log(`cannot prepare the password hasher: ${String(err)}`));
+    // Made now so the first unknown e-mail does not take twice as long; if
+    // this fails, the first sign-in that needs it tries again.
+    this.hasher.dummyHash().catch(() => {});
     this.lastPrune = 0;
   }
 

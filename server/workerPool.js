@@ -132,3 +132,69 @@ export class WorkerPool {
     await Promise.all(slots.map((s) => s.worker.terminate()));
   }
 }
+
+/**
+ * Shares a pool's threads fairly between clients: each client's jobs wait in
+ * the client's own line, and free threads take the next job from each line
+ * in turn, so a client that asks for a lot waits behind itself, not others.
+ */
+export class FairScheduler {
+  /**
+   * @param {WorkerPool} pool
+   * @param {number} maxWaiting jobs that may wait across all clients before
+   *   `run` refuses with PoolBusyError
+   */
+  constructor(pool, maxWaiting) {
+    this.pool = pool;
+    this.maxWaiting = maxWaiting;
+    /** Waiting jobs per client, in the order the clients are served. @type {Map<string, Job[]>} */
+    this.lines = new Map();
+    this.waiting = 0;
+    this.running = 0;
+  }
+
+  /**
+   * @template T
+   * @param {string} client
+   * @param {unknown} message
+   * @returns {Promise<T>}
+   */
+  run(client, message) {
+    if (this.running < this.pool.size) {
+      return this.dispatch({ message, resolve: () => {}, reject: () => {} });
+    }
+    if (this.waiting >= this.maxWaiting) return Promise.reject(new PoolBusyError());
+    return new Promise((resolve, reject) => {
+      const line = this.lines.get(client);
+      if (line) line.push({ message, resolve, reject });
+      else this.lines.set(client, [{ message, resolve, reject }]);
+      this.waiting++;
+    });
+  }
+
+  /**
+   * @param {Job} job
+   * @returns {Promise<any>}
+   */
+  dispatch(job) {
+    this.running++;
+    const done = this.pool.run(job.message).finally(() => {
+      this.running--;
+      this.pump();
+    });
+    done.then(job.resolve, job.reject);
+    return done;
+  }
+
+  pump() {
+    while (this.running < this.pool.size && this.lines.size > 0) {
+      const [client, line] = /** @type {[string, Job[]]} */ (this.lines.entries().next().value);
+      const job = /** @type {Job} */ (line.shift());
+      this.lines.delete(client);
+      // The client goes to the back of the round if it has more waiting.
+      if (line.length > 0) this.lines.set(client, line);
+      this.waiting--;
+      this.dispatch(job).catch(() => {});
+    }
+  }
+}

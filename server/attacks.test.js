@@ -1,0 +1,150 @@
+// @ts-check
+// The service's answers to hostile or malformed requests, on both stores.
+import net from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { post, postFrom, startTestServer, STORES } from './testHelpers.js';
+
+/** @typedef {Awaited<ReturnType<typeof startTestServer>>} TestServer */
+
+describe.each(STORES)('requests held to one rule, on %s', (store) => {
+  /** @type {TestServer} */
+  let server;
+  /** @type {string[]} */
+  const logged = [];
+  beforeAll(async () => {
+    server = await startTestServer({ store, log: (line) => logged.push(line) });
+  });
+  afterAll(async () => {
+    await server.stop();
+  });
+
+  const host = () => `127.0.0.1:${server.port}`;
+
+  it.each([
+    ['an Origin of another site', { Origin: 'https://evil.example' }],
+    ['an Origin of another port', { Origin: 'http://127.0.0.1:1' }],
+    ['the opaque Origin "null"', { Origin: 'null' }],
+    ['Sec-Fetch-Site: cross-site', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['Sec-Fetch-Site: same-site', { 'Sec-Fetch-Site': 'same-site' }],
+  ])('refuses a sign-up or sign-in with %s (403), creating nothing', async (_name, headers) => {
+    const fields = { first_name: 'X', email: `x${Object.values(headers)[0].length}@example.com`, password: 'secret-1' };
+    const signup = await postFrom(server.port, 'signup', fields, undefined, headers);
+    expect(signup.status).toBe(403);
+    expect(signup.json).toEqual({ status: 'error', message: expect.any(String) });
+    expect((await postFrom(server.port, 'login', fields, undefined, headers)).status).toBe(403);
+    // Nothing was created: the same sign-up from the app's own page goes through.
+    expect((await postFrom(server.port, 'signup', fields, undefined, { Origin: `http://${host()}`, 'Sec-Fetch-Site': 'same-origin' })).status).toBe(201);
+  });
+
+  it('takes posts from its own pages and from clients that send no Origin', async () => {
+    const own = { Origin: `http://${host()}`, 'Sec-Fetch-Site': 'same-origin' };
+    expect((await postFrom(server.port, 'signup', { first_name: 'Own', email: 'own@example.com', password: 'secret-1' }, undefined, own)).status).toBe(201);
+    expect((await post(server.url, 'login', { email: 'own@example.com', password: 'secret-1' })).status).toBe(200);
+  });
+
+  it.each([
+    ['NUL', 'Ann\u0000Lee'],
+    ['escape', 'Ann\u001b[31mLee'],
+    ['a line break', 'Ann\nLee'],
+    ['DEL', 'Ann\u007fLee'],
+    ['a C1 control', 'Ann\u0085Lee'],
+    ['right-to-left override', 'Ann\u202eeeL'],
+    ['right-to-left mark', 'Ann\u200fLee'],
+    ['a direction isolate', 'Ann\u2067Lee\u2069'],
+    ['an Arabic letter mark', 'Ann\u061cLee'],
+  ])('refuses a name with %s (422)', async (_name, firstName) => {
+    const res = await post(server.url, 'signup', { first_name: firstName, email: `n${firstName.length}-${firstName.codePointAt(3)}@example.com`, password: 'secret-1' });
+    expect(res.status).toBe(422);
+    expect(res.json.message).toMatch(/first_name/);
+  });
+
+  it('takes names in any script, with emoji and marks', async () => {
+    const name = 'Zoë Ñandú 李 سارة 🙂';
+    const res = await post(server.url, 'signup', { first_name: name, email: 'intl@example.com', password: 'secret-1' });
+    expect(res.status).toBe(201);
+    expect(res.json.user.first_name).toBe(name);
+  });
+
+  it('treats e-mails that differ only in Unicode normal form as one account', async () => {
+    const composed = 'jos\u00e9@example.com';
+    const decomposed = 'jose\u0301@example.com';
+    expect((await post(server.url, 'signup', { first_name: 'José', email: decomposed, password: 'secret-1' })).status).toBe(201);
+    expect((await post(server.url, 'signup', { first_name: 'Other', email: composed, password: 'secret-2' })).status).toBe(409);
+    expect((await post(server.url, 'login', { email: composed, password: 'secret-1' })).status).toBe(200);
+    expect((await post(server.url, 'login', { email: decomposed.toUpperCase(), password: 'secret-1' })).status).toBe(200);
+  });
+
+  it.each([
+    ['🙂🙂🙂', 422],
+    ['🙂🙂🙂🙂', 422],
+    ['🙂🙂🙂🙂🙂', 201],
+    ['abcd', 422],
+    ['abcde', 201],
+    ['e\u0301e\u0301e', 201],
+  ])('counts the password %j in code points, as the app does (%i)', async (password, status) => {
+    const res = await post(server.url, 'signup', { first_name: 'P', email: `p${encodeURIComponent(password).length}-${password.length}@example.com`, password });
+    expect(res.status).toBe(status);
+    if (status === 201) expect((await post(server.url, 'login', { email: res.json.user.email, password })).status).toBe(200);
+  });
+
+  it('answers 413 to a large chunked upload, and the client gets it every time', async () => {
+    for (let attempt = 0; attempt < 5; attempt++) {
+      const answer = await new Promise((resolve, reject) => {
+        const socket = net.connect(server.port, '127.0.0.1');
+        /** @type {Buffer[]} */
+        const got = [];
+        socket.on('data', (d) => got.push(d));
+        socket.on('error', (err) => reject(err));
+        socket.on('close', () => resolve(Buffer.concat(got).toString('latin1')));
+        socket.write(
+          'POST /dolsa_api/webservice/signup HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+            'Content-Type: application/x-www-form-urlencoded\r\nTransfer-Encoding: chunked\r\n\r\n',
+        );
+        const chunk = Buffer.alloc(8 * 1024, 'x');
+        // 256 KB in 32 chunks, written as fast as the socket takes them.
+        for (let i = 0; i < 32; i++) socket.write(`${chunk.length.toString(16)}\r\n${chunk.toString('latin1')}\r\n`);
+        socket.end('0\r\n\r\n');
+      });
+      expect(String(answer)).toMatch(/^HTTP\/1\.1 413 /);
+      expect(String(answer)).toContain('"status":"error"');
+    }
+  });
+
+  it('logs one line per request with time, client address, method, path, status and duration, and no secret', async () => {
+    logged.length = 0;
+    const password = 'Very-Secret-Pass-99';
+    await postFrom(server.port, 'signup', { first_name: 'Logan', email: 'log@example.com', password }, '127.0.0.7');
+    await postFrom(server.port, 'login', { email: 'log@example.com', password: 'wrong-pass' }, '127.0.0.7');
+    await fetch(`${server.url}placeholder/42?secret=${password}`);
+    const lines = logged.filter((l) => !l.startsWith('No build'));
+    expect(lines).toHaveLength(3);
+    const shape = /^(\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z) (\S+) (GET|POST) (\S+) (\d{3}) (\d+\.\d)ms$/;
+    expect(lines.map((l) => shape.exec(l)?.slice(2, 6))).toEqual([
+      ['127.0.0.7', 'POST', '/dolsa_api/webservice/signup', '201'],
+      ['127.0.0.7', 'POST', '/dolsa_api/webservice/login', '401'],
+      ['127.0.0.1', 'GET', '/placeholder/42', '200'],
+    ]);
+    for (const line of lines) {
+      expect(line).not.toContain(password);
+      expect(line).not.toContain('scrypt');
+      expect(line).not.toContain('log@example.com');
+    }
+  });
+});
+
+describe('host allow-list', () => {
+  it('answers only to the listed host names (421 to others)', async () => {
+    const server = await startTestServer({ allowedHosts: ['shop.example', '127.0.0.1'] });
+    try {
+      const asHost = (/** @type {string} */ host) =>
+        postFrom(server.port, 'login', { email: 'a@example.com', password: 'secret-1' }, undefined, { Host: host });
+      expect((await asHost(`127.0.0.1:${server.port}`)).status).toBe(401);
+      expect((await asHost('SHOP.example')).status).toBe(401);
+      const other = await asHost('attacker.example');
+      expect(other.status).toBe(421);
+      expect(other.json.status).toBe('error');
+    } finally {
+      await server.stop();
+    }
+  });
+});
