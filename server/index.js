@@ -2,7 +2,7 @@
 // `npm start`: serves the built app and the local web service on one origin.
 // Settings come from the environment; server/README.md lists them.
 import path from 'node:path';
-import { DEFAULT_DATA_DIR, DEFAULT_HOST, DEFAULT_PORT, startServer } from './app.js';
+import { DEFAULT_DATA_DIR, DEFAULT_DIST_DIR, DEFAULT_HOST, DEFAULT_PORT, startServer } from './app.js';
 import { limitsFromEnv, listFromEnv } from './settings.js';
 
 /**
@@ -26,6 +26,7 @@ async function main() {
     port,
     host,
     dataDir,
+    distDir: env.PELORA_DIST_DIR ? path.resolve(env.PELORA_DIST_DIR) : DEFAULT_DIST_DIR,
     databaseUrl: env.PELORA_DATABASE_URL || undefined,
     limits: limitsFromEnv(env),
     allowedHosts: listFromEnv(env.PELORA_ALLOWED_HOSTS),
