@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { setImagePicker, type ImagePicker } from '../platform/imagePicker';
 import { settings } from '../settings';
 import { FakePicker } from '../test/fakes';
+import { pictureFile } from '../test/fixtures';
 import { openOnTop, renderApp } from '../test/render';
 
 let previous: ImagePicker;
@@ -53,8 +54,8 @@ const SAMPLES = ['/400', '/401', '/402', '/403', '/404'].map((path) => `${settin
 
 describe('AllPeloraImages', () => {
   it('two picks leave seven pictures, the picked ones last in picking order, each with its log line', async () => {
-    const first = new File(['1'], 'first.png', { type: 'image/png' });
-    const second = new File(['2'], 'second.png', { type: 'image/png' });
+    const first = pictureFile('first.png');
+    const second = pictureFile('second.png');
     const { user, picker, result } = await openGallery([first, second]);
     expect(shownSources()).toEqual(SAMPLES);
 
@@ -72,6 +73,15 @@ describe('AllPeloraImages', () => {
 
     await user.click(screen.getByRole('button', { name: 'Picture 7' }));
     expect(await result).toBe(second);
+  });
+
+  it('refuses a file that is not a picture with a toast and adds nothing', async () => {
+    const text = new File(['hello'], 'hello.png', { type: 'image/png' });
+    const { user } = await openGallery([text]);
+    await choose(user, 'Gallery');
+    expect(await screen.findByText('This file is not a picture')).toBeInTheDocument();
+    expect(pictures()).toHaveLength(5);
+    expect(logLines()).toEqual(['Gallery']);
   });
 
   it('"Cancel" changes nothing and writes no log line', async () => {

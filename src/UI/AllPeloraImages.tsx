@@ -3,12 +3,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
+import { useLanguages } from '../languages/Languages';
 import { debugLog } from '../platform/debugLog';
 import { imagePicker, useObjectUrlRef, type ImagePickerSource } from '../platform/imagePicker';
 import { Navigator } from '../platform/navigator';
 import { settings } from '../settings';
 import { ActionSheet } from './widgets/ActionSheet';
 import { NetworkImage } from './widgets/NetworkImage';
+import { refusePicture } from './widgets/refusePicture';
 import { Scaffold } from './widgets/Scaffold';
 
 /** A picture of the gallery: one from the network, or a picked file. */
@@ -37,19 +39,26 @@ function initialState(): GalleryState {
 /** "Pelora Images": five sample pictures plus those picked here; tapping one hands its source back. */
 export function AllPeloraImages() {
   const [state, setState] = useState(initialState);
+  const labels = useLanguages();
   const [picker] = useState(() => imagePicker);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const pick = (source: ImagePickerSource, logLine: string) => {
-    void picker.pickImage(source).then((file) => {
-      if (file) {
-        setState((current) => ({
-          galleryImages: [...current.galleryImages, { kind: 'file', file }],
-          gallerySources: [...current.gallerySources, file],
-        }));
-      }
-      debugLog(logLine);
-    });
+    void picker.pickImage(source).then(
+      (file) => {
+        if (file) {
+          setState((current) => ({
+            galleryImages: [...current.galleryImages, { kind: 'file', file }],
+            gallerySources: [...current.gallerySources, file],
+          }));
+        }
+        debugLog(logLine);
+      },
+      (error: unknown) => {
+        refusePicture(error, labels);
+        debugLog(logLine);
+      },
+    );
   };
 
   return (

@@ -3,6 +3,7 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImagePicker, type ImagePicker } from '../platform/imagePicker';
 import { FakePicker } from '../test/fakes';
+import { pictureFile } from '../test/fixtures';
 import { openOnTop, renderApp, xmlFile } from '../test/render';
 
 const CATEGORIES = ['Alpha', 'Beta', 'Gamma', 'Delta', 'Epsilon', 'Zeta', 'Eta'];
@@ -213,7 +214,15 @@ describe('PostItemPage', () => {
 
   it('opens the tiles of the failing fields and focuses the first one', async () => {
     const { user } = await openForm(true);
-    // Edit mode fills the six fields; categories and offers are left, and categories come first.
+    // Edit mode fills every field; with its category taken off and its offer text cleared, those two
+    // fail, categories first. Both tiles are closed again before "Update".
+    await expand(user, 'Manage Category');
+    await user.click(within(screen.getByRole('list', { name: 'Selected categories' })).getByRole('button', { name: 'Remove Home & Garden' }));
+    await expand(user, 'Manage Category');
+    await expand(user, 'Allow Offer From');
+    await user.clear(screen.getByRole('textbox', { name: 'Allow Offer From' }));
+    await expand(user, 'Allow Offer From');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Allow Offer From' })).toHaveAttribute('aria-expanded', 'false'));
     await user.click(screen.getByRole('button', { name: 'Update' }));
     const category = screen.getByRole('button', { name: 'Category' });
     await waitFor(() => expect(category).toHaveFocus());
@@ -241,13 +250,38 @@ describe('PostItemPage', () => {
       await user.type(screen.getByRole('combobox', { name: 'Region' }), 'x');
     }
     await expand(user, 'Manage Category');
-    await chooseCategories(user, CATEGORIES.slice(0, 5));
+    // Edit mode starts with one category of its own: four more make the most that pass.
+    await chooseCategories(user, CATEGORIES.slice(0, editMode ? 4 : 5));
     await expand(user, 'Allow Offer From');
     await fill(user, screen.getByRole('textbox', { name: 'Allow Offer From' }), 'Any');
     await user.click(screen.getByRole('button', { name: editMode ? 'Update' : 'Post Product' }));
     await closed;
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(screen.getByText('Base page')).toBeVisible();
+  });
+
+  it('in edit mode, "Update" with the values as shown closes with "Item updated"', async () => {
+    const user = userEvent.setup();
+    // The shipped category file: the edited item's category is one of its entries.
+    renderApp(<p>Base page</p>);
+    const closed = openOnTop('PostItemPage', { editMode: true });
+    await screen.findByRole('heading', { name: 'Edit Product' });
+    await expand(user, 'Manage Category');
+    expect(selectedChips()).toEqual(['Home & Garden']);
+    await user.click(screen.getByRole('button', { name: 'Category' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Category' });
+    await waitFor(() => expect(within(sheet).getByRole('checkbox', { name: 'Home & Garden' })).toBeChecked());
+    expect(within(sheet).getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+    await user.click(within(sheet).getByRole('button', { name: 'CANCEL' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Category' })).not.toBeInTheDocument());
+    await expand(user, 'Allow Offer From');
+    expect(screen.getByRole('textbox', { name: 'Allow Offer From' })).toHaveValue('All buyers');
+
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await closed;
+    expect(await screen.findByText('Item updated')).toBeInTheDocument();
+    expect(screen.getByText('Base page')).toBeVisible();
+    expect(screen.queryByText(/must have at least|Required|Please select a region/)).not.toBeInTheDocument();
   });
 
   it('a heading of 9 characters or a price of 2 does not pass', async () => {
@@ -264,7 +298,7 @@ describe('PostItemPage', () => {
   });
 
   describe('pictures', () => {
-    const png = (name: string) => new File(['png'], name, { type: 'image/png' });
+    const png = pictureFile;
 
     async function pickFromSheet(user: UserEvent, button: string, action: string) {
       await user.click(screen.getByRole('button', { name: button }));
@@ -294,6 +328,23 @@ describe('PostItemPage', () => {
       expect(revoked).toContain(first);
       expect(revoked).not.toContain(second);
       expect(within(strip).getByRole('img')).toHaveAttribute('src', second);
+    });
+
+    it.each([
+      { what: 'a text file', file: new File(['Shopping list: eggs, milk'], 'notes.txt', { type: 'text/plain' }) },
+      { what: 'text named .png', file: new File(['not really a picture'], 'photo.png', { type: 'image/png' }) },
+    ])('refuses $what with a toast and adds no thumbnail', async ({ file }) => {
+      usePicker(new FakePicker([file, pictureFile('real.png')]));
+      const { user } = await openForm(false);
+      await pickFromSheet(user, 'Add Big Image', 'Gallery');
+      expect(await screen.findByText('This file is not a picture')).toBeInTheDocument();
+      expect(screen.queryByRole('list', { name: 'Big pictures' })).not.toBeInTheDocument();
+      expect(created).toEqual([]);
+
+      // A real picture picked next is added as before.
+      await pickFromSheet(user, 'Add Big Image', 'Gallery');
+      const strip = await screen.findByRole('list', { name: 'Big pictures' });
+      expect(within(strip).getAllByRole('img')).toHaveLength(1);
     });
 
     it('takes an address or a file from the Pelora gallery; the logo slot shows the logo and can be cleared', async () => {

@@ -19,7 +19,8 @@ import AddIcon from '@mui/icons-material/Add';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import type { ModelCategory } from '../Models/ModelCategory';
+import { useLanguages } from '../languages/Languages';
+import { ModelCategory } from '../Models/ModelCategory';
 import type { ModelCriteria } from '../Models/ModelCriteria';
 import { imagePicker, useObjectUrlRef, type ImagePickerSource } from '../platform/imagePicker';
 import { Navigator } from '../platform/navigator';
@@ -29,6 +30,7 @@ import { pushPage, type PageProps } from './pages';
 import { ActionSheet } from './widgets/ActionSheet';
 import { MultiSelectField } from './widgets/MultiSelectField';
 import { NetworkImage } from './widgets/NetworkImage';
+import { refusePicture } from './widgets/refusePicture';
 import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 import { useRead } from './widgets/useRead';
@@ -46,6 +48,13 @@ export const EDIT_VALUES = {
   locationText: 'Lorem Ipsum',
   regionText: 'Test Region 1',
 } as const;
+
+/**
+ * The rest of the edited item, so that it passes every rule of the form as it stands: its category (as
+ * the category data file names it, so the sheet shows it ticked) and who may make offers.
+ */
+const EDIT_CATEGORY = { catName: 'Home & Garden', catImage: '/media/categories/home-garden.jpg' } as const;
+const EDIT_OFFER_TEXT = 'All buyers';
 
 export const postTypes = ['List on Market place', 'List on local store', 'Off market'] as const;
 export const regions = ['Test Region 1', 'Test Region 2', 'Test Region 3', 'Test Region 4', 'Test Region 5'] as const;
@@ -268,6 +277,7 @@ function FilledField({ id, value, onChange, error, multiline, ariaLabel, inputRe
 
 /** The item form: pictures, descriptions, logo, categories, criteria, switches, location, region, post type and offers. */
 export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
+  const labels = useLanguages();
   const initial = editMode ? EDIT_VALUES : null;
   const [headingText, setHeadingText] = useState<string>(initial?.headingText ?? '');
   const [briefInfoText, setBriefInfoText] = useState<string>(initial?.briefInfoText ?? '');
@@ -275,13 +285,15 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
   const [detailsInfoText, setDetailsInfoText] = useState<string>(initial?.detailsInfoText ?? '');
   const [locationText, setLocationText] = useState<string>(initial?.locationText ?? '');
   const [regionText, setRegionText] = useState<string>(initial?.regionText ?? '');
-  const [offerText, setOfferText] = useState('');
+  const [offerText, setOfferText] = useState<string>(editMode ? EDIT_OFFER_TEXT : '');
   const [pictures, setPictures] = useState<Pictures>(NO_PICTURES);
   const [_picker] = useState(() => imagePicker);
   const [showComments, setShowComments] = useState(false);
   const [showRatings, setShowRatings] = useState(true);
   const [postType, setPostType] = useState<string>(postTypes[0]);
-  const [selectedCategories, setSelectedCategories] = useState<ModelCategory[]>([]);
+  const [selectedCategories, setSelectedCategories] = useState<ModelCategory[]>(() =>
+    editMode ? [new ModelCategory(EDIT_CATEGORY.catName, EDIT_CATEGORY.catImage)] : [],
+  );
   const [allCriteria, setAllCriteria] = useState<ModelCriteria[]>(() => []);
   const [selectedCriteria, setSelectedCriteria] = useState<ModelCriteria[]>(() => []);
   const [api] = useState(() => new RestDatasource());
@@ -362,9 +374,12 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
   // Pictures --------------------------------------------------------------------------------------
 
   const pickInto = (target: PictureTarget, source: ImagePickerSource) => {
-    void _picker.pickImage(source).then((file) => {
-      if (file) setPictures((current) => withFile(current, target, file));
-    });
+    void _picker.pickImage(source).then(
+      (file) => {
+        if (file) setPictures((current) => withFile(current, target, file));
+      },
+      (error: unknown) => refusePicture(error, labels),
+    );
   };
 
   const fromPelora = async (target: PictureTarget) => {

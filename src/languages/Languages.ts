@@ -39,6 +39,7 @@ export abstract class Languages {
   get labelAbout() { return 'About'; }
   get labelTermAndConditions() { return 'Term And Conditions'; }
   get labelSelectLanguage() { return 'Select Language'; }
+  get labelNotAPicture() { return 'This file is not a picture'; }
 
   /** The label set that the root holds for the given place in the screen tree; one is always present. */
   static of(labels: Languages | null): Languages {

@@ -77,15 +77,79 @@ export const nativeImagePicker: ImagePicker = {
 
 let current: ImagePicker = Capacitor.isNativePlatform() ? nativeImagePicker : webImagePicker;
 
-/** The process-wide image picker; pages keep it as their `picker`. */
-export const imagePicker: ImagePicker = {
-  pickImage: (source) => current.pickImage(source),
+/** The picked file does not decode as a picture (a text file, or text named ".png"). */
+export class NotAPictureError extends Error {
+  constructor(readonly file: File) {
+    super(`${file.name} is not a picture`);
+    this.name = 'NotAPictureError';
+  }
+}
+
+/** Whether a file decodes as a picture. */
+export type PictureDecoder = (file: Blob) => Promise<boolean>;
+
+const startsWith = (bytes: Uint8Array, signature: readonly number[], at = 0) =>
+  bytes.length >= at + signature.length && signature.every((byte, i) => bytes[at + i] === byte);
+const ascii = (text: string) => Array.from(text, (char) => char.charCodeAt(0));
+
+/**
+ * The file's first bytes are those of a picture format browsers show (PNG, JPEG, GIF, WebP, BMP, ICO,
+ * AVIF/HEIF) or the text is an SVG document. Used where the platform has no decoder of its own.
+ */
+export async function hasPictureSignature(file: Blob): Promise<boolean> {
+  const bytes = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+  if (
+    startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
+    startsWith(bytes, [0xff, 0xd8, 0xff]) ||
+    startsWith(bytes, ascii('GIF87a')) ||
+    startsWith(bytes, ascii('GIF89a')) ||
+    (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)) ||
+    startsWith(bytes, ascii('BM')) ||
+    startsWith(bytes, [0x00, 0x00, 0x01, 0x00]) ||
+    startsWith(bytes, ascii('ftyp'), 4)
+  ) {
+    return true;
+  }
+  return /^\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*(<!DOCTYPE svg[^>]*>\s*)?<svg[\s>]/i.test(new TextDecoder().decode(bytes));
+}
+
+/** Decodes the file the way an `<img>` shows it; where the platform cannot decode, looks at its signature. */
+export const platformPictureDecoder: PictureDecoder = async (file) => {
+  if (typeof Image === 'undefined' || typeof HTMLImageElement.prototype.decode !== 'function') return hasPictureSignature(file);
+  const url = URL.createObjectURL(file);
+  try {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return true;
+  } catch {
+    return false;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
 };
 
-/** Picks one picture with the current picker. */
-export function pickImage(source: ImagePickerSource): Promise<File | null> {
-  return current.pickImage(source);
+let decoder: PictureDecoder = platformPictureDecoder;
+
+/** Swaps the decoder that tells pictures from other files. Returns the previous one. */
+export function setPictureDecoder(next: PictureDecoder): PictureDecoder {
+  const previous = decoder;
+  decoder = next;
+  return previous;
 }
+
+/**
+ * Picks one picture with the current picker. A picked file that does not decode as a picture is
+ * refused: the promise fails with a `NotAPictureError` and the caller adds nothing.
+ */
+export async function pickImage(source: ImagePickerSource): Promise<File | null> {
+  const file = await current.pickImage(source);
+  if (file && !(await decoder(file))) throw new NotAPictureError(file);
+  return file;
+}
+
+/** The process-wide image picker; pages keep it as their `picker`. Files that are not pictures are refused. */
+export const imagePicker: ImagePicker = { pickImage };
 
 /** Swaps the picker behind `imagePicker` (tests use a fake one). Returns the previous one. */
 export function setImagePicker(next: ImagePicker): ImagePicker {
