@@ -41,7 +41,9 @@ describe('messages', () => {
       await visiblePage(page).getByRole('list', { name: 'Messages' }).getByRole('button').first().click();
       const mail = visiblePage(page).frameLocator('iframe[title="Message"]');
       await mail.getByRole('heading', { name: 'Your order is on its way' }).waitFor();
-      expect(await mail.locator('#script-note').textContent()).toBe('This message is shown without running any script.');
+      // The page's own script would mark its root element.
+      expect(await mail.locator('html').getAttribute('data-script-ran')).toBeNull();
+      expect(await mail.locator('body').innerText()).not.toContain('This message is shown without running any script.');
 
       // A web address goes to the system (a new tab here); the message stays on show.
       await context.route('https://www.pelora.example/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'Help' }));

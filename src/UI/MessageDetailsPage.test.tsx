@@ -99,6 +99,40 @@ describe('MessageDetailsPage', () => {
     expect(screen.getByTitle('Message')).toBeVisible();
   });
 
+  it.each(['orders.html', '/orders/OD1084021736', '?page=2', '../help', 'help center'])(
+    'a link relative to the page (%s) is not opened: it is logged as an address that cannot be launched',
+    async (href) => {
+      const frame = await openMessage();
+      const tap = tapLink(frame, href);
+      expect(tap.defaultPrevented).toBe(true);
+      await waitFor(() => expect(logged()).toContain('Could not launch url: ' + href));
+      // Resolved, it would be the app's own address: nothing may open a second copy of the app.
+      expect(launched).toEqual([]);
+      expect(screen.getByTitle('Message')).toBeVisible();
+    },
+  );
+
+  it('a "#" link scrolls inside the page and asks for nothing', async () => {
+    const frame = await openMessage();
+    const doc = frame.contentDocument!;
+    doc.body.insertAdjacentHTML('beforeend', '<p id="details">Details</p><a name="legal">Legal</a>');
+    const win = doc.defaultView as Window & typeof globalThis;
+    const scrolledTo: string[] = [];
+    win.Element.prototype.scrollIntoView = function (this: Element) {
+      scrolledTo.push(this.id || this.getAttribute('name') || this.tagName);
+    };
+    const scrollTo = vi.fn();
+    win.scrollTo = scrollTo;
+
+    for (const href of ['#details', '#legal', '#', '#nowhere']) expect(tapLink(frame, href).defaultPrevented).toBe(true);
+    expect(scrolledTo).toEqual(['details', 'legal']);
+    expect(scrollTo).toHaveBeenCalledExactlyOnceWith(0, 0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(launched).toEqual([]);
+    expect(logged().filter((line) => line.includes('#') || line.startsWith('Could not launch'))).toEqual([]);
+    expect(screen.getByTitle('Message')).toBeVisible();
+  });
+
   it('ships a message page whose back link is the back address', () => {
     const page = readFileSync(resolve(import.meta.dirname, '../../public/lib/mail.html'), 'utf8');
     const doc = new DOMParser().parseFromString(page, 'text/html');
@@ -107,6 +141,9 @@ describe('MessageDetailsPage', () => {
     expect(hrefs.some((href) => href?.startsWith('mailto:'))).toBe(true);
     // Everything it needs is inside it.
     expect(doc.querySelectorAll('link[href], script[src], img[src^="http"]')).toHaveLength(0);
+    // It is written for the reader: no notes about how it is shown.
+    for (const script of doc.querySelectorAll('script')) script.remove();
+    expect(doc.body.textContent).not.toMatch(/script/i);
   });
 
   it('stays blank when the message page cannot be read', async () => {

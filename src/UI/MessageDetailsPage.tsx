@@ -4,7 +4,7 @@ import { assetBundle } from '../platform/assetBundle';
 import { debugLog } from '../platform/debugLog';
 import { Navigator } from '../platform/navigator';
 import { canLaunch, launch } from '../platform/urlLauncher';
-import { dataUrlOf, WebView, type WebViewController } from '../platform/webView';
+import { dataUrlOf, isAbsoluteAddress, WebView, type WebViewController } from '../platform/webView';
 
 export const MAIL_PAGE = 'lib/mail.html';
 
@@ -23,7 +23,8 @@ export async function navigationRule(url: string): Promise<void> {
   }
   let opened = false;
   try {
-    if (await canLaunch(url)) opened = await launch(url);
+    // An address relative to the page names nothing the system could open.
+    if (isAbsoluteAddress(url) && (await canLaunch(url))) opened = await launch(url);
   } catch {
     opened = false;
   }

@@ -100,9 +100,10 @@ export function RegisterPage() {
           />
           <Box sx={{ height: 20 }} />
           <Typography sx={{ textAlign: 'center', color: blueGrey[600], fontSize: 14, mb: 2 }}>
-            By Creating an account, you agree to our
+            {/* A button drops a leading space of its own, so the space before the link stands outside it. */}
+            {'By Creating an account, you agree to our '}
             <Link component="button" type="button" sx={linkSx}>
-              {' User Agreement'}
+              User Agreement
             </Link>
             {' And acknowledge reading our '}
             <Link component="button" type="button" sx={linkSx}>

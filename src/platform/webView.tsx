@@ -86,21 +86,53 @@ interface Shown {
   generation: number;
 }
 
-function linkOf(target: EventTarget | null): { href: string } | null {
+interface Link {
+  /** The address as the page wrote it. */
+  raw: string;
+  /** The address resolved against the document. */
+  href: string;
+}
+
+function linkOf(target: EventTarget | null): Link | null {
   // Nodes of the frame's document come from another realm, so `instanceof Element` cannot be used.
   let node = target as (Node & { closest?: (selector: string) => Element | null }) | null;
   if (node && node.nodeType !== 1) node = node.parentElement;
   const link: (Element & { href?: unknown }) | null | undefined = node?.closest?.('a[href], area[href]');
   if (!link) return null;
-  if (typeof link.href === 'string') return link.href ? { href: link.href } : null;
+  const raw = (link.getAttribute('href') ?? link.getAttribute('xlink:href') ?? '').trim();
+  if (typeof link.href === 'string') return { raw, href: link.href };
   // An SVG link: resolve its address against the document.
-  const raw = link.getAttribute('href');
-  if (!raw) return null;
   try {
-    return { href: new URL(raw, link.baseURI).href };
+    return { raw, href: new URL(raw, link.baseURI).href };
   } catch {
-    return { href: raw };
+    return { raw, href: raw };
   }
+}
+
+/** An address with a scheme ("https:", "mailto:") or a host ("//host/..."), as opposed to one relative to the page. */
+export function isAbsoluteAddress(raw: string): boolean {
+  return /^([a-z][a-z0-9+.-]*:|\/\/)/i.test(raw);
+}
+
+/**
+ * The address a link or form of the shown page asks for. The page is the app's own text, so its base is
+ * the app's address: a relative address would resolve to the app itself. It is handed on as written.
+ */
+function requestedAddress(raw: string, resolved: string): string {
+  return isAbsoluteAddress(raw) ? resolved : raw;
+}
+
+/** A "#" link scrolls inside the page: to the element of that id or name, or to the top for "#" and "#top". */
+function scrollToFragment(doc: Document, fragment: string): void {
+  let name = fragment;
+  try {
+    name = decodeURIComponent(fragment);
+  } catch {
+    // Kept as written.
+  }
+  const target = (name && (doc.getElementById(name) ?? doc.getElementsByName(name)[0])) || null;
+  if (target) target.scrollIntoView?.({ block: 'start' });
+  else if (name === '' || name.toLowerCase() === 'top') doc.defaultView?.scrollTo?.(0, 0);
 }
 
 /**
@@ -113,7 +145,8 @@ function linkOf(target: EventTarget | null): { href: string } | null {
  * app could not see the taps on its links. The HTML of the data address is therefore shown through
  * `srcdoc` with allow-same-origin, which keeps scripts off but lets the app listen to the frame's
  * document: every tap on a link (and every form submission) is stopped and handed to
- * `onNavigationRequest`. Should the frame still end up on another document, it is reported and the
+ * `onNavigationRequest`, except a "#" link, which scrolls inside the page; a relative address is handed on
+ * as written (resolved, it would be the app's own address). Should the frame still end up on another document, it is reported and the
  * page is put back.
  */
 export function WebView({ title, initialUrl = BLANK, onWebViewCreated, onNavigationRequest, style }: WebViewProps) {
@@ -173,12 +206,15 @@ export function WebView({ title, initialUrl = BLANK, onWebViewCreated, onNavigat
       const link = linkOf(event.target);
       if (!link) return;
       event.preventDefault();
-      if (event.type === 'click') onRequest.current(link.href);
+      if (event.type !== 'click') return;
+      if (link.raw.startsWith('#')) scrollToFragment(doc, link.raw.slice(1));
+      else onRequest.current(requestedAddress(link.raw, link.href));
     };
     const onSubmit = (event: SubmitEvent) => {
       event.preventDefault();
       const form = event.target as HTMLFormElement | null;
-      onRequest.current(form?.action || frame.baseURI);
+      const raw = (form?.getAttribute('action') ?? '').trim();
+      onRequest.current(requestedAddress(raw, form?.action ?? raw));
     };
     doc.addEventListener('click', onClick, true);
     doc.addEventListener('auxclick', onClick, true);
