@@ -25,6 +25,14 @@ async function register(fields: { first?: string; last?: string; email?: string;
 }
 
 describe('RegisterPage', () => {
+  it('reads "…agree to our User Agreement…": each space stands outside the links, where a button cannot drop it', async () => {
+    renderApp(<RegisterPage />);
+    const agreement = await screen.findByRole('button', { name: 'User Agreement' });
+    const paragraph = agreement.parentElement as HTMLElement;
+    expect(paragraph.textContent).toBe('By Creating an account, you agree to our User Agreement And acknowledge reading our User Privacy Notice.');
+    for (const link of paragraph.querySelectorAll('button')) expect(link.textContent).toBe(link.textContent?.trim());
+  });
+
   it('shows all four messages and sends nothing when every field is empty', async () => {
     await register({});
     for (const message of MESSAGES) expect(await screen.findByText(message)).toBeVisible();
