@@ -18,6 +18,8 @@ export function createAppTheme(languageCode: string): Theme {
   return createTheme(
     {
       palette: { mode: 'light', primary: blue },
+      // Buttons and tabs read as written ("Cancel", "Done"); a text written in capitals stays so.
+      typography: { button: { textTransform: 'none' } },
       components: {
         MuiModal: { defaultProps: { container, slotProps: { root: modalRootProps as object } } },
         MuiAutocomplete: { defaultProps: { slotProps: { popper: { [OVERLAY_ATTRIBUTE]: 'open' } as object } } },
