@@ -37,6 +37,8 @@ import { useRead } from './widgets/useRead';
 
 const FIELD_FILL = '#F3F3F4';
 const TILE_GREY = 'grey.100';
+const TILE_FIELD_FILL = '#FFFFFF';
+const TILE_FIELD_EDGE = 'rgba(0, 0, 0, 0.23)';
 
 /** The values of the item being edited, shown when the form is opened in edit mode. */
 export const EDIT_VALUES = {
@@ -244,6 +246,8 @@ function BoldLabel({ htmlFor, children }: { htmlFor: string; children: ReactNode
 
 interface FilledFieldProps {
   id: string;
+  /** The field's fill: white inside a grey tile, where the form's usual fill would not show. */
+  onTile?: boolean;
   value: string;
   onChange: (text: string) => void;
   error?: string | null;
@@ -252,7 +256,8 @@ interface FilledFieldProps {
   inputRef?: (element: HTMLElement | null) => void;
 }
 
-function FilledField({ id, value, onChange, error, multiline, ariaLabel, inputRef }: FilledFieldProps) {
+function FilledField({ id, onTile = false, value, onChange, error, multiline, ariaLabel, inputRef }: FilledFieldProps) {
+  const fill = onTile ? TILE_FIELD_FILL : FIELD_FILL;
   return (
     <TextField
       id={id}
@@ -268,7 +273,15 @@ function FilledField({ id, value, onChange, error, multiline, ariaLabel, inputRe
       helperText={error ?? undefined}
       inputRef={inputRef}
       slotProps={{
-        input: { disableUnderline: true, sx: { bgcolor: FIELD_FILL, borderRadius: 1, '&:hover, &.Mui-focused': { bgcolor: FIELD_FILL } } },
+        input: {
+          disableUnderline: true,
+          sx: {
+            bgcolor: fill,
+            borderRadius: 1,
+            '&:hover, &.Mui-focused': { bgcolor: fill },
+            ...(onTile && { boxShadow: `inset 0 0 0 1px ${TILE_FIELD_EDGE}` }),
+          },
+        },
         htmlInput: ariaLabel ? { 'aria-label': ariaLabel } : undefined,
       }}
     />
@@ -554,6 +567,7 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
       'Add Location',
       <FilledField
         id="post-item-location"
+        onTile
         ariaLabel="Location"
         value={locationText}
         onChange={edit('location')}
@@ -638,6 +652,7 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
       'Allow Offer From',
       <FilledField
         id="post-item-offers"
+        onTile
         ariaLabel="Allow Offer From"
         value={offerText}
         onChange={edit('offers')}
