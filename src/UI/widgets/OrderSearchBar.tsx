@@ -45,7 +45,8 @@ export function SearchBarBox({ summary, text, onTextChange, action }: SearchBarB
             placeholder={SEARCH_HINT}
             onChange={(event) => onTextChange(event.target.value)}
             inputProps={{ 'aria-label': 'Search', type: 'search', enterKeyHint: 'search' }}
-            sx={{ '& input::placeholder': { color: 'common.black', opacity: 1 } }}
+            // The hint fits a narrow phone in one line: smaller than typed text, and smaller still below 380 wide.
+            sx={{ '& input::placeholder': { color: 'common.black', opacity: 1, fontSize: 'min(14px, 3.7vw)' } }}
           />
         ) : (
           <Typography noWrap aria-live="polite">
