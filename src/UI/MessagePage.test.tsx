@@ -65,6 +65,8 @@ describe('MessagePage', () => {
     const list = await screen.findByRole('list', { name: 'Messages' });
     expect(within(list).queryAllByRole('listitem')).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    // Not a blank white page: the inbox says it is empty.
+    expect(screen.getByRole('status')).toHaveTextContent('No messages yet');
   });
 
   it('keeps the progress indicator when the message file cannot be read', async () => {

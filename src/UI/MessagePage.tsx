@@ -6,10 +6,12 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Dialog from '@mui/material/Dialog';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
+import { useLanguages } from '../languages/Languages';
 import type { ModelMessage } from '../Models/ModelMessage';
 import { CenteredProgress } from '../platform/navigator';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
+import { EmptyState } from './widgets/EmptyState';
 import { NetworkImage } from './widgets/NetworkImage';
 import { useRead, useRedraw } from './widgets/useRead';
 
@@ -45,6 +47,7 @@ function MessageCard({ message }: { message: ModelMessage }) {
 
 /** The inbox section of the home page: every message of the message file, and a filter choice. */
 export function MessagePage() {
+  const labels = useLanguages();
   const [api] = useState(() => new RestDatasource());
   const [filterChoice, setFilterChoice] = useState(1);
   const [filterLabel, setFilterLabel] = useState('All Messages');
@@ -79,11 +82,14 @@ export function MessagePage() {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {messages.status === 'arrived' ? (
-          <Box component="ul" aria-label="Messages" sx={{ m: 0, p: 0, pb: 1 }}>
-            {messages.data.map((message, index) => (
-              <MessageCard key={index} message={message} />
-            ))}
-          </Box>
+          <>
+            {messages.data.length === 0 && <EmptyState text={labels.labelNoMessages} />}
+            <Box component="ul" aria-label="Messages" sx={{ m: 0, p: 0, pb: 1 }}>
+              {messages.data.map((message, index) => (
+                <MessageCard key={index} message={message} />
+              ))}
+            </Box>
+          </>
         ) : (
           <CenteredProgress label="Loading messages" />
         )}

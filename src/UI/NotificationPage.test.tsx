@@ -54,4 +54,13 @@ describe('NotificationPage', () => {
     await tapEach(xmlFile([]));
     expect(vi.mocked(pushPage).mock.calls.filter(([name]) => name === 'ProductDetailsPage')).toEqual([]);
   });
+
+  it('an empty notification file shows that there are none, not a blank page', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderApp(<NotificationPage />, { assets: { 'data/xml_notification.xml': xmlFile([]), 'data/products.xml': PRODUCTS } });
+    const list = await screen.findByRole('list', { name: 'Notifications' });
+    expect(within(list).queryAllByRole('listitem')).toHaveLength(0);
+    expect(screen.getByRole('status')).toHaveTextContent('No notifications yet');
+    log.mockRestore();
+  });
 });

@@ -4,11 +4,13 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import NotificationsIcon from '@mui/icons-material/Notifications';
+import { useLanguages } from '../languages/Languages';
 import type { ModelNotification } from '../Models/ModelNotification';
 import { debugLog } from '../platform/debugLog';
 import { CenteredProgress } from '../platform/navigator';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
+import { EmptyState } from './widgets/EmptyState';
 import { useRead, type ReadState } from './widgets/useRead';
 
 function describeRead(read: ReadState<ModelNotification[]>): string {
@@ -44,6 +46,7 @@ function NotificationCard({ notification, onOpen }: { notification: ModelNotific
 
 /** The notifications section of the home page; every card leads to the first product. */
 export function NotificationPage() {
+  const labels = useLanguages();
   const [api] = useState(() => new RestDatasource());
   const notifications = useRead(() => api.getNotification(), []);
   const opening = useRef(false);
@@ -69,11 +72,14 @@ export function NotificationPage() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', bgcolor: 'common.white', pb: 'env(safe-area-inset-bottom)' }}>
       {notifications.status === 'arrived' ? (
-        <Box component="ul" aria-label="Notifications" sx={{ m: 0, p: 0, py: 1 }}>
-          {notifications.data.map((notification, index) => (
-            <NotificationCard key={index} notification={notification} onOpen={() => void openFirstProduct()} />
-          ))}
-        </Box>
+        <>
+          {notifications.data.length === 0 && <EmptyState text={labels.labelNoNotifications} />}
+          <Box component="ul" aria-label="Notifications" sx={{ m: 0, p: 0, py: 1 }}>
+            {notifications.data.map((notification, index) => (
+              <NotificationCard key={index} notification={notification} onOpen={() => void openFirstProduct()} />
+            ))}
+          </Box>
+        </>
       ) : (
         <CenteredProgress label="Loading notifications" />
       )}

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ModelOrder } from '../Models/ModelOrder';
 import { RestDatasource } from '../Utils/RestDatasource';
-import { HistoryResults } from './widgets/HistoryList';
+import { useLanguages } from '../languages/Languages';
+import { EmptyState } from './widgets/EmptyState';
+import { HistoryResults, NoPurchases } from './widgets/HistoryList';
 import { OrderCard } from './widgets/OrderCard';
 import { OrderFilterSheet } from './widgets/OrderFilterSheet';
 import { OrderSearchBar } from './widgets/OrderSearchBar';
@@ -13,6 +15,7 @@ import { pushPage } from './pages';
 /** The orders of the order history, leading to their tracking, a reorder and their payment details. */
 export function OrderHistoryPage() {
   const [api] = useState(() => new RestDatasource());
+  const labels = useLanguages();
   const filter = useOrderFilter();
   const orders = useOrderQuery(api, filter);
 
@@ -38,7 +41,11 @@ export function OrderHistoryPage() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <OrderSearchBar filter={filter} />
       <OrderFilterSheet filter={filter} />
-      <HistoryResults state={orders} label="Order history" estimateSize={210} renderItem={card} />
+      <HistoryResults
+        state={orders}
+        empty={filter.searchText !== '' || filter.filterActive ? <EmptyState text={labels.labelNoMatchingOrders} /> : <NoPurchases />}
+        label="Order history"
+        estimateSize={210} renderItem={card} />
     </Box>
   );
 }

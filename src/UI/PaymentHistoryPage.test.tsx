@@ -56,6 +56,7 @@ it('keeps everything when the date picker is cancelled', async () => {
   // The description is not searched: "visa" matches no identifier, name or date.
   await waitFor(() => expect(shownPayments()).toEqual([]));
   expect(screen.queryByText("You Don't have any purchases")).not.toBeInTheDocument();
+  expect(screen.getByRole('status')).toHaveTextContent('No payments match your search');
 });
 
 it('chooses a date with the keyboard alone', async () => {

@@ -5,10 +5,12 @@ import Typography from '@mui/material/Typography';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import CloseIcon from '@mui/icons-material/Close';
 import DateRangeIcon from '@mui/icons-material/DateRange';
+import { useLanguages } from '../languages/Languages';
 import type { ModelPaymentHistory } from '../Models/ModelPaymentHistory';
 import { formatDate } from '../Utils/dates';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { DatePickerDialog } from './widgets/DatePickerDialog';
+import { EmptyState } from './widgets/EmptyState';
 import { HistoryResults } from './widgets/HistoryList';
 import { TapFeedbackCard } from './widgets/OrderCard';
 import { SearchBarBox } from './widgets/OrderSearchBar';
@@ -38,6 +40,7 @@ function PaymentCard({ payment }: { payment: ModelPaymentHistory }) {
 
 /** The user's payments, narrowed by a search text or by one chosen date. */
 export function PaymentHistoryPage() {
+  const labels = useLanguages();
   const [api] = useState(() => new RestDatasource());
   const [queryText, setQueryText] = useState('');
   const [dateChosen, setDateChosen] = useState(false);
@@ -81,6 +84,7 @@ export function PaymentHistoryPage() {
       />
       <HistoryResults
         state={payments}
+        empty={<EmptyState text={labels.labelNoMatchingPayments} />}
         label="Payment history"
         estimateSize={110}
         renderItem={(payment) => <PaymentCard payment={payment} />}

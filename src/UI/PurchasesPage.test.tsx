@@ -185,6 +185,17 @@ describe('PurchasesPage results', () => {
     await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'zzz');
     await expectOrders([]);
     expect(screen.queryByText("You Don't have any purchases")).not.toBeInTheDocument();
+    expect(screen.getByText('No orders match your search')).toBeVisible();
+
+    await user.clear(screen.getByRole('searchbox', { name: 'Search' }));
+    await expectOrders(['1', '2', '3', '4']);
+    expect(screen.queryByText('No orders match your search')).not.toBeInTheDocument();
+  });
+
+  it('an empty order file with no search shows that there are no purchases', async () => {
+    renderPurchases(xmlFile([]));
+    expect(await screen.findByText("You Don't have any purchases")).toBeInTheDocument();
+    expect(screen.queryByText('No orders match your search')).not.toBeInTheDocument();
   });
 
   it.each([

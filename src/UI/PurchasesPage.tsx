@@ -2,7 +2,9 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ModelOrder } from '../Models/ModelOrder';
 import { RestDatasource } from '../Utils/RestDatasource';
-import { HistoryResults } from './widgets/HistoryList';
+import { useLanguages } from '../languages/Languages';
+import { EmptyState } from './widgets/EmptyState';
+import { HistoryResults, NoPurchases } from './widgets/HistoryList';
 import { OrderCard } from './widgets/OrderCard';
 import { OrderFilterSheet } from './widgets/OrderFilterSheet';
 import { OrderSearchBar } from './widgets/OrderSearchBar';
@@ -13,6 +15,7 @@ import { pushPage } from './pages';
 /** The user's past orders, narrowed by a search text, a date range and a price range. */
 export function PurchasesPage() {
   const [api] = useState(() => new RestDatasource());
+  const labels = useLanguages();
   const filter = useOrderFilter();
   const orders = useOrderQuery(api, filter);
 
@@ -39,7 +42,11 @@ export function PurchasesPage() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <OrderSearchBar filter={filter} />
       <OrderFilterSheet filter={filter} />
-      <HistoryResults state={orders} label="Purchases" estimateSize={230} renderItem={_Order} />
+      <HistoryResults
+        state={orders}
+        empty={filter.searchText !== '' || filter.filterActive ? <EmptyState text={labels.labelNoMatchingOrders} /> : <NoPurchases />}
+        label="Purchases"
+        estimateSize={230} renderItem={_Order} />
     </Box>
   );
 }

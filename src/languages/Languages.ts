@@ -40,6 +40,10 @@ export abstract class Languages {
   get labelTermAndConditions() { return 'Term And Conditions'; }
   get labelSelectLanguage() { return 'Select Language'; }
   get labelNotAPicture() { return 'This file is not a picture'; }
+  get labelNoMessages() { return 'No messages yet'; }
+  get labelNoNotifications() { return 'No notifications yet'; }
+  get labelNoMatchingOrders() { return 'No orders match your search'; }
+  get labelNoMatchingPayments() { return 'No payments match your search'; }
 
   /** The label set that the root holds for the given place in the screen tree; one is always present. */
   static of(labels: Languages | null): Languages {

@@ -28,7 +28,7 @@ describe('label sets', () => {
     ]);
     expect(differences(new LanguageCh())).toEqual([['labelAppTitle', 'Pelora昆瓦勒']]);
     expect(differences(new LanguageRu())).toEqual([]);
-    expect(labelNames.length).toBe(38);
+    expect(labelNames.length).toBe(42);
   });
 
   it('Languages.of asserts a label set is present', () => {

@@ -22,12 +22,22 @@ export interface HistoryResultsProps<T> {
   /** A first guess of a card's height; cards are measured once shown. */
   estimateSize: number;
   renderItem: (item: T, index: number) => ReactNode;
+  /** Shown above the list when it arrives empty. */
+  empty: ReactNode;
 }
 
 /** The result area of the history lists: waiting, the failure block, or the cards built as they scroll in. */
-export function HistoryResults<T>({ state, label, estimateSize, renderItem }: HistoryResultsProps<T>) {
+export function HistoryResults<T>({ state, label, estimateSize, renderItem, empty }: HistoryResultsProps<T>) {
   if (state.status === 'waiting') return <CenteredProgress />;
   if (state.status === 'failed') return <NoPurchases />;
+  if (state.data.length === 0) {
+    return (
+      <>
+        {empty}
+        <LazyList items={state.data} label={label} estimateSize={estimateSize} renderItem={renderItem} />
+      </>
+    );
+  }
   return <LazyList items={state.data} label={label} estimateSize={estimateSize} renderItem={renderItem} />;
 }
 
