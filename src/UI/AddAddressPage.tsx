@@ -10,6 +10,7 @@ import { Navigator } from '../platform/navigator';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { Scaffold } from './widgets/Scaffold';
 import { useRead } from './widgets/useRead';
+import { readableColumnSx } from './widgets/readableWidth';
 
 type FieldName = 'fullName' | 'mobile' | 'city' | 'state' | 'zip';
 
@@ -145,7 +146,7 @@ export function AddAddressPage() {
         noValidate
         aria-label="Add Address"
         onSubmit={AddAddress}
-        sx={{ display: 'flex', flexDirection: 'column', gap: '10px', px: '20px', py: '10px', width: '100%', boxSizing: 'border-box' }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: '10px', px: '20px', py: '10px', boxSizing: 'border-box', ...readableColumnSx }}
       >
         {FIELDS.map((rule) => (
           <FormField

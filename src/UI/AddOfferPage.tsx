@@ -9,6 +9,7 @@ import { Navigator } from '../platform/navigator';
 import { SessionManager } from '../Session/SessionManager';
 import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
+import { readableColumnSx } from './widgets/readableWidth';
 
 const amountStyle = { fontSize: 50, fontWeight: 700 } as const;
 
@@ -36,7 +37,18 @@ export function AddOfferPage({ product }: { product: ModelProduct }) {
 
   return (
     <Scaffold title={product.price} centerTitle titleSx={{ fontSize: 25, fontWeight: 900 }}>
-      <Box sx={{ p: '30px', minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          p: '30px',
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          ...readableColumnSx,
+        }}
+      >
         <Box sx={{ height: 50 }} />
         <Typography>Your Offer</Typography>
         <Box sx={{ height: 20 }} />

@@ -5,6 +5,7 @@ import { Navigator } from '../platform/navigator';
 import { FieldBlock } from './LoginPage';
 import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
+import { readableColumnSx } from './widgets/readableWidth';
 
 type EditedField = 'name' | 'email' | 'address' | 'state' | 'country';
 
@@ -34,7 +35,7 @@ export function EditUser({ user }: { user: UserRecord }) {
 
   return (
     <Scaffold title="Edit User">
-      <Box sx={{ px: '20px', py: 1 }}>
+      <Box sx={{ px: '20px', py: 1, boxSizing: 'border-box', ...readableColumnSx }}>
         {FIELDS.map((field) => (
           <FieldBlock
             key={field.key}

@@ -6,6 +6,7 @@ import { Navigator } from '../platform/navigator';
 import { RatingBar } from './widgets/RatingBar';
 import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
+import { readableColumnSx } from './widgets/readableWidth';
 
 /** A rating and a comment for an order; neither is sent or kept. */
 export function OrderFeedbackPage() {
@@ -20,7 +21,7 @@ export function OrderFeedbackPage() {
 
   return (
     <Scaffold title="Give Feedback" centerTitle>
-      <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box', ...readableColumnSx }}>
         <Typography component="h2" variant="h6" sx={{ mt: '20px', textAlign: 'center' }}>
           Share your feedback
         </Typography>

@@ -13,6 +13,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { Navigator } from '../platform/navigator';
 import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
+import { readableColumnSx } from './widgets/readableWidth';
 
 const FIELD_FILL = '#F3F3F4';
 
@@ -52,7 +53,7 @@ export function PostItemAddCriteria() {
 
   return (
     <Scaffold title="Add Criteria" centerTitle>
-      <Box component="form" noValidate onSubmit={finish} sx={{ px: '30px', pb: 3 }}>
+      <Box component="form" noValidate onSubmit={finish} sx={{ px: '30px', pb: 3, boxSizing: 'border-box', ...readableColumnSx }}>
         <Box sx={{ height: 25 }} />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography sx={{ flex: 1, fontWeight: 'bold' }}>Criteria Items</Typography>

@@ -34,6 +34,7 @@ import { refusePicture } from './widgets/refusePicture';
 import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 import { useRead } from './widgets/useRead';
+import { readableColumnSx } from './widgets/readableWidth';
 
 const FIELD_FILL = '#F3F3F4';
 const TILE_GREY = 'grey.100';
@@ -701,7 +702,7 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
 
   return (
     <Scaffold title={editMode ? 'Edit Product' : 'Post Product'} centerTitle>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', px: '20px', py: '10px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', px: '20px', py: '10px', boxSizing: 'border-box', ...readableColumnSx }}>
         <PictureStrip
           name="Big picture"
           files={pictures.bigImageFiles}

@@ -15,6 +15,7 @@ import {
   useAccountSubmit,
 } from './LoginPage';
 import { Scaffold } from './widgets/Scaffold';
+import { readableColumnSx } from './widgets/readableWidth';
 
 interface RegisterErrors {
   firstName: string | null;
@@ -65,7 +66,7 @@ export function RegisterPage() {
 
   return (
     <Scaffold title="Register" leading="close">
-      <Box sx={{ px: '20px' }}>
+      <Box sx={{ px: '20px', boxSizing: 'border-box', ...readableColumnSx }}>
         <Box sx={{ height: 20 }} />
         <Box sx={{ textAlign: 'start' }}>
           <Typography component="h2" sx={{ fontSize: 26, fontWeight: 700, color: 'common.black' }}>

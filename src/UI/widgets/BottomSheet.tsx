@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
+import { READABLE_WIDTH } from './readableWidth';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -37,6 +38,9 @@ export function BottomSheet({ open, onClose, labelledBy, label, radius = 20, pap
             borderTopRightRadius: radius,
             maxHeight: '90%',
             overflowY: 'auto',
+            // On a tablet the sheet keeps a readable width, centred over the page.
+            maxWidth: READABLE_WIDTH,
+            mx: 'auto',
             ...paperSx,
           },
         } as object,
