@@ -18,6 +18,8 @@ export function showToast(text: string): void {
 
 export const TOAST_DURATION_MS = 2000;
 
+const TOAST_BOTTOM = 'calc(88px + env(safe-area-inset-bottom, 0px))';
+
 /** Renders the toasts of the whole app; mounted once by the root. */
 export function ToastHost() {
   const [message, setMessage] = useState<ToastMessage | null>(null);
@@ -43,6 +45,9 @@ export function ToastHost() {
         if (reason !== 'clickaway') setOpen(false);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Above the band of floating buttons (56 high, 16 from the bottom edge), so that a toast never covers
+      // a "+" button it might be reporting on.
+      sx={{ bottom: { xs: TOAST_BOTTOM, sm: TOAST_BOTTOM } }}
       slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}
     />
   );
