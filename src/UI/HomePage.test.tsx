@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { fakeWebService } from '../test/fakes';
 import { productRecord } from '../test/fixtures';
 import { renderApp, settle, xmlFile } from '../test/render';
 import { Navigator } from '../platform/navigator';
@@ -82,6 +83,61 @@ describe('HomePage drawer and sections', () => {
     act(() => Navigator.pop());
     await waitFor(() => expect(screen.getByRole('navigation', { name: 'Sections' })).toBeVisible());
     expect(Navigator.depth).toBe(1);
+  });
+
+  describe('signed in', () => {
+    const service = fakeWebService(200);
+
+    /** The pushed sign-in page takes the focus once it is on top; typing starts after that. */
+    const signInPageHasFocus = () =>
+      waitFor(() => expect(screen.getByText('Welcome').closest('.pq-page')).toContainElement(document.activeElement as HTMLElement));
+
+    it('the drawer header shows the signed-in e-mail until "Logout"; only the e-mail is stored', async () => {
+      const user = userEvent.setup();
+      const { store } = renderApp(<HomePage />);
+      await preloadPage('LoginPage');
+      // Signs in from the home page's own "Sign In" button; the drawer is closed meanwhile.
+      await user.click(screen.getByRole('button', { name: 'Sign In' }));
+      await signInPageHasFocus();
+      await user.type(await screen.findByLabelText('Email'), 'ana@example.com');
+      await user.type(screen.getByLabelText('Password'), 'secret-words');
+      await user.click(screen.getByRole('button', { name: 'Sign In' }));
+      expect(await screen.findByText('Signed in')).toBeInTheDocument();
+      expect(service.sent).toHaveLength(1);
+      act(() => Navigator.pop());
+
+      await openDrawer(user);
+      expect(await screen.findByRole('button', { name: 'ana@example.com' })).toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
+      expect(store.values.get('signed_in_email')).toBe('ana@example.com');
+      expect([...store.values.values()].some((value) => value.includes('secret-words'))).toBe(false);
+
+      await user.click(drawer().getByRole('button', { name: 'Logout' }));
+      await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Sections' })).not.toBeInTheDocument());
+      await waitFor(() => expect(store.values.has('signed_in_email')).toBe(false));
+      await openDrawer(user);
+      expect(screen.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    });
+
+    it('a failed sign-in keeps "Sign In"; a stored account is shown after a restart', async () => {
+      service.answer = () => Promise.resolve(new Response('{"status":"error","message":"Wrong password"}', { status: 401 }));
+      const user = userEvent.setup();
+      const { store, unmount } = renderApp(<HomePage />);
+      await preloadPage('LoginPage');
+      // Signs in from the home page's own "Sign In" button; the drawer is closed meanwhile.
+      await user.click(screen.getByRole('button', { name: 'Sign In' }));
+      await signInPageHasFocus();
+      await user.type(await screen.findByLabelText('Email'), 'ana@example.com');
+      await user.type(screen.getByLabelText('Password'), 'secret-words');
+      await user.click(screen.getByRole('button', { name: 'Sign In' }));
+      expect(await screen.findByText(/^Sign in failed/)).toBeInTheDocument();
+      expect(store.values.has('signed_in_email')).toBe(false);
+      unmount();
+
+      renderApp(<HomePage />, { preferences: { signed_in_email: 'ben@example.com' } });
+      await openDrawer(user);
+      expect(await screen.findByRole('button', { name: 'ben@example.com' })).toBeVisible();
+    });
   });
 
   it('the quick menu chips choose their sections', async () => {

@@ -43,6 +43,7 @@ import type { ModelCategory } from '../Models/ModelCategory';
 import type { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
 import { CenteredProgress } from '../platform/navigator';
+import { SignedInAccount } from '../Session/SignedInAccount';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pageComponent, preloadPage, pushPage, type PageName } from './pages';
 import { ProductPageType } from './ProductPageType';
@@ -50,6 +51,7 @@ import { NetworkImage } from './widgets/NetworkImage';
 import { ProductStrip } from './widgets/ProductStrip';
 import { OutlinedRoundButton } from './widgets/RoundButton';
 import { useRead } from './widgets/useRead';
+import { useSignedInEmail } from './widgets/useSignedInEmail';
 
 export const HOME_TITLE = 'Pelora Quenvale';
 
@@ -217,6 +219,7 @@ function HomeDrawer({
   onChoose: (index: number) => void;
   labels: Languages;
 }) {
+  const signedInEmail = useSignedInEmail();
   return (
     <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 'min(304px, 85vw)' }, 'aria-label': 'Navigation menu' } as object }}>
       {/* The header opens the sign-in page over the home page; the drawer stays open underneath. */}
@@ -225,8 +228,9 @@ function HomeDrawer({
         sx={{ height: 100, px: 2, justifyContent: 'flex-start', gap: 2, bgcolor: 'primary.main', color: 'common.white', flexShrink: 0 }}
       >
         <PersonIcon fontSize="large" />
-        <Typography variant="h6" component="span">
-          {labels.labelSignIn}
+        {/* Signed in, the header names the account instead of offering to sign in. */}
+        <Typography variant="h6" component="span" noWrap sx={{ minWidth: 0, fontSize: signedInEmail ? 16 : undefined }}>
+          {signedInEmail ?? labels.labelSignIn}
         </Typography>
       </ButtonBase>
       <List component="nav" aria-label="Sections" sx={{ pt: 0 }}>
@@ -241,6 +245,7 @@ function HomeDrawer({
                   if (entry.kind === 'help') return;
                   if (entry.kind === 'logout') {
                     onClose();
+                    void SignedInAccount.signOut().catch((error: unknown) => debugLog(`Could not sign out: ${String(error)}`));
                     return;
                   }
                   onChoose(entry.index ?? 0);
@@ -348,17 +353,18 @@ function CategoryGrid() {
   }, []);
   if (categories.status !== 'arrived') return <CenteredProgress />;
   return (
-    <Box component="ul" aria-label="Categories" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, listStyle: 'none', m: 0, px: 1 }}>
+    // Three equal columns whatever the names: a long name is cut with an ellipsis rather than widening its column.
+    <Box component="ul" aria-label="Categories" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, listStyle: 'none', m: 0, px: 1 }}>
       {categories.data.map((category, index) => (
-        <li key={index}>
+        <li key={index} style={{ minWidth: 0 }}>
           <ButtonBase
             onClick={() => openCategory(category)}
-            sx={{ width: '100%', flexDirection: 'column', py: 1, borderRadius: 2 }}
+            sx={{ width: '100%', minWidth: 0, flexDirection: 'column', py: 1, borderRadius: 2 }}
           >
             <Avatar sx={{ width: 80, height: 80, bgcolor: '#ffc107' }} alt="">
               <NetworkImage src={category.catImage} width={80} height={80} />
             </Avatar>
-            <Typography noWrap sx={{ mt: 0.5, maxWidth: '100%', textAlign: 'center' }}>
+            <Typography noWrap sx={{ mt: 0.5, width: '100%', textAlign: 'center' }}>
               {category.catName}
             </Typography>
           </ButtonBase>

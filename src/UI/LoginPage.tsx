@@ -6,12 +6,15 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import isEmail from 'validator/lib/isEmail';
 import { useLanguages } from '../languages/Languages';
+import { debugLog } from '../platform/debugLog';
 import { showToast } from '../platform/toast';
+import { SignedInAccount } from '../Session/SignedInAccount';
 import { NetworkError } from '../Utils/NetworkUtil';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
+import { readableColumnSx } from './widgets/readableWidth';
 
 /** A password is accepted from 5 characters on. */
 export function isValidPassword(password: string): boolean {
@@ -39,10 +42,15 @@ function saysError(value: unknown): boolean {
  * service itself marks as an error counts as a failure.
  */
 export async function accountCall(call: () => Promise<unknown>, success: string, failure: string): Promise<string> {
+  return (await accountOutcome(call, success, failure)).text;
+}
+
+/** `accountCall`, telling also whether the call succeeded. */
+async function accountOutcome(call: () => Promise<unknown>, success: string, failure: string): Promise<{ ok: boolean; text: string }> {
   let reason: string | null = null;
   try {
     const answer = await call();
-    if (!saysError(answer)) return success;
+    if (!saysError(answer)) return { ok: true, text: success };
     reason = reasonIn(answer);
   } catch (error) {
     if (error instanceof NetworkError) {
@@ -53,7 +61,7 @@ export async function accountCall(call: () => Promise<unknown>, success: string,
       }
     }
   }
-  return reason ? `${failure}: ${reason}` : failure;
+  return { ok: false, text: reason ? `${failure}: ${reason}` : failure };
 }
 
 /** Whether the calling page is still on the stack (an answer that comes later is dropped). */
@@ -73,6 +81,8 @@ export interface AccountRequest {
   call: () => Promise<unknown>;
   success: string;
   failure: string;
+  /** Runs after a successful call, before its toast (also when the page has gone meanwhile). */
+  onSuccess?: () => Promise<void>;
 }
 
 /**
@@ -95,11 +105,18 @@ export function useAccountSubmit(): {
     if (!request) return;
     busy.current = true;
     setIsLoading(true);
-    const outcome = await accountCall(request.call, request.success, request.failure);
+    const outcome = await accountOutcome(request.call, request.success, request.failure);
+    if (outcome.ok && request.onSuccess) {
+      try {
+        await request.onSuccess();
+      } catch (error) {
+        debugLog(`Could not keep the signed-in account: ${String(error)}`);
+      }
+    }
     busy.current = false;
     if (!mounted.current) return;
     setIsLoading(false);
-    showToast(outcome);
+    showToast(outcome.text);
   }
 
   return { isLoading, submit };
@@ -186,13 +203,19 @@ export function LoginPage() {
       setErrors(found);
       if (found.email || found.password) return null;
       const api = new RestDatasource();
-      return { call: () => api.login(email, password), success: 'Signed in', failure: 'Sign in failed' };
+      return {
+        call: () => api.login(email, password),
+        success: 'Signed in',
+        failure: 'Sign in failed',
+        // The drawer shows who is signed in: only the e-mail is kept, never the password.
+        onSuccess: () => SignedInAccount.signIn(email),
+      };
     });
   }
 
   return (
     <Scaffold title={labels.labelSignIn} leading="close" titleSx={{ fontWeight: 900 }}>
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', px: '20px' }}>
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', px: '20px', boxSizing: 'border-box', ...readableColumnSx }}>
         <Box sx={{ height: 20 }} />
         <Typography component="h2" sx={{ color: 'common.black', fontSize: 35, fontWeight: 700, textAlign: 'start' }}>
           {labels.labelWelcome}

@@ -30,7 +30,7 @@ export function MainCategoryPage() {
         <Box
           component="ul"
           aria-label="Categories"
-          sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1, listStyle: 'none', m: 0, p: 1 }}
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1, listStyle: 'none', m: 0, p: 1 }}
         >
           {categories.data.map((category, index) => (
             <li key={index}>
