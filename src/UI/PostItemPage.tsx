@@ -306,7 +306,7 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
   const [showRatings, setShowRatings] = useState(true);
   const [postType, setPostType] = useState<string>(postTypes[0]);
   const [selectedCategories, setSelectedCategories] = useState<ModelCategory[]>(() =>
-    editMode ? [new ModelCategory(EDIT_CATEGORY.catName, EDIT_CATEGORY.catImage)] : [],
+    editMode ? [new ModelCategory(EDIT_CATEGORY)] : [],
   );
   const [allCriteria, setAllCriteria] = useState<ModelCriteria[]>(() => []);
   const [selectedCriteria, setSelectedCriteria] = useState<ModelCriteria[]>(() => []);
