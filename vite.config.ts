@@ -14,13 +14,18 @@ function localWebService(): Plugin {
       // Loaded by path so that the config does not depend on the server's sources at type-check time.
       const appUrl = pathToFileURL(resolve(process.cwd(), 'server/app.js')).href;
       const { createRequestHandler } = (await import(/* @vite-ignore */ appUrl)) as {
-        createRequestHandler: (options: { serveStatic: boolean }) => (
+        createRequestHandler: (options: { serveStatic: boolean }) => ((
           req: import('node:http').IncomingMessage,
           res: import('node:http').ServerResponse,
           next: () => void,
-        ) => void;
+        ) => void) & { close(): Promise<void> };
       };
-      server.middlewares.use(createRequestHandler({ serveStatic: false }));
+      const handler = createRequestHandler({ serveStatic: false });
+      server.middlewares.use(handler);
+      // Stops the hashing and picture threads and closes the database with the dev server.
+      server.httpServer?.once('close', () => {
+        handler.close().catch((error: unknown) => console.error('Pelora web service did not close:', error));
+      });
     },
   };
 }

@@ -1,18 +1,21 @@
 // The web service's requests and answers, shared by the server, the app and
 // the end-to-end setup.
 
+// The form field sets are type aliases, not interfaces, so that they fit a
+// plain Record<string, string> of form fields.
+
 /** Form fields of POST …/signup. */
-export interface SignupFields {
+export type SignupFields = {
   first_name: string;
   email: string;
   password: string;
-}
+};
 
 /** Form fields of POST …/login. */
-export interface LoginFields {
+export type LoginFields = {
   email: string;
   password: string;
-}
+};
 
 /** 201 to a sign-up, 200 to a sign-in. */
 export interface AccountAnswer {

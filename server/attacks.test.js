@@ -148,3 +148,26 @@ describe('host allow-list', () => {
     }
   });
 });
+
+describe('behind a proxy (trustProxy)', () => {
+  it('takes the client address from the last X-Forwarded-For entry, for the log and the limits', async () => {
+    /** @type {string[]} */
+    const logged = [];
+    const server = await startTestServer({ trustProxy: true, log: (line) => logged.push(line) });
+    try {
+      const owner = { email: 'proxied@example.com', password: 'secret-pass' };
+      expect((await post(server.url, 'signup', { first_name: 'P', ...owner })).status).toBe(201);
+      // A client may put anything first; the proxy appends the address it saw.
+      const from = (/** @type {string} */ address) => ({ 'X-Forwarded-For': `1.2.3.4, ${address}` });
+      for (let i = 0; i < 5; i++) {
+        expect((await postFrom(server.port, 'login', { ...owner, password: 'wrong-pass' }, undefined, from('10.0.0.66'))).status).toBe(401);
+      }
+      expect((await postFrom(server.port, 'login', owner, undefined, from('10.0.0.66'))).status).toBe(429);
+      expect((await postFrom(server.port, 'login', owner, undefined, from('10.0.0.7'))).status).toBe(200);
+      expect(logged.filter((l) => / 10\.0\.0\.66 POST /.test(l))).toHaveLength(6);
+      expect(logged.some((l) => l.includes('1.2.3.4'))).toBe(false);
+    } finally {
+      await server.stop();
+    }
+  });
+});

@@ -12,6 +12,7 @@ import { SessionManager } from '../Session/SessionManager';
 import { settings } from '../settings';
 import { dateOrdinal, parseDate } from './dates';
 import { formatAmount, parseMoney, parseReal } from './money';
+import type { LoginFields, SignupFields } from '../../server/api';
 import type { MultiSelectItem } from './MultiSelectItem';
 import { NetworkUtil } from './NetworkUtil';
 import { DataFileError, childText, parseXml, records } from './xml';
@@ -234,10 +235,12 @@ export class RestDatasource {
   }
 
   login(email: string, password: string): Promise<unknown> {
-    return this.netUtil.post(RestDatasource.LOGIN_URL, { email, password });
+    const fields: LoginFields = { email, password };
+    return this.netUtil.post(RestDatasource.LOGIN_URL, fields);
   }
 
   signup(name: string, email: string, password: string): Promise<unknown> {
-    return this.netUtil.post(RestDatasource.SIGNUP_URL, { first_name: name, email, password });
+    const fields: SignupFields = { first_name: name, email, password };
+    return this.netUtil.post(RestDatasource.SIGNUP_URL, fields);
   }
 }
