@@ -54,16 +54,6 @@ export default defineConfig({
       },
       {
         test: {
-          name: 'e2e',
-          environment: 'node',
-          include: ['e2e/**/*.e2e.ts'],
-          globalSetup: ['./e2e/globalSetup.ts'],
-          testTimeout: 60000,
-          hookTimeout: 60000,
-        },
-      },
-      {
-        test: {
           name: 'server',
           environment: 'node',
           include: ['server/**/*.test.js'],

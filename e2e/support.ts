@@ -1,28 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject } from 'vitest';
-// @ts-expect-error plain JavaScript helper shared with the test runner script
-import { chromiumArgs } from '../scripts/chromium.js';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
-export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-export const TABLET = { viewport: { width: 820, height: 1180 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-
-export type Device = typeof PHONE;
-
-let browser: Browser | undefined;
-
-/** Launches the system's Chromium once per test file. */
-export function useBrowser(): () => Browser {
-  beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: chromiumArgs() as string[] });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    browser = undefined;
-  });
-  return () => {
-    if (!browser) throw new Error('The browser is not running');
-    return browser;
-  };
+/** The address of the app's server started by the global setup, ending in "/". */
+export function baseURL(): string {
+  const url = process.env.PELORA_E2E_BASE_URL;
+  if (!url) throw new Error('PELORA_E2E_BASE_URL is not set: run the end-to-end tests through playwright.config.ts');
+  return url;
 }
 
 export interface AppSession {
@@ -34,20 +16,16 @@ export interface AppSession {
   errors: string[];
   /** Addresses of every request the page made after about:blank. */
   requests: string[];
-  close(): Promise<void>;
 }
 
 export interface OpenOptions {
-  device?: Device;
   /** Entries of the preferences store before the app starts. */
   preferences?: Record<string, string>;
 }
 
-export const baseURL = (): string => inject('baseURL');
-
-/** A fresh device (new, empty storage) with the app opened and past its splash screen. */
-export async function openApp(getBrowser: () => Browser, options: OpenOptions = {}): Promise<AppSession> {
-  const context = await getBrowser().newContext({ ...(options.device ?? PHONE), baseURL: baseURL(), locale: 'en-US' });
+/** Opens the app on the test's fresh device (new, empty storage) and waits until it is past its splash screen. */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<AppSession> {
+  const context = page.context();
   const prefs = options.preferences ?? {};
   if (Object.keys(prefs).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
@@ -57,7 +35,6 @@ export async function openApp(getBrowser: () => Browser, options: OpenOptions = 
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, prefs);
   }
-  const page = await context.newPage();
   const logs: string[] = [];
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -70,14 +47,14 @@ export async function openApp(getBrowser: () => Browser, options: OpenOptions = 
     if (!request.url().startsWith('about:')) requests.push(request.url());
   });
   await page.goto('about:blank');
-  await page.goto('/');
+  await page.goto(baseURL());
   await waitForHome(page);
-  return { context, page, logs, errors, requests, close: () => context.close() };
+  return { context, page, logs, errors, requests };
 }
 
 /** Waits for the home page: the splash screen hands over after three seconds. */
 export async function waitForHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible({ timeout: 20_000 });
 }
 
 /** Reloads the app as a restart does, keeping the device's storage. */
@@ -91,23 +68,19 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-/** The heading of the visible page's app bar. */
-export function appBarTitle(page: Page) {
-  return page.locator('.pq-page:not([inert]) h1');
-}
-
+/** The page on top of the navigation stack: the only one that is shown and takes input. */
 export function visiblePage(page: Page) {
   return page.locator('.pq-page:not([inert])');
+}
+
+/** The heading of the visible page's app bar (read also while a drawer or sheet hides the page from screen readers). */
+export function appBarTitle(page: Page) {
+  return visiblePage(page).getByRole('heading', { level: 1, includeHidden: true });
 }
 
 /** Chooses a section in the home page's drawer and waits for its title in the app bar. */
 export async function openSection(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name }).click();
-  await expect.poll(() => appBarTitle(page).textContent()).toBe(name);
-}
-
-export async function expectNoErrors(session: AppSession): Promise<void> {
-  expect(session.errors).toEqual([]);
-  await Promise.resolve();
+  await expect(appBarTitle(page)).toHaveText(name);
 }

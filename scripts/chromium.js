@@ -52,10 +52,3 @@ export function ensureChromium() {
     'End-to-end tests need Chromium. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to the browser executable.',
   );
 }
-
-/** Launch flags for the system's Chromium; --no-sandbox only when running as root. */
-export function chromiumArgs() {
-  const args = ['--headless', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
-  if (isRoot()) args.push('--no-sandbox');
-  return args;
-}

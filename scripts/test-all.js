@@ -42,6 +42,26 @@ function vitest(title, projects, name) {
   return ok;
 }
 
+/**
+ * Runs the end-to-end suite on @playwright/test and adds its counts.
+ * @param {string} title
+ * @param {string} name
+ */
+function playwright(title, name) {
+  const report = join(reports, `${name}.json`);
+  const ok = run(title, bin('playwright'), ['test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: report });
+  if (existsSync(report)) {
+    const { stats } = JSON.parse(readFileSync(report, 'utf8'));
+    passed += stats.expected ?? 0;
+    failed += (stats.unexpected ?? 0) + (stats.flaky ?? 0);
+    // A failure outside any test (the global setup, a file that does not load) fails the run.
+    if (!ok && (stats.unexpected ?? 0) === 0) failed++;
+  } else if (!ok) {
+    failed++;
+  }
+  return ok;
+}
+
 check('Type check', bin('tsc'), ['-b', '--noEmit']);
 check('Lint', bin('eslint'), ['.']);
 check('Data files and pictures', process.execPath, ['scripts/make-assets.mjs', '--check']);
@@ -52,7 +72,7 @@ else failed++;
 if (built) {
   try {
     ensureChromium();
-    vitest('End-to-end tests (Chromium)', ['e2e'], 'e2e');
+    playwright('End-to-end tests (Chromium, phone and tablet)', 'e2e');
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     failed++;
