@@ -1,7 +1,7 @@
 // @ts-check
 // `npm start` (server/index.js) refuses a store it cannot trust, with one line
 // that says why and a non-zero status, instead of answering 500 later.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { chmodSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,15 +19,36 @@ afterEach(() => {
 });
 
 /**
+ * How a read-only data folder is made: for root every folder is writable, so
+ * the server then runs in its own mount namespace with the folder mounted
+ * read-only, or else as `nobody` on a folder of root's.
+ * @returns {'chmod' | 'mount' | 'nobody' | null}
+ */
+function readOnlyMethod() {
+  if (!asRoot) return 'chmod';
+  const probe = spawnSync('unshare', ['-m', 'sh', '-c', 'mount --bind /tmp /tmp && mount -o remount,bind,ro /tmp'], { stdio: 'ignore' });
+  if (probe.status === 0) return 'mount';
+  const readable = spawnSync('runuser', ['-u', 'nobody', '--', 'test', '-r', INDEX], { stdio: 'ignore' });
+  return readable.status === 0 ? 'nobody' : null;
+}
+const READ_ONLY = readOnlyMethod();
+
+/**
  * Runs the server until it exits or prints its address (then stops it).
  * @param {Record<string, string>} env
- * @param {{ unprivileged?: boolean }} [options] unprivileged: as `nobody` when root
+ * @param {{ readOnly?: string }} [options] readOnly: a folder to make read-only for the server
  * @returns {Promise<{ code: number | null, stdout: string, stderr: string }>}
  */
 function runServer(env, options = {}) {
-  const args = [INDEX];
-  const command = options.unprivileged && asRoot ? 'runuser' : process.execPath;
-  const all = options.unprivileged && asRoot ? ['-u', 'nobody', '--', process.execPath, ...args] : args;
+  let command = process.execPath;
+  let all = [INDEX];
+  if (options.readOnly && READ_ONLY === 'mount') {
+    command = 'unshare';
+    all = ['-m', 'sh', '-c', 'mount --bind "$1" "$1" && mount -o remount,bind,ro "$1" && exec "$2" "$3"', 'sh', options.readOnly, process.execPath, INDEX];
+  } else if (options.readOnly && READ_ONLY === 'nobody') {
+    command = 'runuser';
+    all = ['-u', 'nobody', '--', process.execPath, INDEX];
+  }
   return new Promise((resolve, reject) => {
     const child = spawn(command, all, {
       env: { ...process.env, PORT: '0', HOST: '127.0.0.1', PELORA_SCRYPT_LOG_N: '10', ...env },
@@ -76,18 +97,17 @@ describe('start-up checks of the store', () => {
     expect(lines[0]).toMatch(/^Pelora Quenvale could not start: the accounts database .*pelora\.sqlite3 .*(damaged|not a database|NOTADB)/);
   });
 
-  it('refuses a data folder it cannot write to, with the reason', async () => {
-    // As root every folder is writable: run the server as `nobody` on a folder of root's.
+  it.skipIf(READ_ONLY === null)('refuses a data folder it cannot write to, with the reason', async () => {
     const dir = dataFolder();
-    mkdirSync(dir, { mode: 0o755 });
-    if (asRoot) chmodSync(dir, 0o755);
-    else chmodSync(dir, 0o500);
+    mkdirSync(dir, { mode: 0o700 });
+    if (READ_ONLY === 'chmod') chmodSync(dir, 0o500);
+    if (READ_ONLY === 'nobody') chmodSync(dir, 0o755);
     cleanups.push(() => chmodSync(dir, 0o700));
-    const run = await runServer({ PELORA_DATA_DIR: dir }, { unprivileged: true });
+    const run = await runServer({ PELORA_DATA_DIR: dir }, { readOnly: dir });
     expect(run.code).toBe(1);
     const lines = run.stderr.trim().split('\n');
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^Pelora Quenvale could not start: (the data folder .* is not writable|cannot restrict .* to its owner): (EACCES|EPERM)/);
+    expect(lines[0]).toMatch(/^Pelora Quenvale could not start: the data folder .* is not writable: (EACCES|EPERM|EROFS)/);
   });
 
   it('refuses a PostgreSQL address it cannot reach, without showing its password', async () => {

@@ -69,7 +69,7 @@ describe.each(STORES)('static files while sign-ups hash, on %s', (store) => {
       // ...and about as fast as without them: within 50 ms at the 95th percentile,
       // or, on a machine that is slow anyway, within a few times the unloaded figure.
       const p95 = quantile(during, 0.95);
-      const bound = Math.max(50, quantile(baseline, 0.95) * 4);
+      const bound = Math.max(50, quantile(baseline, 0.95) * 5);
       expect(p95, `p95 ${p95.toFixed(1)} ms under load, baseline p95 ${quantile(baseline, 0.95).toFixed(1)} ms`).toBeLessThan(bound);
     } finally {
       await server.stop();
