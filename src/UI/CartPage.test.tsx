@@ -5,6 +5,7 @@ import { ModelProduct } from '../Models/ModelProduct';
 import { product } from '../test/fixtures';
 import { renderApp } from '../test/render';
 import { CartPage } from './CartPage';
+import { setTapClock } from './widgets/useTapGuard';
 
 const shoes = product({ id: '1', name: 'Trail Running Shoes', price: '$10.00', shippingCharge: '$1' });
 const socks = product({ id: '2', name: 'Wool Socks', price: '$2.5', shippingCharge: '$0', sellarName: 'Knit Co' });
@@ -105,6 +106,49 @@ describe('CartPage lists', () => {
     await waitFor(() => expect(names(store.values.get('cart'))).toEqual(['Wool Socks']));
     expect(names(store.values.get('saved'))).toEqual(['Trail Running Shoes']);
     expect(await screen.findByRole('heading', { name: 'Saved for later (1)' })).toBeInTheDocument();
+  });
+});
+
+describe('CartPage double taps in a cart of three', () => {
+  /** A clock the test moves: taps at one reading are a double tap, a second later a deliberate one. */
+  function manualClock() {
+    const clock = { now: 10_000 };
+    setTapClock(() => clock.now);
+    return clock;
+  }
+
+  it.each([
+    ['Remove', { cart: ['Wool Socks', 'Dome Tent'], saved: undefined }],
+    ['Save For later', { cart: ['Wool Socks', 'Dome Tent'], saved: ['Trail Running Shoes'] }],
+  ])('a second quick tap on "%s" acts neither on the same row nor on the row that moved up', async (action, expected) => {
+    const clock = manualClock();
+    const user = userEvent.setup();
+    const { store } = renderApp(<CartPage />, { preferences: { cart: list(shoes, socks, tent) } });
+    const first = within(await row('Trail Running Shoes')).getByRole('button', { name: action });
+    await user.dblClick(first);
+    const firstCartRow = () => within(screen.getByRole('region', { name: 'Cart' })).getAllByRole('article')[0];
+    await waitFor(() => expect(firstCartRow()).toHaveAccessibleName('Wool Socks'));
+    // The finger is still there: the same place now holds the row that moved up.
+    clock.now += 100;
+    await user.click(within(firstCartRow()).getByRole('button', { name: action }));
+    await waitFor(() => expect(names(store.values.get('cart'))).toEqual(expected.cart));
+    expect(names(store.values.get('saved'))).toEqual(expected.saved);
+    expect(firstCartRow()).toHaveAccessibleName('Wool Socks');
+
+    // A deliberate tap a moment later acts.
+    clock.now += 1000;
+    await user.click(within(firstCartRow()).getByRole('button', { name: action }));
+    await waitFor(() => expect(names(store.values.get('cart'))).toEqual(['Dome Tent']));
+  });
+
+  it('two quick taps on two different rows both act when the second row did not move', async () => {
+    manualClock();
+    const user = userEvent.setup();
+    const { store } = renderApp(<CartPage />, { preferences: { cart: list(shoes, socks, tent) } });
+    await user.click(within(await row('Dome Tent')).getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(screen.queryByRole('article', { name: 'Dome Tent' })).not.toBeInTheDocument());
+    await user.click(within(await row('Trail Running Shoes')).getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(names(store.values.get('cart'))).toEqual(['Wool Socks']));
   });
 });
 

@@ -16,6 +16,7 @@ import { TotalsPanel } from './widgets/TotalsPanel';
 import { useFocusAfterRemoval } from './widgets/useFocusAfterRemoval';
 import { useLazyList } from './widgets/useLazyList';
 import { useRead, useRedraw } from './widgets/useRead';
+import { useTapGuard } from './widgets/useTapGuard';
 
 /**
  * For each row of `previous`, the position of the same entry in `next` (-1 when it went). Entries are
@@ -124,10 +125,10 @@ function EmptyCart() {
   );
 }
 
-function settle(operation: Promise<unknown>, then: () => void): void {
-  operation.then(then, (error: unknown) => {
+function settle(operation: Promise<unknown>, then: () => unknown): Promise<unknown> {
+  return operation.then(then, (error: unknown) => {
     debugLog(`Could not update the stored list: ${String(error)}`);
-    then();
+    return then();
   });
 }
 
@@ -152,37 +153,38 @@ export function CartPage() {
     if (cart.status !== 'waiting') debugLog('Cart ' + String(cart.status === 'failed'));
   }, [cart]);
 
-  function Remove(product: ModelProduct): void {
-    settle(session.removeEntry('cart', cartItems ?? null, product), redraw);
+  function Remove(product: ModelProduct): Promise<unknown> {
+    return settle(session.removeEntry('cart', cartItems ?? null, product), redraw);
   }
 
-  function RemoveSaved(product: ModelProduct): void {
-    settle(session.removeEntry('saved', savedItems ?? null, product), redraw);
+  function RemoveSaved(product: ModelProduct): Promise<unknown> {
+    return settle(session.removeEntry('saved', savedItems ?? null, product), redraw);
   }
 
-  function SaveForLater(product: ModelProduct): void {
+  function SaveForLater(product: ModelProduct): Promise<unknown> {
     const shown = cartItems ?? null;
-    settle(
+    return settle(
       session.append('saved', product).then(() => session.removeEntry('cart', shown, product)),
       redraw,
     );
   }
 
-  function AddTocart(product: ModelProduct): void {
-    settle(session.append('cart', product), () => RemoveSaved(product));
+  function AddTocart(product: ModelProduct): Promise<unknown> {
+    return settle(session.append('cart', product), () => RemoveSaved(product));
   }
 
   const openPayment = () => void pushPage('PaymentPage', {});
 
-  const removeAction = (remove: (product: ModelProduct) => void, product: ModelProduct): RowAction => ({
-    label: 'Remove',
-    onClick: () => {
-      removing();
-      redraw();
-      showToast('Remove item Successfully');
-      remove(product);
-    },
-  });
+  // A quick second tap acts neither twice on a row nor on the row that moved up into its place.
+  const cartTaps = useTapGuard(cartItems ? cartItems.map((_, index) => cartRows.keyOf(index)) : []);
+  const savedTaps = useTapGuard(savedItems ? savedItems.map((_, index) => savedRows.keyOf(index)) : []);
+
+  const removeAction = (remove: (product: ModelProduct) => Promise<unknown>, product: ModelProduct): (() => Promise<unknown>) => () => {
+    removing();
+    redraw();
+    showToast('Remove item Successfully');
+    return remove(product);
+  };
 
   const rowCard = (rows: ShownRowsOf, index: number, product: ModelProduct, actions: readonly [RowAction, RowAction]) => (
     <ProductRowCard
@@ -218,12 +220,13 @@ export function CartPage() {
         return rowCard(cartRows, item.index, item.product, [
           {
             label: 'Save For later',
-            onClick: () => {
-              showToast('Saved item Successfully');
-              SaveForLater(item.product);
-            },
+            onClick: () =>
+              cartTaps.run(item.index, () => {
+                showToast('Saved item Successfully');
+                return SaveForLater(item.product);
+              }),
           },
-          removeAction(Remove, item.product),
+          { label: 'Remove', onClick: () => cartTaps.run(item.index, removeAction(Remove, item.product)) },
         ]);
       case 'savedHeading':
         return (
@@ -237,8 +240,8 @@ export function CartPage() {
         );
       case 'savedRow':
         return rowCard(savedRows, item.index, item.product, [
-          { label: 'Add To Cart', onClick: () => AddTocart(item.product) },
-          removeAction(RemoveSaved, item.product),
+          { label: 'Add To Cart', onClick: () => savedTaps.run(item.index, () => AddTocart(item.product)) },
+          { label: 'Remove', onClick: () => savedTaps.run(item.index, removeAction(RemoveSaved, item.product)) },
         ]);
       case 'totals':
         return <TotalsPanel charge={item.charge} buttonLabel="Go to checkout" onSubmit={openPayment} />;

@@ -18,6 +18,7 @@ import { QUANTITY_CHOICES } from './widgets/ProductRowCard';
 import { ProductRowList } from './widgets/ProductRowList';
 import { SectionTabs } from './widgets/SectionTabs';
 import { useFocusAfterRemoval } from './widgets/useFocusAfterRemoval';
+import { useTapGuard } from './widgets/useTapGuard';
 import { useRead, useRedraw, type ReadState } from './widgets/useRead';
 import { pushPage } from './pages';
 
@@ -52,6 +53,7 @@ function ProductPane({
 function SearchesPane({ state, onRemove }: { state: ReadState<ModelSearch[]>; onRemove: (search: ModelSearch) => void }) {
   const listRef = useRef<HTMLUListElement>(null);
   const removing = useFocusAfterRemoval(listRef);
+  const taps = useTapGuard(state.status === 'arrived' ? state.data.map((search) => search.key) : []);
   return (
     <Box sx={{ p: '10px', flex: 1, display: 'flex', flexDirection: 'column' }}>
       {state.status === 'arrived' ? (
@@ -66,10 +68,12 @@ function SearchesPane({ state, onRemove }: { state: ReadState<ModelSearch[]>; on
                 <IconButton
                   edge="end"
                   aria-label={`Remove ${search.key}`}
-                  onClick={() => {
-                    removing();
-                    onRemove(search);
-                  }}
+                  onClick={() =>
+                    taps.run(index, () => {
+                      removing();
+                      onRemove(search);
+                    })
+                  }
                 >
                   <CloseIcon />
                 </IconButton>

@@ -27,6 +27,7 @@ import { ProductPageType } from './ProductPageType';
 import { Scaffold } from './widgets/Scaffold';
 import { useLazyList } from './widgets/useLazyList';
 import { useRead, useRedraw } from './widgets/useRead';
+import { useTapGuard } from './widgets/useTapGuard';
 
 const HINT = 'Search for a...';
 
@@ -81,10 +82,12 @@ export function SearchPage() {
     },
     [session],
   );
-  const onChooseResult = useCallback(() => void AddToRecent(queryRef.current), [AddToRecent]);
+  // While a tapped result is being stored and opened, a second tap on a result does nothing.
+  const resultTaps = useTapGuard([]);
+  const onChooseResult = useCallback(() => resultTaps.run(0, () => AddToRecent(queryRef.current)), [AddToRecent, resultTaps]);
 
-  function removeSearch(key: SearchListKey, shown: readonly ModelSearch[], entry: ModelSearch): void {
-    session
+  function removeSearch(key: SearchListKey, shown: readonly ModelSearch[], entry: ModelSearch): Promise<unknown> {
+    return session
       .removeEntry(key, shown, entry)
       .catch((error: unknown) => debugLog(`Search not removed: ${String(error)}`))
       .finally(redraw);
@@ -264,11 +267,12 @@ function SearchListTab({
   listKey: SearchListKey;
   emptyText: string;
   redraws: number;
-  onRemove: (shown: readonly ModelSearch[], entry: ModelSearch) => void;
+  onRemove: (shown: readonly ModelSearch[], entry: ModelSearch) => Promise<unknown>;
 }) {
   const isTop = useIsTopPage();
   // Read again after each removal and when the page comes back on top (a search may have been saved).
   const list = useRead(() => session.show(listKey), [session, listKey, redraws, isTop]);
+  const taps = useTapGuard(list.status === 'arrived' ? list.data.map((entry) => entry.key) : []);
 
   if (list.status !== 'arrived') {
     return (
@@ -287,7 +291,7 @@ function SearchListTab({
             disablePadding
             sx={{ bgcolor: 'common.white' }}
             secondaryAction={
-              <IconButton edge="end" aria-label={`Remove ${entry.key}`} onClick={() => onRemove(searches, entry)}>
+              <IconButton edge="end" aria-label={`Remove ${entry.key}`} onClick={() => taps.run(index, () => onRemove(searches, entry))}>
                 <CloseIcon />
               </IconButton>
             }

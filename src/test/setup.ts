@@ -1,13 +1,21 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { setTapClock } from '../UI/widgets/useTapGuard';
 
 // Reads parse their data files asynchronously; on a loaded machine (all test files run side by side, or
 // other work keeps every core busy) they can take far longer than the library's default second. This only
 // bounds how long a failing wait takes to report.
 configure({ asyncUtilTimeout: 15000 });
 
+// Taps in tests come as a person's deliberate taps: between two looks at the clock a second passes, so no
+// tap counts as the tail of a double tap. Tests of double taps drive a clock of their own.
+let deliberateTime = 0;
+const deliberateClock = () => (deliberateTime += 1000);
+setTapClock(deliberateClock);
+
 afterEach(async () => {
+  setTapClock(deliberateClock);
   // Answers already given (the root's read of the stored language, a read started by the last tap)
   // reach the screen inside act before it is taken down, instead of updating it unannounced.
   if (!vi.isFakeTimers()) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -4,13 +4,18 @@ import type { ModelProduct } from '../../Models/ModelProduct';
 import { ProductRowCard, QUANTITY_CHOICES } from './ProductRowCard';
 import { pushPage } from '../pages';
 import { useFocusAfterRemoval } from './useFocusAfterRemoval';
+import { useTapGuard } from './useTapGuard';
 
 export interface ProductRowListProps {
   products: readonly ModelProduct[];
   label: string;
   quantityChoices?: readonly string[];
-  onRemove: (product: ModelProduct) => void;
+  /** May give a promise: the row takes no second action until it settles. */
+  onRemove: (product: ModelProduct) => unknown;
 }
+
+/** What a place of a product list shows, to tell when another row has moved into it. */
+export const productRowKey = (product: ModelProduct): string => `${product.id}\u0001${product.name}\u0001${product.price}`;
 
 /**
  * The rows of a stored product list with "View" and "Remove". A chosen quantity lives only with the
@@ -20,6 +25,7 @@ export function ProductRowList({ products, label, quantityChoices = QUANTITY_CHO
   const [chosenQty, setChosenQty] = useState<ReadonlyMap<ModelProduct, string>>(new Map());
   const listRef = useRef<HTMLUListElement>(null);
   const removing = useFocusAfterRemoval(listRef);
+  const taps = useTapGuard(products.map(productRowKey));
 
   return (
     <Box component="ul" ref={listRef} aria-label={label} tabIndex={-1} sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -36,10 +42,11 @@ export function ProductRowList({ products, label, quantityChoices = QUANTITY_CHO
               { label: 'View', onClick: () => void pushPage('ProductDetailsPage', { product }) },
               {
                 label: 'Remove',
-                onClick: () => {
-                  removing();
-                  onRemove(product);
-                },
+                onClick: () =>
+                  taps.run(index, () => {
+                    removing();
+                    return onRemove(product);
+                  }),
               },
             ]}
           />
