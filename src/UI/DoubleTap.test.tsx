@@ -18,8 +18,16 @@ const products = xmlFile([
 const topTitle = () => screen.getAllByRole('heading', { level: 1 }).at(-1);
 
 // A double tap as a finger gives it: two clicks on the same spot, the second before the first's page is up.
+interface PushCase {
+  what: string;
+  first: React.ReactElement;
+  assets: Record<string, string> | undefined;
+  target: () => Promise<HTMLElement>;
+  opened: string;
+}
+
 describe('A double tap opens one page', () => {
-  it.each([
+  it.each<PushCase>([
     {
       what: '"Continue" on the payment page',
       first: <PaymentPage />,
