@@ -80,6 +80,43 @@ describe('XML readers', () => {
   });
 });
 
+describe('repeated reads', () => {
+  const products = xmlFile([productRecord({ product_name: 'Tent' }), productRecord({ id: '2', product_name: 'Tent pegs' })]);
+
+  it('give new records each call, untouched by changes made to an earlier result', async () => {
+    const api = serve({ 'data/products.xml': products });
+    const first = await api.getProduct();
+    first[0].name = 'Changed on screen';
+    first.reverse();
+    const second = await api.getProduct();
+    expect(second.map((p) => [p.id, p.name])).toEqual([['1', 'Tent'], ['2', 'Tent pegs']]);
+    expect(second[0]).not.toBe(first[1]);
+    const found = await api.searchProduct('tent');
+    expect(found.map((p) => p.name)).toEqual(['Tent', 'Tent pegs']);
+    expect(found[0]).not.toBe(second[0]);
+  });
+
+  it('follow a change of the text served for a file', async () => {
+    const api = serve({ 'data/products.xml': products });
+    expect(await api.searchProduct('peg')).toHaveLength(1);
+    setAssetLoader(assetsFrom({ 'data/products.xml': xmlFile([productRecord({ id: '9', product_name: 'Peg bag' })]) }));
+    expect((await api.searchProduct('peg')).map((p) => p.id)).toEqual(['9']);
+    setAssetLoader(assetsFrom({ 'data/products.xml': '<records><record>' }));
+    await expect(api.getProduct()).rejects.toThrow();
+    await expect(api.getProduct()).rejects.toThrow();
+  });
+
+  it('fail on a record lacking an element only where the reader examines it, on every call', async () => {
+    const { price: _price, ...noPrice } = productRecord({ id: '3', product_name: 'Stove' });
+    const api = serve({ 'data/products.xml': xmlFile([productRecord({ product_name: 'Tent' }), noPrice]) });
+    for (let i = 0; i < 2; i++) {
+      expect((await api.searchProduct('tent')).map((p) => p.name)).toEqual(['Tent']);
+      await expect(api.searchProduct('stove')).rejects.toThrow(/price/);
+      await expect(api.getProduct()).rejects.toThrow(/price/);
+    }
+  });
+});
+
 describe('getOrderHistorySearch', () => {
   const orders = [
     order('1', '$25', '3/7/2021', 'Blue mug'),

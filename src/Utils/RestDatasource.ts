@@ -15,7 +15,7 @@ import { formatAmount, parseMoney, parseReal } from './money';
 import type { LoginFields, SignupFields } from '../../server/api';
 import type { MultiSelectItem } from './MultiSelectItem';
 import { NetworkUtil } from './NetworkUtil';
-import { DataFileError, childText, parseXml, records } from './xml';
+import { DataFileError, recordsOf, type PlainRecord } from './xml';
 
 export const DATA_FILES = {
   category: 'data/category.xml',
@@ -29,45 +29,45 @@ export const DATA_FILES = {
   cart: 'data/xml_cart.xml',
 } as const;
 
-async function loadRecords(path: string): Promise<Element[]> {
-  const text = await assetBundle.loadString(path);
-  return records(parseXml(text, path));
+/** The file's records as plain values; the XML is parsed once per text, each reader builds new records. */
+async function loadRecords(path: string): Promise<readonly PlainRecord[]> {
+  return recordsOf(await assetBundle.loadString(path), path);
 }
 
 function contains(text: string, lowerQuery: string): boolean {
   return text.toLowerCase().includes(lowerQuery);
 }
 
-function readCategory(record: Element): ModelCategory {
-  childText(record, 'id');
-  return new ModelCategory({ catName: childText(record, 'cat_name'), catImage: childText(record, 'cat_image') });
+function readCategory(record: PlainRecord): ModelCategory {
+  record.text('id');
+  return new ModelCategory({ catName: record.text('cat_name'), catImage: record.text('cat_image') });
 }
 
-function readProduct(record: Element): ModelProduct {
-  const id = childText(record, 'id');
-  const name = childText(record, 'product_name');
-  const description = childText(record, 'product_description');
-  const qty = childText(record, 'qty');
-  const price = childText(record, 'price');
-  const cutOff = childText(record, 'cut_off_price');
-  const shortDes = childText(record, 'short_des');
-  const image = childText(record, 'image');
-  const rating = parseReal(childText(record, 'rating'), 'rating');
-  const sellarName = childText(record, 'sellar_name');
-  const shippingCharge = childText(record, 'shipping_charge');
+function readProduct(record: PlainRecord): ModelProduct {
+  const id = record.text('id');
+  const name = record.text('product_name');
+  const description = record.text('product_description');
+  const qty = record.text('qty');
+  const price = record.text('price');
+  const cutOff = record.text('cut_off_price');
+  const shortDes = record.text('short_des');
+  const image = record.text('image');
+  const rating = parseReal(record.text('rating'), 'rating');
+  const sellarName = record.text('sellar_name');
+  const shippingCharge = record.text('shipping_charge');
   return new ModelProduct({ id, name, image, description, qty, price, cutOff, shortDes, sellarName, shippingCharge, rating });
 }
 
-function readOrder(record: Element): ModelOrder {
-  const id = childText(record, 'id');
-  const orderId = childText(record, 'order_id');
-  const paymentId = childText(record, 'payment_id');
-  const productName = childText(record, 'product_name');
-  const description = childText(record, 'description');
-  const sellingPrice = childText(record, 'selling_price');
-  const amount = childText(record, 'amount');
-  const date = childText(record, 'date');
-  const image = childText(record, 'image');
+function readOrder(record: PlainRecord): ModelOrder {
+  const id = record.text('id');
+  const orderId = record.text('order_id');
+  const paymentId = record.text('payment_id');
+  const productName = record.text('product_name');
+  const description = record.text('description');
+  const sellingPrice = record.text('selling_price');
+  const amount = record.text('amount');
+  const date = record.text('date');
+  const image = record.text('image');
   return new ModelOrder({ id, orderId, paymentId, productName, image, description, sellingPrice, amount, date });
 }
 
@@ -90,8 +90,9 @@ function charge(values: readonly { price: string; shipping: string }[]): ModelCh
 }
 
 /**
- * The data access object of a page: readers of the XML data files (each call loads and parses its file
- * anew and gives a new list, or fails as a whole) and the two web service calls.
+ * The data access object of a page: readers of the XML data files (each call gives a new list of new
+ * records in file order, or fails as a whole) and the two web service calls. A file's XML is parsed once
+ * per text (see `recordsOf`); filters run over its plain values.
  */
 export class RestDatasource {
   private static _loginUrl: string | undefined;
@@ -123,44 +124,44 @@ export class RestDatasource {
     const lowerQuery = query.toLowerCase();
     const result: ModelProduct[] = [];
     for (const record of await loadRecords(DATA_FILES.products)) {
-      if (contains(childText(record, 'product_name'), lowerQuery)) result.push(readProduct(record));
+      if (contains(record.text('product_name'), lowerQuery)) result.push(readProduct(record));
     }
     return result;
   }
 
   async getCity(): Promise<ModelCity[]> {
     return (await loadRecords(DATA_FILES.city)).map((record) => {
-      childText(record, 'id');
-      return new ModelCity(childText(record, 'city'));
+      record.text('id');
+      return new ModelCity(record.text('city'));
     });
   }
 
   async getAddress(): Promise<ModelAddress[]> {
     return (await loadRecords(DATA_FILES.address)).map((record) => {
-      childText(record, 'id');
-      const name = childText(record, 'name');
-      const mobile = childText(record, 'mobile');
-      const address = childText(record, 'address');
-      return new ModelAddress({ name, mobile, address, pin: childText(record, 'pin') });
+      record.text('id');
+      const name = record.text('name');
+      const mobile = record.text('mobile');
+      const address = record.text('address');
+      return new ModelAddress({ name, mobile, address, pin: record.text('pin') });
     });
   }
 
   async getMessage(): Promise<ModelMessage[]> {
     return (await loadRecords(DATA_FILES.message)).map((record) => {
-      childText(record, 'id');
-      const userName = childText(record, 'user_name');
-      const message = childText(record, 'message');
-      const date = childText(record, 'date');
-      return new ModelMessage({ userName, image: childText(record, 'image'), message, date });
+      record.text('id');
+      const userName = record.text('user_name');
+      const message = record.text('message');
+      const date = record.text('date');
+      return new ModelMessage({ userName, image: record.text('image'), message, date });
     });
   }
 
   async getNotification(): Promise<ModelNotification[]> {
     return (await loadRecords(DATA_FILES.notification)).map((record) => {
-      childText(record, 'id');
-      const title = childText(record, 'title');
-      const message = childText(record, 'message');
-      return new ModelNotification({ title, message, date: childText(record, 'date') });
+      record.text('id');
+      const title = record.text('title');
+      const message = record.text('message');
+      return new ModelNotification({ title, message, date: record.text('date') });
     });
   }
 
@@ -170,14 +171,14 @@ export class RestDatasource {
     const result: ModelPaymentHistory[] = [];
     for (const record of await loadRecords(DATA_FILES.paymentHistory)) {
       const matches =
-        contains(childText(record, 'id'), lowerQuery) ||
-        contains(childText(record, 'name'), lowerQuery) ||
-        contains(childText(record, 'date'), lowerQuery);
+        contains(record.text('id'), lowerQuery) ||
+        contains(record.text('name'), lowerQuery) ||
+        contains(record.text('date'), lowerQuery);
       if (!matches) continue;
-      const name = childText(record, 'name');
-      const amount = childText(record, 'amount');
-      const date = childText(record, 'date');
-      result.push(new ModelPaymentHistory({ name, amount, date, description: childText(record, 'description') }));
+      const name = record.text('name');
+      const amount = record.text('amount');
+      const date = record.text('date');
+      result.push(new ModelPaymentHistory({ name, amount, date, description: record.text('description') }));
     }
     return result;
   }
@@ -199,18 +200,18 @@ export class RestDatasource {
     const result: ModelOrder[] = [];
     for (const record of await loadRecords(DATA_FILES.orderHistory)) {
       const textMatches =
-        contains(childText(record, 'order_id'), lowerQuery) ||
-        contains(childText(record, 'payment_id'), lowerQuery) ||
-        contains(childText(record, 'product_name'), lowerQuery);
+        contains(record.text('order_id'), lowerQuery) ||
+        contains(record.text('payment_id'), lowerQuery) ||
+        contains(record.text('product_name'), lowerQuery);
       if (!textMatches) continue;
       if (fromPrice < toPrice) {
-        const price = parseMoney(childText(record, 'selling_price'));
+        const price = parseMoney(record.text('selling_price'));
         if (!(fromPrice < price && price < toPrice)) continue;
       } else if (fromPrice > 0) {
-        if (!(parseMoney(childText(record, 'selling_price')) > fromPrice)) continue;
+        if (!(parseMoney(record.text('selling_price')) > fromPrice)) continue;
       }
       if (fromDate !== null || toDate !== null) {
-        const date = dateOrdinal(parseDate(childText(record, 'date')));
+        const date = dateOrdinal(parseDate(record.text('date')));
         if (fromDate !== null && !(date > fromDate)) continue;
         if (toDate !== null && !(date < toDate)) continue;
       }
@@ -222,8 +223,8 @@ export class RestDatasource {
   /** Totals over the sample cart data file. */
   async getTotal(): Promise<ModelCharge> {
     const values = (await loadRecords(DATA_FILES.cart)).map((record) => ({
-      price: childText(record, 'price'),
-      shipping: childText(record, 'shipping_charge'),
+      price: record.text('price'),
+      shipping: record.text('shipping_charge'),
     }));
     return charge(values);
   }

@@ -28,3 +28,48 @@ export function childText(record: Element, name: string): string {
   }
   throw new DataFileError(`A record lacks its "${name}" element`);
 }
+
+/**
+ * One record of a data file as plain values: the text of its first direct child element of each name.
+ * Reading a name the record lacks fails as reading the element would.
+ */
+export class PlainRecord {
+  readonly #values: ReadonlyMap<string, string>;
+
+  constructor(values: ReadonlyMap<string, string>) {
+    this.#values = values;
+  }
+
+  static of(record: Element): PlainRecord {
+    const values = new Map<string, string>();
+    for (let child = record.firstElementChild; child; child = child.nextElementSibling) {
+      if (!values.has(child.tagName)) values.set(child.tagName, child.textContent ?? '');
+    }
+    return new PlainRecord(values);
+  }
+
+  text(name: string): string {
+    const value = this.#values.get(name);
+    if (value === undefined) throw new DataFileError(`A record lacks its "${name}" element`);
+    return value;
+  }
+}
+
+/** The records of one well-formed data file as plain values, in document order. */
+export function plainRecords(text: string, path: string): readonly PlainRecord[] {
+  return Object.freeze(records(parseXml(text, path)).map((record) => PlainRecord.of(record)));
+}
+
+// An asset's text does not change while the app runs, so its records are read out of the XML once per
+// text. Keyed by the text itself: a different text under the same path (a swapped asset loader) is
+// parsed anew. A file that fails to parse is not remembered.
+const tables = new Map<string, { text: string; records: readonly PlainRecord[] }>();
+
+/** The plain records of a data file's text, parsed once per distinct text. */
+export function recordsOf(text: string, path: string): readonly PlainRecord[] {
+  const known = tables.get(path);
+  if (known && known.text === text) return known.records;
+  const parsed = plainRecords(text, path);
+  tables.set(path, { text, records: parsed });
+  return parsed;
+}
