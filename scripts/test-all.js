@@ -69,6 +69,7 @@ vitest('Unit, component and server tests', ['ui', 'server'], 'unit');
 const built = run('Production build', bin('vite'), ['build']);
 if (built) passed++;
 else failed++;
+if (built) check('First-load byte budget', process.execPath, [join(root, 'scripts', 'check-first-load.js'), join(root, 'dist')]);
 if (built) {
   try {
     ensureChromium();

@@ -1,0 +1,555 @@
+// `npm run bench`: drives the production build in Chromium with the CPU slowed 4x, in a phone viewport,
+// at three data sizes, and prints one table of figures with a baseline measured in the same run beside
+// each. It asserts nothing about time: the figures depend on the machine.
+//
+// Options: --dist <folder> (measure that build instead of building one), --runs <n> (default 5),
+//          --sizes sample,1k,10k, --rate <CPU slow-down> (default 4).
+/* global window, addEventListener, requestAnimationFrame, DOMParser */
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { startServer } from '../server/app.js';
+import { chromiumArgs, ensureChromium } from '../scripts/chromium.js';
+import { firstLoadBytes } from '../scripts/first-load.js';
+import { orderPrices, ordersXml, paymentsXml, productName, productsXml } from './data.js';
+
+const root = resolve(import.meta.dirname, '..');
+const { values: options } = parseArgs({
+  options: {
+    dist: { type: 'string' },
+    runs: { type: 'string', default: '5' },
+    sizes: { type: 'string', default: 'sample,1k,10k' },
+    rate: { type: 'string', default: '4' },
+  },
+});
+const RUNS = Math.max(1, Number(options.runs));
+const RATE = Number(options.rate);
+const TIMEOUT = 60_000;
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+
+const SIZES = {
+  sample: null,
+  '1k': { products: 1_000, orders: 1_000, payments: 1_000 },
+  '10k': { products: 10_000, orders: 5_000, payments: 5_000 },
+};
+
+// ---------------------------------------------------------------- figures
+
+const rows = [];
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)];
+const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.max(0, Math.ceil(xs.length * 0.95) - 1)];
+
+function row(measure, data, samples, baseline, unit = 'ms') {
+  rows.push({ measure, data, samples, baseline, unit });
+}
+
+function fmt(value, unit) {
+  if (value === undefined || value === null) return '-';
+  if (value === Infinity) return `>${TIMEOUT / 1000} s`;
+  if (unit === 'KB') return (value / 1000).toFixed(1);
+  if (unit === 'MB') return (value / 1e6).toFixed(1);
+  if (unit === 'score') return String(Math.round(value));
+  return value >= 100 ? String(Math.round(value)) : value.toFixed(1);
+}
+
+function printTable() {
+  const head = ['measure', 'data', 'median', 'p95', 'baseline', 'ratio', 'unit'];
+  const body = rows.map((r) => {
+    const med = r.samples.length ? median(r.samples) : undefined;
+    const base = r.baseline === undefined ? undefined : Array.isArray(r.baseline) ? median(r.baseline) : r.baseline;
+    const ratio = med !== undefined && base ? (med === Infinity ? '-' : (med / base).toFixed(2)) : '-';
+    return [r.measure, r.data, fmt(med, r.unit), r.samples.length > 1 ? fmt(p95(r.samples), r.unit) : '-', fmt(base, r.unit), ratio, r.unit];
+  });
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells) => `| ${cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+  console.log(`\nCPU ${RATE}x slower, phone 390x844 with touch, ${RUNS} runs; time = input to the next painted frame that shows the result`);
+  console.log(line(head));
+  console.log(`|${widths.map((w, i) => (i < 2 ? ':' : '-') + '-'.repeat(w) + (i < 2 ? '-' : ':')).join('|')}|`);
+  for (const b of body) console.log(line(b));
+}
+
+// ---------------------------------------------------------------- builds and data
+
+function xmlValues(xml, name) {
+  const decode = (t) => t.replaceAll('&lt;', '<').replaceAll('&gt;', '>').replaceAll('&quot;', '"').replaceAll('&apos;', "'").replaceAll('&amp;', '&');
+  return [...xml.matchAll(new RegExp(`<${name}>([\\s\\S]*?)</${name}>`, 'g'))].map((m) => decode(m[1]));
+}
+
+/** What the benchmark needs to know of a variant's data to recognise a result on screen. */
+function facts(dir) {
+  const products = readFileSync(join(dir, 'data/products.xml'), 'utf8');
+  const orders = readFileSync(join(dir, 'data/xml_order_history.xml'), 'utf8');
+  return {
+    productNames: xmlValues(products, 'product_name'),
+    orderPrices: xmlValues(orders, 'selling_price').map((p) => Number(p.replaceAll('$', '').trim())),
+  };
+}
+
+async function buildApp(outDir) {
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
+async function buildPlain(outDir) {
+  await build({ configFile: false, root: join(root, 'bench/plain'), base: '/', logLevel: 'warn', plugins: [react()], build: { outDir, emptyOutDir: true } });
+}
+
+function makeVariant(appDir, dir, size) {
+  cpSync(appDir, dir, { recursive: true });
+  if (!size) return;
+  const images = xmlValues(readFileSync(join(appDir, 'data/products.xml'), 'utf8'), 'image');
+  writeFileSync(join(dir, 'data/products.xml'), productsXml(size.products, images));
+  writeFileSync(join(dir, 'data/xml_order_history.xml'), ordersXml(size.orders, images));
+  writeFileSync(join(dir, 'data/xml_payment_history.xml'), paymentsXml(size.payments));
+  // The generator and the reader must agree on the prices the filter sees.
+  if (orderPrices(size.orders).length !== size.orders || !productName(0)) throw new Error('bad generated data');
+}
+
+// ---------------------------------------------------------------- in-page probes
+
+/** Installed in every page before its scripts: input times, long tasks, the splash's end, a frame watcher. */
+function probes() {
+  const b = (window.__bench = { armed: false, t0: 0, longest: 0, longTasks: 0, splashEnd: 0, pending: null });
+  const mark = (event) => {
+    if (!b.armed) return;
+    b.armed = false;
+    b.t0 = event.timeStamp;
+  };
+  for (const type of ['touchstart', 'pointerdown', 'mousedown', 'keydown', 'click']) addEventListener(type, mark, true);
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        b.longTasks++;
+        b.longest = Math.max(b.longest, entry.duration);
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing here
+  }
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (fn, delay, ...rest) {
+    if (delay === 3000 && typeof fn === 'function') {
+      const inner = fn;
+      fn = (...args) => {
+        b.splashEnd = performance.now();
+        return inner(...args);
+      };
+    }
+    return setTimer.call(window, fn, delay, ...rest);
+  };
+  /** Resolves with the time just after the first frame in which the test holds (the frame is then painted). */
+  b.watch = (source, arg, timeout) => {
+    const test = new Function('arg', `return (${source})(arg)`);
+    const started = performance.now();
+    b.pending = new Promise((done) => {
+      const tick = () => {
+        let ok;
+        try {
+          ok = test(arg);
+        } catch {
+          ok = false;
+        }
+        if (ok) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done({ end: performance.now(), t0: b.t0 });
+          channel.port2.postMessage(0);
+        } else if (performance.now() - started > timeout) done({ timeout: true });
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  };
+}
+
+// Tests run in the page; the visible screen is the top page of the navigation stack (or the whole page).
+const TOP = `(document.querySelector('.pq-page:not([inert])') || document.body)`;
+const tests = {
+  home: `() => { const t = ${TOP}; return !!t.querySelector('[role="region"][aria-label="Daily Deals"] li') && !t.querySelector('ul[aria-label="Purchases"]') && !!t.querySelector('button[aria-label="Open navigation menu"]'); }`,
+  homeFull: `() => { const t = ${TOP}; return !!t.querySelector('[role="region"][aria-label="Daily Deals"] li') && !!t.querySelector('[role="region"][aria-label="Sponsored"] li') && !!t.querySelector('ul[aria-label="Categories"] li'); }`,
+  details: `() => [...${TOP}.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Add To Cart')`,
+  drawer: `() => !!${TOP}.querySelector('[aria-label="Navigation menu"]')`,
+  noDrawer: `() => !document.querySelector('[aria-label="Navigation menu"]')`,
+  purchases: `() => !!${TOP}.querySelector('ul[aria-label="Purchases"] li')`,
+  // The count shown by a list: its entries' set size, or the height of a list of fixed-height rows.
+  count: `(arg) => {
+    const t = ${TOP};
+    const list = t.querySelector(arg.list);
+    if (!list) return arg.count === 0 && [...t.querySelectorAll('p')].some((p) => p.textContent === 'No Result found!');
+    const entry = list.querySelector('li[aria-setsize]');
+    if (entry) return Number(entry.getAttribute('aria-setsize')) === arg.count;
+    if (arg.rowHeight) return Math.round(parseFloat(list.style.height) / arg.rowHeight) === arg.count;
+    return arg.count === 0 && !list.querySelector('li');
+  }`,
+};
+
+async function watch(page, test, arg = null) {
+  await page.evaluate(([source, a, timeout]) => window.__bench.watch(source, a, timeout), [test, arg, TIMEOUT]);
+}
+
+async function settled(page) {
+  const result = await page.evaluate(() => window.__bench.pending);
+  return result.timeout ? Infinity : result.end - result.t0;
+}
+
+/** Input to the painted result: arms the input mark, starts the watcher, acts, waits for the frame. */
+async function measure(page, action, test, arg = null) {
+  await page.evaluate(() => {
+    window.__bench.armed = true;
+    window.__bench.t0 = performance.now();
+  });
+  await watch(page, test, arg);
+  await action();
+  return settled(page);
+}
+
+async function waitUntil(page, test, arg = null) {
+  await watch(page, test, arg);
+  const ms = await settled(page);
+  if (ms === Infinity) throw new Error(`timed out waiting for ${test.slice(0, 80)}`);
+}
+
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  return cdp;
+}
+
+/** A bare parse of the data file in the page (the least any read of it costs), in ms. */
+async function bareParse(page, path) {
+  const times = await page.evaluate(
+    async ([file, runs]) => {
+      const text = await (await fetch(file)).text();
+      const out = [];
+      for (let i = 0; i < runs; i++) {
+        const start = performance.now();
+        const doc = new DOMParser().parseFromString(text, 'application/xml');
+        doc.getElementsByTagName('record').length;
+        out.push(performance.now() - start);
+      }
+      return out;
+    },
+    [path, RUNS],
+  );
+  return times;
+}
+
+/** Frame intervals (ms) while a touch scroll gesture runs over the element. */
+async function scrollFrames(page, cdp, selector) {
+  const box = await page.locator(selector).first().boundingBox();
+  // The part of the element inside the viewport.
+  const viewport = page.viewportSize();
+  const topEdge = Math.max(box.y, 0);
+  const bottomEdge = Math.min(box.y + box.height, viewport.height);
+  await page.evaluate(() => {
+    const frames = (window.__bench.frames = []);
+    let last = performance.now();
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      if (window.__bench.frames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(topEdge + (bottomEdge - topEdge) * 0.85),
+    yDistance: -Math.round((bottomEdge - topEdge) * 0.7),
+    speed: 1200,
+    repeatCount: 6,
+    repeatDelayMs: 0,
+    gestureSourceType: 'touch',
+  });
+  return page.evaluate(() => {
+    const frames = window.__bench.frames.slice(1);
+    window.__bench.frames = null;
+    return frames;
+  });
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+const top = (page) => page.locator('.pq-page:not([inert])');
+
+// ---------------------------------------------------------------- tours
+
+async function openPage(browser) {
+  const context = await browser.newContext({ ...PHONE, locale: 'en-US', bypassCSP: true });
+  await context.addInitScript(probes);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  return { context, page };
+}
+
+async function openDrawer(page, scope) {
+  await scope.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await waitUntil(page, tests.drawer);
+  // Let the slide-in end so the entry is where the tap lands.
+  await page.waitForTimeout(400);
+}
+
+/** The plain toolkit page: the same taps, as a baseline. */
+async function plainTour(browser, url) {
+  const { context, page } = await openPage(browser);
+  await page.goto(url);
+  const cdp = await throttle(page);
+  const body = page.locator('body');
+  await waitUntil(page, tests.home);
+  const result = { details: [], drawer: [], purchases: [] };
+  for (let i = 0; i < RUNS; i++) {
+    result.details.push(await measure(page, () => body.getByRole('region', { name: 'Daily Deals' }).getByRole('button').first().tap(), tests.details));
+    await body.getByRole('button', { name: 'Back' }).tap();
+    await waitUntil(page, tests.home);
+    result.drawer.push(await measure(page, () => body.getByRole('button', { name: 'Open navigation menu' }).tap(), tests.drawer));
+    await page.waitForTimeout(400);
+    result.purchases.push(await measure(page, () => page.getByRole('button', { name: 'Purchases' }).tap(), tests.purchases));
+    await waitUntil(page, tests.noDrawer);
+    await openDrawer(page, body);
+    await page.getByRole('button', { name: 'Home' }).tap();
+    await waitUntil(page, tests.home);
+    await waitUntil(page, tests.noDrawer);
+  }
+  result.heap = await heap(cdp);
+  result.longest = await page.evaluate(() => window.__bench.longest);
+  await context.close();
+  return result;
+}
+
+function pickDiffering(candidates, countOf, before, wanted) {
+  const picked = candidates.filter((c) => countOf(c) !== before);
+  return picked.slice(0, wanted);
+}
+
+async function appTour(browser, url, data, label) {
+  const { context, page } = await openPage(browser);
+  const r = {};
+  const say = (text) => console.log(`  [${label}] ${text}`);
+
+  // Home content after the splash, on fresh loads (reloads keep the page's CPU slow-down).
+  r.home = [];
+  r.homeFull = [];
+  await page.goto(url);
+  const cdp = await throttle(page);
+  for (let i = 0; i < RUNS; i++) {
+    await page.reload();
+    await watch(page, tests.home);
+    const shown = await page.evaluate(() => window.__bench.pending);
+    await watch(page, tests.homeFull);
+    const full = await page.evaluate(() => window.__bench.pending);
+    const splashEnd = await page.evaluate(() => window.__bench.splashEnd);
+    r.home.push(shown.timeout ? Infinity : Math.max(0, shown.end - splashEnd));
+    r.homeFull.push(full.timeout ? Infinity : Math.max(0, full.end - splashEnd));
+  }
+  r.slowdown = await page.evaluate(() => {
+    const start = performance.now();
+    let x = 0;
+    for (let i = 0; i < 5e6; i++) x += i % 7;
+    return [performance.now() - start, x];
+  });
+  say(`home ${r.home.map(Math.round).join(', ')}`);
+  const scope = top(page);
+
+  r.details = [];
+  for (let i = 0; i < RUNS; i++) {
+    r.details.push(await measure(page, () => scope.getByRole('region', { name: 'Daily Deals' }).getByRole('listitem').first().getByRole('button').first().tap(), tests.details));
+    await page.goBack();
+    await waitUntil(page, tests.home);
+  }
+  say(`details ${r.details.map(Math.round).join(', ')}`);
+
+  r.drawer = [];
+  r.purchases = [];
+  r.drawerHome = [];
+  for (let i = 0; i < RUNS; i++) {
+    r.drawer.push(await measure(page, () => scope.getByRole('button', { name: 'Open navigation menu' }).tap(), tests.drawer));
+    await page.waitForTimeout(400);
+    r.purchases.push(await measure(page, () => scope.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Purchases', exact: true }).tap(), tests.purchases));
+    await waitUntil(page, tests.noDrawer);
+    await openDrawer(page, scope);
+    r.drawerHome.push(await measure(page, () => scope.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Home', exact: true }).tap(), tests.home));
+    await waitUntil(page, tests.noDrawer);
+  }
+  say(`drawer ${r.drawer.map(Math.round).join(', ')}; purchases ${r.purchases.map(Math.round).join(', ')}`);
+
+  // One digit in "To Price" after a first "9": the orders priced strictly between 0 and 9d.
+  await openDrawer(page, scope);
+  await scope.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Purchases', exact: true }).tap();
+  await waitUntil(page, tests.purchases);
+  await waitUntil(page, tests.noDrawer);
+  const below = (limit) => data.orderPrices.filter((p) => p > 0 && p < limit).length;
+  const list = { list: 'ul[aria-label="Purchases"]' };
+  const digits = pickDiffering(['5', '0', '9', '3', '7', '1', '8', '2', '4', '6'], (d) => below(Number(`9${d}`)), below(9), RUNS);
+  r.filter = [];
+  for (const digit of digits) {
+    await scope.getByRole('button', { name: 'Open filter' }).tap();
+    const field = scope.getByRole('dialog', { name: 'Filter' }).getByRole('textbox', { name: 'To Price' });
+    await field.tap();
+    await field.press('9');
+    await waitUntil(page, tests.count, { ...list, count: below(9) });
+    r.filter.push(await measure(page, () => field.press(digit), tests.count, { ...list, count: below(Number(`9${digit}`)) }));
+    await scope.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Filter', exact: true }).tap();
+    await scope.getByRole('button', { name: 'Clear filter' }).tap();
+    await waitUntil(page, tests.count, { ...list, count: data.orderPrices.length });
+  }
+  say(`filter ${r.filter.map(Math.round).join(', ')}`);
+  r.filterParse = await bareParse(page, 'data/xml_order_history.xml');
+
+  // One letter typed into the search field after clearing it.
+  await openDrawer(page, scope);
+  await scope.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Home', exact: true }).tap();
+  await waitUntil(page, tests.home);
+  await waitUntil(page, tests.noDrawer);
+  await scope.getByRole('button', { name: 'Search for a...' }).tap();
+  await top(page).getByRole('tab', { name: 'RECENT' }).waitFor();
+  await top(page).getByRole('button', { name: 'Search for a...' }).tap();
+  const searchBox = top(page).getByRole('textbox', { name: 'Search for a...' });
+  await searchBox.waitFor();
+  const results = { list: 'ul[aria-label="Search results"]', rowHeight: 88 };
+  const matching = (q) => data.productNames.filter((n) => n.toLowerCase().includes(q)).length;
+  const letters = pickDiffering([...'qzkjxvywfb'], matching, data.productNames.length, RUNS);
+  r.search = [];
+  for (const letter of letters) {
+    await searchBox.fill('');
+    await waitUntil(page, tests.count, { ...results, count: data.productNames.length });
+    r.search.push(await measure(page, () => searchBox.press(letter), tests.count, { ...results, count: matching(letter) }));
+  }
+  say(`search ${r.search.map(Math.round).join(', ')}`);
+  r.searchParse = await bareParse(page, 'data/products.xml');
+
+  // Scrolling the whole product list (Deals).
+  await page.goBack();
+  await waitUntil(page, tests.home);
+  await openDrawer(page, top(page));
+  await top(page).getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Deals', exact: true }).tap();
+  await waitUntil(page, `() => !!${TOP}.querySelector('ul[aria-label^="Products"] li')`);
+  await waitUntil(page, tests.noDrawer);
+  r.scroll = await scrollFrames(page, cdp, '.pq-page:not([inert]) ul[aria-label^="Products"]');
+
+  r.heap = await heap(cdp);
+  r.longest = await page.evaluate(() => window.__bench.longest);
+  r.longTasks = await page.evaluate(() => window.__bench.longTasks);
+  await context.close();
+  return r;
+}
+
+async function plainScroll(browser, url) {
+  // The baseline for scrolling: the plain page's order list of toolkit cards.
+  const { context, page } = await openPage(browser);
+  await page.goto(url);
+  const cdp = await throttle(page);
+  await waitUntil(page, tests.home);
+  await openDrawer(page, page.locator('body'));
+  await page.getByRole('button', { name: 'Purchases' }).tap();
+  await waitUntil(page, tests.purchases);
+  await waitUntil(page, tests.noDrawer);
+  const frames = await scrollFrames(page, cdp, 'ul[aria-label="Purchases"]');
+  await context.close();
+  return frames;
+}
+
+async function lighthouseScore(url) {
+  let lighthouse;
+  let launcher;
+  try {
+    lighthouse = (await import('lighthouse')).default;
+    launcher = await import('chrome-launcher');
+  } catch {
+    return null;
+  }
+  const chrome = await launcher.launch({ chromePath: ensureChromium(), chromeFlags: chromiumArgs() });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const lhr = result.lhr;
+    return { score: lhr.categories.performance.score * 100, tbt: lhr.audits['total-blocking-time'].numericValue };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+// ---------------------------------------------------------------- main
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'pelora-bench-'));
+  const servers = [];
+  let browser;
+  try {
+    let appDir = options.dist ? resolve(options.dist) : join(work, 'app');
+    if (!options.dist) {
+      console.log('building the app...');
+      await buildApp(appDir);
+    }
+    console.log('building the plain toolkit page...');
+    const plainDir = join(work, 'plain');
+    await buildPlain(plainDir);
+
+    const bytes = firstLoadBytes(appDir);
+    const plainBytes = firstLoadBytes(plainDir);
+    row('first load JS (gzip)', 'build', [bytes.js], plainBytes.js, 'KB');
+    row('first load CSS (gzip)', 'build', [bytes.css], undefined, 'KB');
+
+    const serve = async (distDir, name) => {
+      const server = await startServer({ port: 0, distDir, dataDir: join(work, `db-${name}`), log: () => {} });
+      servers.push(server);
+      return server.url;
+    };
+    browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs() });
+
+    const plainUrl = await serve(plainDir, 'plain');
+    console.log('plain toolkit page...');
+    const plain = await plainTour(browser, plainUrl);
+    const plainFrames = await plainScroll(browser, plainUrl);
+
+    const sizes = options.sizes.split(',').filter((s) => s in SIZES);
+    const tours = {};
+    for (const size of sizes) {
+      const dir = join(work, `app-${size}`);
+      makeVariant(appDir, dir, SIZES[size]);
+      const data = facts(dir);
+      const label = `${size}: ${data.productNames.length} products, ${data.orderPrices.length} orders`;
+      console.log(`tour at ${label}...`);
+      tours[size] = { label, r: await appTour(browser, await serve(dir, size), data, size) };
+    }
+
+    const each = (measure, key, baseline) => {
+      for (const size of sizes) row(measure, tours[size].label, tours[size].r[key], typeof baseline === 'function' ? baseline(tours[size].r) : baseline);
+    };
+    each('home content after the splash', 'home', undefined);
+    each('home: all strips and categories', 'homeFull', undefined);
+    each('tap product card -> details', 'details', plain.details);
+    each('tap menu -> drawer', 'drawer', plain.drawer);
+    each('drawer -> Purchases list', 'purchases', plain.purchases);
+    each('drawer -> Home', 'drawerHome', undefined);
+    each('filter digit -> orders list', 'filter', (r) => r.filterParse);
+    each('search key -> results', 'search', (r) => r.searchParse);
+    for (const size of sizes) row('scroll frame (p95 of frames)', tours[size].label, [p95(tours[size].r.scroll)], p95(plainFrames));
+    for (const size of sizes) row('longest task in the tour', tours[size].label, [tours[size].r.longest], plain.longest);
+    for (const size of sizes) row('JS heap after the tour', tours[size].label, [tours[size].r.heap], plain.heap, 'MB');
+
+    if (sizes.includes('sample')) {
+      const lh = await lighthouseScore(join(await serve(join(work, 'app-sample'), 'lh'), ''));
+      if (lh) {
+        row('Lighthouse mobile performance', 'sample', [lh.score], undefined, 'score');
+        row('Lighthouse total blocking time', 'sample', [lh.tbt], undefined);
+      } else {
+        console.log('Lighthouse is not installed: no score.');
+      }
+    }
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+  printTable();
+  console.log('\nbaseline: for a tap, the same screen in a plain toolkit page; for a read, a bare parse of the same file.');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
+
