@@ -14,7 +14,7 @@ import { ProductRowCard, QUANTITY_CHOICES, type RowAction } from './widgets/Prod
 import { Scaffold } from './widgets/Scaffold';
 import { TotalsPanel } from './widgets/TotalsPanel';
 import { useFocusAfterRemoval } from './widgets/useFocusAfterRemoval';
-import { useLazyList } from './widgets/useLazyList';
+import { LazyList } from './widgets/LazyList';
 import { useRead, useRedraw } from './widgets/useRead';
 import { useTapGuard } from './widgets/useTapGuard';
 
@@ -257,17 +257,10 @@ export function CartPage() {
   );
 }
 
-const scrollerSx = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  overflowX: 'hidden',
-  overscrollBehavior: 'contain',
-  WebkitOverflowScrolling: 'touch',
-} as const;
+const scrollerStyle = { overflowX: 'hidden', WebkitOverflowScrolling: 'touch' } as const;
 
 // flow-root keeps the margins of a card inside its entry, so measured heights include them.
-const entryStyle = { display: 'flow-root', width: '100%' } as const;
+const entryStyle = { display: 'flow-root' } as const;
 
 interface RowListProps {
   ref: RefObject<HTMLDivElement | null>;
@@ -278,33 +271,22 @@ interface RowListProps {
 
 /** The page's one scrolling column of entries; only the entries near the visible part are built. */
 function RowList({ ref, items, renderItem, label }: RowListProps) {
-  const virtualizer = useLazyList({
-    count: items.length,
-    getScrollElement: () => ref.current,
-    estimateSize: (index) => estimatedHeight(items[index]),
-    getItemKey: (index) => items[index].key,
-    overscan: 4,
-  });
-
   return (
-    <Box ref={ref} role="region" aria-label={label} tabIndex={-1} sx={scrollerSx}>
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((entry) => {
-          const item = items[entry.index];
-          const isRow = item.kind === 'cartRow' || item.kind === 'savedRow';
-          return (
-            <div
-              key={entry.key}
-              data-index={entry.index}
-              data-row-index={isRow ? entry.index : undefined}
-              ref={virtualizer.measureElement}
-              style={{ ...entryStyle, position: 'absolute', top: 0, left: 0, transform: `translateY(${entry.start}px)` }}
-            >
-              {renderItem(item)}
-            </div>
-          );
-        })}
-      </div>
-    </Box>
+    <LazyList
+      variant="region"
+      scrollerRef={ref}
+      scrollerStyle={scrollerStyle}
+      items={items}
+      renderItem={renderItem}
+      label={label}
+      size={(index) => estimatedHeight(items[index])}
+      getItemKey={(index) => items[index].key}
+      overscan={4}
+      entryStyle={entryStyle}
+      entryAttributes={(index) => {
+        const kind = items[index].kind;
+        return { 'data-row-index': kind === 'cartRow' || kind === 'savedRow' ? index : undefined };
+      }}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -121,23 +121,20 @@ export function HomePage() {
   const [sectionIndex, setSectionIndex] = useState(0);
   const [shownTitle, setShownTitle] = useState(HOME_TITLE);
   const [pendingTitle, setPendingTitle] = useState(HOME_TITLE);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-
-  function _onItemTapped(index: number): void {
-    const section = SECTIONS[index];
-    const title = section ? section.title(labels) : pendingTitle;
-    setPendingTitle(title);
-    setSectionIndex(index);
-    setShownTitle(title);
-    // Choosing the section that is already shown draws it again from scratch.
-    setRedraws((n) => n + 1);
-  }
   const [redraws, setRedraws] = useState(0);
 
-  function choose(index: number): void {
-    setDrawerOpen(false);
-    _onItemTapped(index);
-  }
+  const _onItemTapped = useCallback((index: number): void => {
+    const section = SECTIONS[index];
+    const title = section ? section.title(labels) : pendingTitle;
+    // The new body is built without holding up the frames of the tap (the closing drawer, the chip's ripple).
+    startTransition(() => {
+      setPendingTitle(title);
+      setSectionIndex(index);
+      setShownTitle(title);
+      // Choosing the section that is already shown draws it again from scratch.
+      setRedraws((n) => n + 1);
+    });
+  }, [labels, pendingTitle]);
 
   const sectionPage = SECTIONS[sectionIndex]?.page ?? null;
 
@@ -145,9 +142,7 @@ export function HomePage() {
     <>
       <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: 'common.white', color: 'common.black' }}>
         <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)} sx={{ color: 'common.black' }}>
-            <MenuIcon />
-          </IconButton>
+          <HomeMenu labels={labels} onChoose={_onItemTapped} />
           <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, color: 'common.black' }}>
             {shownTitle}
           </Typography>
@@ -165,7 +160,30 @@ export function HomePage() {
           <SectionBody key={sectionPage} index={sectionIndex} />
         )}
       </Box>
-      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onChoose={choose} labels={labels} />
+    </>
+  );
+}
+
+/**
+ * The menu button and the drawer it opens. The drawer's open state lives here, so opening and closing it
+ * redraws only the button and the drawer, not the home page's body.
+ */
+function HomeMenu({ labels, onChoose }: { labels: Languages; onChoose: (index: number) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <IconButton edge="start" aria-label="Open navigation menu" onClick={() => setOpen(true)} sx={{ color: 'common.black' }}>
+        <MenuIcon />
+      </IconButton>
+      <HomeDrawer
+        open={open}
+        onClose={() => setOpen(false)}
+        onChoose={(index) => {
+          setOpen(false);
+          onChoose(index);
+        }}
+        labels={labels}
+      />
     </>
   );
 }
@@ -281,7 +299,7 @@ function Heading({ children }: { children: ReactNode }) {
 }
 
 /** Section 0: search entry, quick menu, sign-in prompt, three product strips and the category grid. */
-function HomeContent({ onSection }: { onSection: (index: number) => void }) {
+const HomeContent = memo(function HomeContent({ onSection }: { onSection: (index: number) => void }) {
   const labels = useLanguages();
   return (
     <Box sx={{ pb: 2 }}>
@@ -342,7 +360,8 @@ function HomeContent({ onSection }: { onSection: (index: number) => void }) {
       <CategoryGrid />
     </Box>
   );
-}
+});
+
 
 function CategoryGrid() {
   const [api] = useState(() => new RestDatasource());

@@ -9,8 +9,8 @@ import { useLanguages } from '../languages/Languages';
 import type { ModelPaymentHistory } from '../Models/ModelPaymentHistory';
 import { formatDate } from '../Utils/dates';
 import { RestDatasource } from '../Utils/RestDatasource';
-import { DatePickerDialog } from './widgets/DatePickerDialog';
 import { EmptyState } from './widgets/EmptyState';
+import { LazyDatePickerDialog } from './widgets/LazyDatePickerDialog';
 import { HistoryResults } from './widgets/HistoryList';
 import { TapFeedbackCard } from './widgets/OrderCard';
 import { SearchBarBox } from './widgets/OrderSearchBar';
@@ -73,7 +73,7 @@ export function PaymentHistoryPage() {
           )
         }
       />
-      <DatePickerDialog
+      <LazyDatePickerDialog
         open={picking}
         onCancel={() => setPicking(false)}
         onAccept={(date) => {

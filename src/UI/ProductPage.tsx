@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -35,7 +35,7 @@ import { ProductPageType } from './ProductPageType';
 import { NetworkImage } from './widgets/NetworkImage';
 import { ProductListCard } from './widgets/ProductListCard';
 import { Scaffold } from './widgets/Scaffold';
-import { useLazyList } from './widgets/useLazyList';
+import { LazyList } from './widgets/LazyList';
 import { useRead } from './widgets/useRead';
 import { BottomSheet } from './widgets/BottomSheet';
 
@@ -377,39 +377,19 @@ function DrawerCategory({ api }: { api: RestDatasource }) {
 /** Entries have one fixed height (the texts are clamped), so the list needs no measuring while it scrolls. */
 const ENTRY_HEIGHT = 136;
 
+const renderProduct = (product: ModelProduct) => <ProductListCard product={product} onOpen={openDetails} />;
+const PRODUCT_ENTRY_STYLE = { padding: '4px 8px' } as const;
+
 /** The products in file order; entries are built as they scroll into view. */
 function ProductList({ products, label }: { products: ModelProduct[]; label: string }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useLazyList({
-    count: products.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ENTRY_HEIGHT,
-  });
-
   return (
-    <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <ul
-        aria-label={label ? `Products: ${label}` : 'Products'}
-        style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: 0, padding: 0, listStyle: 'none' }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              height: ENTRY_HEIGHT,
-              padding: '4px 8px',
-              boxSizing: 'border-box',
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            <ProductListCard product={products[item.index]} onOpen={openDetails} />
-          </li>
-        ))}
-      </ul>
-    </div>
+    <LazyList
+      items={products}
+      renderItem={renderProduct}
+      label={label ? `Products: ${label}` : 'Products'}
+      size={ENTRY_HEIGHT}
+      fixedSize
+      entryStyle={PRODUCT_ENTRY_STYLE}
+    />
   );
 }

@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../platform/navigator';
 import { productRecord } from '../test/fixtures';
 import { renderApp, xmlFile } from '../test/render';
+import { RestDatasource } from '../Utils/RestDatasource';
 import { SearchPage } from './SearchPage';
 
 const assets = {
@@ -31,6 +32,32 @@ async function enterSearchMode(user: ReturnType<typeof userEvent.setup>) {
 }
 
 describe('SearchPage search mode', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the results of the latest text when an older search finishes after it', async () => {
+    const search = RestDatasource.prototype.searchProduct;
+    const held = new Map<string, () => void>();
+    vi.spyOn(RestDatasource.prototype, 'searchProduct').mockImplementation(function (this: RestDatasource, query: string) {
+      const result = search.call(this, query);
+      if (query === '') return result;
+      // Each search waits until the test lets it finish.
+      return new Promise((resolve) => held.set(query, () => resolve(result)));
+    });
+    const user = userEvent.setup();
+    renderApp(<SearchPage />, { assets });
+    const field = await enterSearchMode(user);
+    await user.type(field, 't');
+    await waitFor(() => expect(held.has('t')).toBe(true));
+    await user.type(field, 'o');
+    await waitFor(() => expect(held.has('to')).toBe(true));
+    expect(field).toHaveValue('to');
+
+    await act(async () => held.get('to')?.());
+    await waitFor(async () => expect(await resultNames()).toEqual(['Canvas Tote']));
+    await act(async () => held.get('t')?.());
+    expect(await resultNames()).toEqual(['Canvas Tote']);
+  });
+
   it('lists every product before typing, then the names holding the typed text in any case', async () => {
     const user = userEvent.setup();
     renderApp(<SearchPage />, { assets });

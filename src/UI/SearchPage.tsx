@@ -25,7 +25,7 @@ import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { ProductPageType } from './ProductPageType';
 import { Scaffold } from './widgets/Scaffold';
-import { useLazyList } from './widgets/useLazyList';
+import { LazyList } from './widgets/LazyList';
 import { useRead, useRedraw } from './widgets/useRead';
 import { useTapGuard } from './widgets/useTapGuard';
 
@@ -216,42 +216,31 @@ function SearchResult({ api, query, onChoose }: { api: RestDatasource; query: st
 const RESULT_HEIGHT = 88;
 
 const ResultList = memo(function ResultList({ products, onChoose }: { products: ModelProduct[]; onChoose: () => void }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useLazyList({
-    count: products.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => RESULT_HEIGHT,
-  });
-
+  const renderItem = useCallback(
+    (product: ModelProduct) => (
+      <ListItemButton onClick={onChoose} sx={{ height: '100%', bgcolor: 'common.white', gap: 1 }}>
+        <ListItemText
+          primary={product.name}
+          secondary={product.shortDes}
+          slotProps={{
+            primary: { noWrap: true },
+            secondary: { sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } },
+          }}
+        />
+        <OpenInNewIcon aria-hidden sx={{ color: 'grey.600' }} />
+      </ListItemButton>
+    ),
+    [onChoose],
+  );
   return (
-    <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}>
-      <ul
-        aria-label="Search results"
-        style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: 0, padding: 0, listStyle: 'none' }}
-      >
-        {virtualizer.getVirtualItems().map((item) => {
-          const product = products[item.index];
-          return (
-            <li
-              key={item.key}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: RESULT_HEIGHT, transform: `translateY(${item.start}px)` }}
-            >
-              <ListItemButton onClick={onChoose} sx={{ height: '100%', bgcolor: 'common.white', gap: 1 }}>
-                <ListItemText
-                  primary={product.name}
-                  secondary={product.shortDes}
-                  slotProps={{
-                    primary: { noWrap: true },
-                    secondary: { sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } },
-                  }}
-                />
-                <OpenInNewIcon aria-hidden sx={{ color: 'grey.600' }} />
-              </ListItemButton>
-            </li>
-          );
-        })}
-      </ul>
-    </div>
+    <LazyList
+      items={products}
+      renderItem={renderItem}
+      label="Search results"
+      size={RESULT_HEIGHT}
+      fixedSize
+      scrollerStyle={{ overscrollBehavior: 'auto', background: '#fff' }}
+    />
   );
 });
 

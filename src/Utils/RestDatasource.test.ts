@@ -198,6 +198,16 @@ describe('totals', () => {
       expect(await new RestDatasource().getTotalCart()).toEqual({ itemsTotal: '22.50', shippingTotal: '2.00', discount: '0', subTotal: '24.50', itemCount: 3 });
     });
 
+    it('follows each change of the stored cart', async () => {
+      const api = new RestDatasource();
+      store.values.set('cart', ModelProduct.encode([product({ price: '$1', shippingCharge: '$0' })]));
+      expect((await api.getTotalCart()).subTotal).toBe('1.00');
+      store.values.set('cart', ModelProduct.encode([product({ price: '$1', shippingCharge: '$0' }), product({ price: '$2', shippingCharge: '$1' })]));
+      expect(await api.getTotalCart()).toMatchObject({ subTotal: '4.00', itemCount: 2 });
+      store.values.delete('cart');
+      await expect(api.getTotalCart()).rejects.toThrow();
+    });
+
     it('fails with no cart stored, an empty stored cart, or a price that is not a number', async () => {
       await expect(new RestDatasource().getTotalCart()).rejects.toThrow();
       store.values.set('cart', '[]');

@@ -34,6 +34,14 @@ async function loadRecords(path: string): Promise<readonly PlainRecord[]> {
   return recordsOf(await assetBundle.loadString(path), path);
 }
 
+/**
+ * Loads and parses a data file ahead of its first read, so that read costs only building its records. A
+ * failure is left to the reads, which meet it again.
+ */
+export function prepareDataFile(path: string): void {
+  loadRecords(path).catch(() => undefined);
+}
+
 function contains(text: string, lowerQuery: string): boolean {
   return text.toLowerCase().includes(lowerQuery);
 }

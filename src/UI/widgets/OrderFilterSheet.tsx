@@ -1,10 +1,10 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { DatePickerDialog } from './DatePickerDialog';
+import { LazyDatePickerDialog, preloadDatePicker } from './LazyDatePickerDialog';
 import { FROM_DATE, TO_DATE, type Bound, type OrderFilter } from './useOrderFilter';
 import { BottomSheet } from './BottomSheet';
 
@@ -16,12 +16,16 @@ const blueDivider = { borderColor: 'primary.main', my: 1.5 } as const;
  */
 export function OrderFilterSheet({ filter }: { filter: OrderFilter }) {
   const titleId = useId();
+  // The date buttons are on the sheet: have the calendar ready before one is tapped.
+  useEffect(() => {
+    if (filter.sheetOpen) preloadDatePicker();
+  }, [filter.sheetOpen]);
   return (
     <>
       <BottomSheet open={filter.sheetOpen} onClose={filter.closeSheet} labelledBy={titleId}>
         <SheetContent filter={filter} titleId={titleId} />
       </BottomSheet>
-      <DatePickerDialog open={filter.datePicking !== null} onCancel={filter.cancelDate} onAccept={filter.acceptDate} />
+      <LazyDatePickerDialog open={filter.datePicking !== null} onCancel={filter.cancelDate} onAccept={filter.acceptDate} />
     </>
   );
 }

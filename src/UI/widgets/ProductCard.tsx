@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -10,7 +11,7 @@ import { RatingBar } from './RatingBar';
 export const PRODUCT_CARD_WIDTH = 180;
 
 /** A product card of the horizontal strips: picture, name, short description, stars and prices. */
-export function ProductCard({ product, onOpen }: { product: ModelProduct; onOpen: (product: ModelProduct) => void }) {
+export const ProductCard = memo(function ProductCard({ product, onOpen }: { product: ModelProduct; onOpen: (product: ModelProduct) => void }) {
   return (
     <Card sx={{ width: PRODUCT_CARD_WIDTH, height: '100%', display: 'flex', flexDirection: 'column' }} elevation={2}>
       <CardActionArea onClick={() => onOpen(product)} sx={{ px: 1, pt: 1, display: 'block' }}>
@@ -35,4 +36,4 @@ export function ProductCard({ product, onOpen }: { product: ModelProduct; onOpen
       </Box>
     </Card>
   );
-}
+});

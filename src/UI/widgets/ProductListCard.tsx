@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -11,7 +12,7 @@ import { RatingBar } from './RatingBar';
  * A product entry of the vertical product lists: picture, name, short description, stars and prices in a
  * row. The whole card answers a tap; the stars sit above it and take their own touches.
  */
-export function ProductListCard({ product, onOpen }: { product: ModelProduct; onOpen: (product: ModelProduct) => void }) {
+export const ProductListCard = memo(function ProductListCard({ product, onOpen }: { product: ModelProduct; onOpen: (product: ModelProduct) => void }) {
   return (
     <Card elevation={2} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <ButtonBase
@@ -40,4 +41,4 @@ export function ProductListCard({ product, onOpen }: { product: ModelProduct; on
       </Box>
     </Card>
   );
-}
+});

@@ -37,6 +37,18 @@ describe('RatingBar', () => {
     expect(slider).toHaveAttribute('aria-valuenow', '1');
   });
 
+  it.each([15, 35])('draws stars of size %i as one element at least 24 high, without moving its neighbours', (size) => {
+    render(<RatingBar rating={4.5} size={size} />);
+    const slider = screen.getByRole('slider');
+    expect(slider.childElementCount).toBe(0);
+    expect(slider.style.width).toBe(`${size * 10}px`);
+    const height = parseFloat(slider.style.height);
+    expect(height).toBeGreaterThanOrEqual(Math.max(24, size));
+    // The margins take back what the touch area adds around the stars.
+    expect(height + 2 * parseFloat(slider.style.marginTop)).toBe(size);
+    expect(slider.style.getPropertyValue('--pq-fill')).toBe('45%');
+  });
+
   it('a touch on the stars does not reach the card it sits on', () => {
     const onCard = vi.fn();
     render(

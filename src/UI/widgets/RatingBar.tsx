@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 
 export interface RatingBarProps {
   rating: number;
@@ -16,19 +16,8 @@ export interface RatingBarProps {
 const STARS = 10;
 const STEP = 0.5;
 const AMBER = '#ffc107';
-const STAR_PATH = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.62L12 2 9.19 8.62 2 9.24l5.46 4.73L5.82 21z';
-
-function Stars({ size, filled }: { size: number; filled: boolean }) {
-  return (
-    <span style={{ display: 'flex' }}>
-      {Array.from({ length: STARS }, (_, i) => (
-        <svg key={i} width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false" style={{ flexShrink: 0 }}>
-          <path d={STAR_PATH} fill={filled ? AMBER : 'none'} stroke={AMBER} strokeWidth={filled ? 0 : 1.6} strokeLinejoin="round" />
-        </svg>
-      ))}
-    </span>
-  );
-}
+/** The least height of the touch area, whatever the size of the stars. */
+const MIN_TARGET = 24;
 
 function clamp(value: number, min: number): number {
   return Math.min(STARS, Math.max(min, value));
@@ -38,7 +27,7 @@ function clamp(value: number, min: number): number {
  * Ten amber stars with half steps. A touch, a click or the arrow keys move the stars; the caller decides
  * with `onChange` whether that counts. A light control: one slider, not one input per half star.
  */
-export function RatingBar({ rating, size = 15, onChange, minRating = 1, label = 'Rating', glow = false }: RatingBarProps) {
+export const RatingBar = memo(function RatingBar({ rating, size = 15, onChange, minRating = 1, label = 'Rating', glow = false }: RatingBarProps) {
   const [value, setValue] = useState(rating);
   const [shownFor, setShownFor] = useState(rating);
   const [pressed, setPressed] = useState(false);
@@ -89,9 +78,22 @@ export function RatingBar({ rating, size = 15, onChange, minRating = 1, label = 
   }
 
   const shown = Math.min(STARS, Math.max(0, value));
+  const height = Math.max(size, MIN_TARGET);
+  // The stars are the element's own backgrounds (outlines, and the filled part as ::before, styles.css),
+  // so a bar is one element. Stars smaller than the touch area sit in its middle; the margins keep the
+  // layout as if the bar were as high as its stars.
+  const style = {
+    '--pq-star': `${size}px`,
+    '--pq-fill': `${(shown / STARS) * 100}%`,
+    width: size * STARS,
+    height,
+    margin: `${(size - height) / 2}px 0`,
+    filter: glow && pressed ? `drop-shadow(0 0 2px ${AMBER})` : undefined,
+  } as CSSProperties;
   return (
     <span
       ref={box}
+      className="pq-stars"
       role="slider"
       tabIndex={0}
       aria-label={label}
@@ -105,21 +107,7 @@ export function RatingBar({ rating, size = 15, onChange, minRating = 1, label = 
       onPointerCancel={() => setPressed(false)}
       onClick={(event) => event.stopPropagation()}
       onKeyDown={onKeyDown}
-      style={{
-        position: 'relative',
-        display: 'inline-block',
-        width: size * STARS,
-        height: size,
-        cursor: 'pointer',
-        touchAction: 'pan-y',
-        verticalAlign: 'middle',
-        filter: glow && pressed ? `drop-shadow(0 0 2px ${AMBER})` : undefined,
-      }}
-    >
-      <Stars size={size} filled={false} />
-      <span style={{ position: 'absolute', inset: 0, width: (shown / STARS) * 100 + '%', overflow: 'hidden' }}>
-        <Stars size={size} filled />
-      </span>
-    </span>
+      style={style}
+    />
   );
-}
+});
