@@ -35,10 +35,11 @@ describe('SearchPage search mode', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the results of the latest text when an older search finishes after it', async () => {
-    const search = RestDatasource.prototype.searchProduct;
+    const real = new RestDatasource();
+    const search = real.searchProduct.bind(real);
     const held = new Map<string, () => void>();
-    vi.spyOn(RestDatasource.prototype, 'searchProduct').mockImplementation(function (this: RestDatasource, query: string) {
-      const result = search.call(this, query);
+    vi.spyOn(RestDatasource.prototype, 'searchProduct').mockImplementation((query: string) => {
+      const result = search(query);
       if (query === '') return result;
       // Each search waits until the test lets it finish.
       return new Promise((resolve) => held.set(query, () => resolve(result)));
@@ -52,9 +53,15 @@ describe('SearchPage search mode', () => {
     await waitFor(() => expect(held.has('to')).toBe(true));
     expect(field).toHaveValue('to');
 
-    await act(async () => held.get('to')?.());
+    await act(async () => {
+      held.get('to')?.();
+      await Promise.resolve();
+    });
     await waitFor(async () => expect(await resultNames()).toEqual(['Canvas Tote']));
-    await act(async () => held.get('t')?.());
+    await act(async () => {
+      held.get('t')?.();
+      await Promise.resolve();
+    });
     expect(await resultNames()).toEqual(['Canvas Tote']);
   });
 
