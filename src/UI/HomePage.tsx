@@ -1,4 +1,4 @@
-import { memo, startTransition, Suspense, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -126,14 +126,11 @@ export function HomePage() {
   const _onItemTapped = useCallback((index: number): void => {
     const section = SECTIONS[index];
     const title = section ? section.title(labels) : pendingTitle;
-    // The new body is built without holding up the frames of the tap (the closing drawer, the chip's ripple).
-    startTransition(() => {
-      setPendingTitle(title);
-      setSectionIndex(index);
-      setShownTitle(title);
-      // Choosing the section that is already shown draws it again from scratch.
-      setRedraws((n) => n + 1);
-    });
+    setPendingTitle(title);
+    setSectionIndex(index);
+    setShownTitle(title);
+    // Choosing the section that is already shown draws it again from scratch.
+    setRedraws((n) => n + 1);
   }, [labels, pendingTitle]);
 
   const sectionPage = SECTIONS[sectionIndex]?.page ?? null;
