@@ -1,4 +1,4 @@
-import { availableParallelism, tmpdir } from 'node:os';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { ensureChromium } from './scripts/chromium.js';
@@ -13,8 +13,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/globalSetup.ts',
-  // Traces, screenshots and the like of failed tests, outside the project.
-  outputDir: join(tmpdir(), 'pelora-e2e-results'),
+  // Traces, screenshots and the like of failed tests, in this checkout (git-ignored), so that runs of
+  // several checkouts side by side never clear each other's files.
+  outputDir: join(import.meta.dirname, 'test-results'),
   fullyParallel: true,
   // Each worker runs its own browser; half the cores leaves room for the server and the browsers' own threads.
   workers: Math.max(1, Math.floor(availableParallelism() / 2)),
