@@ -21,6 +21,8 @@ export const USER_NAME = 'You';
 export const SENT_TIME = '10:00 PM';
 export const EMPTY_MESSAGE = 'Please enter a Message';
 export const SCROLL_DURATION_MS = 500;
+/** On a tablet the conversation is a centred column of this width at most, so lines stay readable. */
+const CONVERSATION_WIDTH = 840;
 
 /** Starts fast and ends slowly. */
 export function easeOut(t: number): number {
@@ -79,6 +81,9 @@ function Bubble({ message, fromPartner }: { message: ModelMessage; fromPartner: 
         borderRadius: '20px',
         // left, top, right, bottom
         m: fromPartner ? '10px 100px 5px 10px' : '10px 10px 5px 100px',
+        // On a wider window a bubble takes at most 60 % of the conversation, on its own side.
+        maxWidth: { sm: '60%' },
+        ...(fromPartner ? { mr: { sm: 'auto' } } : { ml: { sm: 'auto' } }),
       }}
     >
       {fromPartner ? (
@@ -144,14 +149,24 @@ export function ChatPage() {
         {chatMessages === null ? (
           <CenteredProgress label="Loading the conversation" />
         ) : (
-          <Box component="ul" aria-label="Conversation" sx={{ m: 0, p: 0, pb: 1 }}>
+          <Box component="ul" aria-label="Conversation" sx={{ m: 0, p: 0, pb: 1, mx: { sm: 'auto' }, maxWidth: { sm: CONVERSATION_WIDTH } }}>
             {chatMessages.map((message, index) => (
               <Bubble key={index} message={message} fromPartner={index % 2 === 0} />
             ))}
           </Box>
         )}
       </Box>
-      <Card component="form" noValidate onSubmit={sendMessage} elevation={3} sx={{ display: 'flex', alignItems: 'flex-start', p: 1, m: 1, bgcolor: 'common.white' }}>
+      <Card component="form" noValidate onSubmit={sendMessage} elevation={3} sx={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          p: 1,
+          m: 1,
+          bgcolor: 'common.white',
+          mx: { sm: 'auto' },
+          width: { sm: 'calc(100% - 16px)' },
+          maxWidth: { sm: CONVERSATION_WIDTH - 16 },
+        }}
+      >
         <TextField
           variant="filled"
           hiddenLabel

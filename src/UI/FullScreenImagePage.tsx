@@ -10,6 +10,8 @@ import { Scaffold } from './widgets/Scaffold';
 /** The number of product pictures: slides, thumbnails and the counter. */
 export const PICTURE_COUNT = 5;
 export const PICTURE = 'images/image_1.png';
+/** Four thumbnails a row on a phone, more as the window widens, so thumbnails stay a thumb's size. */
+const GRID_COLUMNS = { xs: 'repeat(4, 1fr)', sm: 'repeat(5, 1fr)', md: 'repeat(6, 1fr)', lg: 'repeat(8, 1fr)' } as const;
 
 /** The product pictures large, in a carousel or as a grid of thumbnails, with "n of 5" as title. */
 export function FullScreenImagePage() {
@@ -21,7 +23,7 @@ export function FullScreenImagePage() {
       <Box
         component="ul"
         aria-label="Pictures"
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', listStyle: 'none', m: 0, p: 0, overflowY: 'auto' }}
+        sx={{ display: 'grid', gridTemplateColumns: GRID_COLUMNS, alignContent: 'start', listStyle: 'none', m: 0, p: 0, overflowY: 'auto' }}
       >
         {Array.from({ length: PICTURE_COUNT }, (_, index) => (
           <li key={index}>

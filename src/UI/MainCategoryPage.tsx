@@ -11,12 +11,19 @@ import { NetworkImage } from './widgets/NetworkImage';
 import { useRead } from './widgets/useRead';
 
 const AVATAR_SIZE = 100;
+/** Two columns on a phone; a wider window gains columns, so a tile stays about 200 to 300 wide. */
+const GRID_COLUMNS = {
+  xs: 'repeat(2, minmax(0, 1fr))',
+  sm: 'repeat(3, minmax(0, 1fr))',
+  md: 'repeat(4, minmax(0, 1fr))',
+  lg: 'repeat(6, minmax(0, 1fr))',
+} as const;
 
 function openCategory(category: ModelCategory): void {
   void pushPage('SubCategoryPage', { category });
 }
 
-/** The home page's "Category" body: every category in a grid of two columns. */
+/** The home page's "Category" body: every category in a grid of two columns (more on a wider window). */
 export function MainCategoryPage() {
   const [api] = useState(() => new RestDatasource());
   const categories = useRead(() => api.getCategory(), []);
@@ -30,7 +37,7 @@ export function MainCategoryPage() {
         <Box
           component="ul"
           aria-label="Categories"
-          sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1, listStyle: 'none', m: 0, p: 1 }}
+          sx={{ display: 'grid', gridTemplateColumns: GRID_COLUMNS, gap: 1, listStyle: 'none', m: 0, p: 1 }}
         >
           {categories.data.map((category, index) => (
             <li key={index}>

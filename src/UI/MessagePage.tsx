@@ -13,6 +13,7 @@ import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { EmptyState } from './widgets/EmptyState';
 import { NetworkImage } from './widgets/NetworkImage';
+import { readableColumnSx } from './widgets/readableWidth';
 import { useRead, useRedraw } from './widgets/useRead';
 
 /** The filter choices, by number, in the order shown. */
@@ -75,7 +76,7 @@ export function MessagePage() {
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, boxSizing: 'border-box', ...readableColumnSx }}>
         <Button onClick={() => setDialogOpen(true)} sx={{ textTransform: 'none' }} aria-haspopup="dialog">
           {'Filter: ' + filterLabel}
         </Button>
@@ -84,7 +85,7 @@ export function MessagePage() {
         {messages.status === 'arrived' ? (
           <>
             {messages.data.length === 0 && <EmptyState text={labels.labelNoMessages} />}
-            <Box component="ul" aria-label="Messages" sx={{ m: 0, p: 0, pb: 1 }}>
+            <Box component="ul" aria-label="Messages" sx={{ m: 0, p: 0, pb: 1, ...readableColumnSx }}>
               {messages.data.map((message, index) => (
                 <MessageCard key={index} message={message} />
               ))}

@@ -11,6 +11,7 @@ import { CenteredProgress } from '../platform/navigator';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { EmptyState } from './widgets/EmptyState';
+import { readableColumnSx } from './widgets/readableWidth';
 import { useRead, type ReadState } from './widgets/useRead';
 
 function describeRead(read: ReadState<ModelNotification[]>): string {
@@ -74,7 +75,7 @@ export function NotificationPage() {
       {notifications.status === 'arrived' ? (
         <>
           {notifications.data.length === 0 && <EmptyState text={labels.labelNoNotifications} />}
-          <Box component="ul" aria-label="Notifications" sx={{ m: 0, p: 0, py: 1 }}>
+          <Box component="ul" aria-label="Notifications" sx={{ m: 0, p: 0, py: 1, ...readableColumnSx }}>
             {notifications.data.map((notification, index) => (
               <NotificationCard key={index} notification={notification} onOpen={() => void openFirstProduct()} />
             ))}

@@ -12,7 +12,7 @@ import { CenteredProgress } from '../platform/navigator';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { Scaffold } from './widgets/Scaffold';
-import { TotalsPanel } from './widgets/TotalsPanel';
+import { SIDE_PANEL_WIDTH, TotalsPanel } from './widgets/TotalsPanel';
 import { useRead } from './widgets/useRead';
 import { BottomSheet } from './widgets/BottomSheet';
 
@@ -50,6 +50,16 @@ function AddPaymentCard({ open, onClose }: { open: boolean; onClose: () => void 
   );
 }
 
+// From 900 wide the options fill one side and the totals with "Continue" stand beside them, always in view.
+const sidesSx = { flexDirection: { xs: 'column', md: 'row' } } as const;
+const sidePanelSx = {
+  flex: '0 0 auto',
+  width: { md: SIDE_PANEL_WIDTH },
+  borderLeft: { md: '1px solid' },
+  borderColor: { md: 'grey.300' },
+  pt: { md: 1 },
+} as const;
+
 /** "Pay with": cards, other payment options and the totals of the sample cart, on to the address. */
 export function PaymentPage() {
   const [api] = useState(() => new RestDatasource());
@@ -64,7 +74,7 @@ export function PaymentPage() {
   }
 
   return (
-    <Scaffold title="Pay with" scroll={false}>
+    <Scaffold title="Pay with" scroll={false} bodySx={sidesSx}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px' }}>
         <Box sx={{ height: 10 }} />
         <Typography>Your credit card and debit card</Typography>
@@ -100,13 +110,15 @@ export function PaymentPage() {
           ))}
         </RadioGroup>
       </Box>
-      {totals.status === 'arrived' ? (
-        <TotalsPanel charge={totals.data} buttonLabel="Continue" onSubmit={() => void pushPage('AddressPage', {})} />
-      ) : (
-        <Box sx={{ flex: '0 0 auto', height: 120 }}>
-          <CenteredProgress />
-        </Box>
-      )}
+      <Box sx={sidePanelSx}>
+        {totals.status === 'arrived' ? (
+          <TotalsPanel charge={totals.data} buttonLabel="Continue" onSubmit={() => void pushPage('AddressPage', {})} />
+        ) : (
+          <Box sx={{ height: 120 }}>
+            <CenteredProgress />
+          </Box>
+        )}
+      </Box>
       <AddPaymentCard open={sheetOpen} onClose={() => setSheetOpen(false)} />
     </Scaffold>
   );

@@ -96,57 +96,60 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
         </IconButton>
       }
     >
-      <Box sx={{ pt: 1 }}>
-        <ImageCarousel
-          image={PICTURE}
-          count={PICTURE_COUNT}
-          height={250}
-          label="Product pictures"
-          onSlideTap={() => void pushPage('FullScreenImagePage', {})}
-        />
-      </Box>
-
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1 }}>
-        <Box sx={{ flex: 2, minWidth: 0 }}>
-          <Choice label="Size" items={SIZES} value={selectedSize} onChange={setSelectedSize} />
+      <Box sx={sidesSx}>
+        <Box sx={pictureSx}>
+          <ImageCarousel
+            image={PICTURE}
+            count={PICTURE_COUNT}
+            height="100%"
+            label="Product pictures"
+            onSlideTap={() => void pushPage('FullScreenImagePage', {})}
+          />
         </Box>
-        <Box sx={{ flex: 2, minWidth: 0 }}>
-          <Choice label="Color" items={COLORS} value={selectedColor} onChange={setSelectedColor} />
-        </Box>
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <IconButton aria-label="Favourite" aria-pressed={isFavourite} onClick={onHeart} sx={{ color: 'primary.main' }}>
-            {isFavourite ? <FavoriteIcon /> : <FavoriteBorderIcon />}
-          </IconButton>
-        </Box>
-      </Box>
+        <Box sx={textSideSx}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1 }}>
+            <Box sx={{ flex: 2, minWidth: 0 }}>
+              <Choice label="Size" items={SIZES} value={selectedSize} onChange={setSelectedSize} />
+            </Box>
+            <Box sx={{ flex: 2, minWidth: 0 }}>
+              <Choice label="Color" items={COLORS} value={selectedColor} onChange={setSelectedColor} />
+            </Box>
+            <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+              <IconButton aria-label="Favourite" aria-pressed={isFavourite} onClick={onHeart} sx={{ color: 'primary.main' }}>
+                {isFavourite ? <FavoriteIcon /> : <FavoriteBorderIcon />}
+              </IconButton>
+            </Box>
+          </Box>
 
-      <Box sx={{ px: 2, pt: 1, textAlign: 'start' }}>
-        <Typography component="h2" variant="h6" noWrap>
-          {product.name}
-        </Typography>
-        <RatingBar rating={product.rating} size={15} />
-        <PriceLine price={`${product.price} +shipping`} former={product.cutOff} />
-        <Typography variant="body2" sx={clampTwoLines}>
-          {product.shortDes}
-        </Typography>
-        <Typography variant="body2" color="text.secondary" sx={clampTwoLines}>
-          {product.description}
-        </Typography>
-      </Box>
+          <Box sx={{ px: 2, pt: 1, textAlign: 'start' }}>
+            <Typography component="h2" variant="h6" noWrap>
+              {product.name}
+            </Typography>
+            <RatingBar rating={product.rating} size={15} />
+            <PriceLine price={`${product.price} +shipping`} former={product.cutOff} />
+            <Typography variant="body2" sx={clampTwoLines}>
+              {product.shortDes}
+            </Typography>
+            <Typography variant="body2" color="text.secondary" sx={clampTwoLines}>
+              {product.description}
+            </Typography>
+          </Box>
 
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 2 }}>
-        <ActionButton onClick={() => void AddTocart()}>
-          {labels.labelBuyNow}
-        </ActionButton>
-        <ActionButton onClick={() => void AddTocart()}>
-          {labels.labelAddToCart}
-        </ActionButton>
-        <ActionButton onClick={() => void pushPage('AddOfferPage', { product })}>
-          Make Offer
-        </ActionButton>
-        <ActionButton onClick={() => void pushPage('ChatPage', {})}>
-          Message
-        </ActionButton>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 2 }}>
+            <ActionButton onClick={() => void AddTocart()}>
+              {labels.labelBuyNow}
+            </ActionButton>
+            <ActionButton onClick={() => void AddTocart()}>
+              {labels.labelAddToCart}
+            </ActionButton>
+            <ActionButton onClick={() => void pushPage('AddOfferPage', { product })}>
+              Make Offer
+            </ActionButton>
+            <ActionButton onClick={() => void pushPage('ChatPage', {})}>
+              Message
+            </ActionButton>
+          </Box>
+        </Box>
       </Box>
 
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 'bold', px: 2, pt: 3, pb: 1 }}>
@@ -158,6 +161,28 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
     </Scaffold>
   );
 }
+
+// From 900 wide the pictures stand on one side and the texts with the buttons on the other, both in view
+// without scrolling; the texts keep lines short enough to read. Only styles change with the width, so a
+// rotation keeps the carousel's position and the chosen values.
+const sidesSx = {
+  display: { xs: 'block', md: 'grid' },
+  gridTemplateColumns: { md: 'minmax(0, 1.15fr) minmax(0, 1fr)' },
+  columnGap: { md: 3 },
+  alignItems: 'start',
+  px: { md: 2 },
+  pt: { md: 2 },
+} as const;
+
+const pictureSx = {
+  pt: { xs: 1, md: 0 },
+  height: { xs: 250 + 8, md: 'min(480px, calc(100vh - 160px))' },
+  boxSizing: 'border-box',
+  position: { md: 'sticky' },
+  top: { md: 16 },
+} as const;
+
+const textSideSx = { maxWidth: { md: 480 }, pb: { md: 2 } } as const;
 
 const clampTwoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 

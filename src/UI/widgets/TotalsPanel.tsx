@@ -15,6 +15,9 @@ function Row({ label, amount, strong = false }: { label: string; amount: string;
   );
 }
 
+/** The width of the totals beside the rows on a wide window. */
+export const SIDE_PANEL_WIDTH = 380;
+
 /** The totals of a cart with its button: items, shipping, discount, sub total. */
 export function TotalsPanel({ charge, buttonLabel, onSubmit }: { charge: ModelCharge; buttonLabel: string; onSubmit: () => void }) {
   return (
