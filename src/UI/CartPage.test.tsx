@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModelProduct } from '../Models/ModelProduct';
 import { product } from '../test/fixtures';
 import { renderApp } from '../test/render';
+import { fakeWindowWidth } from '../test/windowWidth';
 import { CartPage } from './CartPage';
 import { setTapClock } from './widgets/useTapGuard';
 
@@ -256,5 +257,48 @@ describe('CartPage navigation', () => {
     await user.click(await screen.findByRole('menuitem', { name: 'Pay only this seller' }));
     expect(await screen.findByRole('heading', { name: 'Pay with' })).toBeInTheDocument();
     expect(store.values.get('cart')).toBe(stored);
+  });
+});
+
+describe('CartPage on a wide window', () => {
+  let viewport: ReturnType<typeof fakeWindowWidth> | undefined;
+  afterEach(() => {
+    viewport?.restore();
+    viewport = undefined;
+  });
+
+  const twenty = Array.from({ length: 20 }, (_, index) => product({ id: String(index + 1), name: `Item ${index + 1}`, price: '$1' }));
+
+  it('keeps the totals and "Go to checkout" beside a long cart, outside its scrolling list', async () => {
+    viewport = fakeWindowWidth(1366);
+    const user = userEvent.setup();
+    renderApp(<CartPage />, { preferences: { cart: list(...twenty) } });
+
+    const cartList = await screen.findByRole('region', { name: 'Cart' });
+    await within(cartList).findAllByRole('article');
+    const checkout = await screen.findByRole('button', { name: 'Go to checkout' });
+    expect(cartList).not.toContainElement(checkout);
+    expect((await totalsTexts()).getByText('Items (20)')).toBeInTheDocument();
+
+    await user.click(checkout);
+    expect(await screen.findByRole('heading', { name: 'Pay with' })).toBeInTheDocument();
+  });
+
+  it('a rotation moves the totals between the side and the end of the list without rebuilding the rows', async () => {
+    viewport = fakeWindowWidth(1024);
+    renderApp(<CartPage />, { preferences: { cart: list(shoes, socks) } });
+    const cartList = await screen.findByRole('region', { name: 'Cart' });
+    const firstRow = await within(cartList).findByRole('article', { name: 'Trail Running Shoes' });
+    expect(cartList).not.toContainElement(await screen.findByRole('region', { name: 'Totals' }));
+
+    viewport.resize(820);
+    await waitFor(() => expect(cartList).toContainElement(screen.getByRole('region', { name: 'Totals' })));
+    expect(screen.getAllByRole('region', { name: 'Totals' })).toHaveLength(1);
+    expect(within(cartList).getByRole('article', { name: 'Trail Running Shoes' })).toBe(firstRow);
+
+    viewport.resize(1366);
+    await waitFor(() => expect(cartList).not.toContainElement(screen.getByRole('region', { name: 'Totals' })));
+    expect(screen.getByRole('region', { name: 'Cart' })).toBe(cartList);
+    expect(within(cartList).getByRole('article', { name: 'Trail Running Shoes' })).toBe(firstRow);
   });
 });

@@ -12,7 +12,7 @@ import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { ProductRowCard, QUANTITY_CHOICES, type RowAction } from './widgets/ProductRowCard';
 import { Scaffold } from './widgets/Scaffold';
-import { TotalsPanel } from './widgets/TotalsPanel';
+import { SIDE_PANEL_WIDTH, TotalsPanel, useSidePanel } from './widgets/TotalsPanel';
 import { useFocusAfterRemoval } from './widgets/useFocusAfterRemoval';
 import { LazyList } from './widgets/LazyList';
 import { useRead, useRedraw } from './widgets/useRead';
@@ -132,6 +132,17 @@ function settle(operation: Promise<unknown>, then: () => unknown): Promise<unkno
   });
 }
 
+// From 900 wide the rows and the totals stand side by side.
+const sidesSx = { flexDirection: { md: 'row' } } as const;
+const sidePanelSx = {
+  flex: '0 0 auto',
+  width: SIDE_PANEL_WIDTH,
+  overflowY: 'auto',
+  borderLeft: '1px solid',
+  borderColor: 'grey.300',
+  pt: 1,
+} as const;
+
 /** The user's cart, the saved-for-later list below it and the totals with the way to checkout. */
 export function CartPage() {
   const labels = useLanguages();
@@ -148,6 +159,7 @@ export function CartPage() {
   const savedRows = useShownRows(savedItems);
   const listRef = useRef<HTMLDivElement>(null);
   const removing = useFocusAfterRemoval(listRef);
+  const sidePanel = useSidePanel();
 
   useEffect(() => {
     if (cart.status !== 'waiting') debugLog('Cart ' + String(cart.status === 'failed'));
@@ -205,9 +217,13 @@ export function CartPage() {
     items.push({ kind: 'savedHeading', key: 'saved-heading', count: saved.data.length });
     saved.data.forEach((product, index) => items.push({ kind: 'savedRow', key: 'saved:' + savedRows.keyOf(index), index, product }));
   }
-  if (totals.status === 'waiting') items.push({ kind: 'totalsWaiting', key: 'totals-waiting' });
-  else if (totals.status === 'failed') items.push({ kind: 'totalsGap', key: 'totals-gap' });
-  else items.push({ kind: 'totals', key: 'totals', charge: totals.data });
+  let totalsItem: ListItem;
+  if (totals.status === 'waiting') totalsItem = { kind: 'totalsWaiting', key: 'totals-waiting' };
+  else if (totals.status === 'failed') totalsItem = { kind: 'totalsGap', key: 'totals-gap' };
+  else totalsItem = { kind: 'totals', key: 'totals', charge: totals.data };
+  // On a wide window the totals stand beside the rows, in view however long the cart is; on a phone they
+  // close the list.
+  if (!sidePanel) items.push(totalsItem);
 
   function renderItem(item: ListItem): ReactNode {
     switch (item.kind) {
@@ -251,8 +267,13 @@ export function CartPage() {
   }
 
   return (
-    <Scaffold title={labels.labelCart} scroll={false}>
+    <Scaffold title={labels.labelCart} scroll={false} bodySx={sidesSx}>
       <RowList ref={listRef} items={items} renderItem={renderItem} label={labels.labelCart} />
+      {sidePanel && totals.status !== 'failed' ? (
+        <Box sx={sidePanelSx}>
+          {renderItem(totalsItem)}
+        </Box>
+      ) : null}
     </Scaffold>
   );
 }
