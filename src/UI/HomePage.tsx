@@ -244,7 +244,16 @@ function HomeDrawer({
       >
         <PersonIcon fontSize="large" />
         {/* Signed in, the header names the account instead of offering to sign in. */}
-        <Typography variant="h6" component="span" noWrap sx={{ minWidth: 0, fontSize: signedInEmail ? 16 : undefined }}>
+        <Typography
+          variant="h6"
+          component="span"
+          sx={{
+            minWidth: 0,
+            textAlign: 'start',
+            // A long e-mail breaks anywhere and takes at most two lines.
+            ...(signedInEmail && { fontSize: 16, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
+          }}
+        >
           {signedInEmail ?? labels.labelSignIn}
         </Typography>
       </ButtonBase>
