@@ -9,7 +9,8 @@ import { LanguagesContext, type Languages } from './languages/Languages';
 import { localeFromTag, resolveLocale, supportedLocales, type Locale } from './languages/locale';
 import { AppLocaleContext } from './MyAppLocale';
 import { NavigatorHost } from './platform/navigator';
-import { ToastHost } from './platform/toast';
+import { showToast, ToastHost } from './platform/toast';
+import { setWriteFailureListener } from './Session/SessionManager';
 import { createAppTheme } from './theme';
 import { MyHomePage } from './UI/MyHomePage';
 import './styles.css';
@@ -60,7 +61,16 @@ export function MyApp({ firstPage = <MyHomePage /> }: { firstPage?: React.ReactE
     document.documentElement.lang = loaded.code;
   }, [loaded.code]);
 
-  const theme = useMemo(() => createAppTheme(loaded.code), [loaded.code]);
+  // A write of the user's lists that fails is never shown as done: say so in the language shown.
+  useEffect(() => {
+    const labels = loaded.labels;
+    const previous = setWriteFailureListener(() => showToast(labels.labelCouldNotSave));
+    return () => {
+      setWriteFailureListener(previous);
+    };
+  }, [loaded.labels]);
+
+    const theme = useMemo(() => createAppTheme(loaded.code), [loaded.code]);
   const localeApi = useMemo(() => ({ appLocale, setAppLocale }), [appLocale]);
 
   return (

@@ -44,6 +44,29 @@ function settledUpdates(key: string): Promise<unknown> {
   return queues.get(key) ?? Promise.resolve();
 }
 
+/** Told of every write of the user's lists that failed (the store is full or cannot be opened). */
+export type WriteFailureListener = (key: string, error: unknown) => void;
+
+let writeFailureListener: WriteFailureListener | null = null;
+
+/** Sets who is told of failed writes (the root shows a toast); returns the previous listener. */
+export function setWriteFailureListener(next: WriteFailureListener | null): WriteFailureListener | null {
+  const previous = writeFailureListener;
+  writeFailureListener = next;
+  return previous;
+}
+
+/** Runs a write; when it fails, the listener hears of it and the failure goes on to the caller. */
+async function reported<T>(key: string, write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch (error) {
+    debugLog(`Could not store "${key}": ${String(error)}`);
+    writeFailureListener?.(key, error);
+    throw error;
+  }
+}
+
 export interface RemoveOptions {
   /** Store an emptied list as "[]" instead of deleting the key. */
   keepEmpty?: boolean;
@@ -63,22 +86,22 @@ export class SessionManager {
   }
 
   AddToCart(text: string): Promise<void> {
-    return this.store('cart', text);
+    return reported('cart', () => this.store('cart', text));
   }
   AddToSaved(text: string): Promise<void> {
-    return this.store('saved', text);
+    return reported('saved', () => this.store('saved', text));
   }
   AddToOffer(text: string): Promise<void> {
-    return this.store('offer', text);
+    return reported('offer', () => this.store('offer', text));
   }
   AddToFeed(text: string): Promise<void> {
-    return this.store('feed', text);
+    return reported('feed', () => this.store('feed', text));
   }
   AddToRecent(text: string): Promise<void> {
-    return this.store('recent', text);
+    return reported('recent', () => this.store('recent', text));
   }
   AddToSearchSaved(text: string): Promise<void> {
-    return this.store('search_saved', text);
+    return reported('search_saved', () => this.store('search_saved', text));
   }
 
   /** Decodes the stored list; fails when nothing is stored (an empty text is no JSON) or the text is unreadable. */
@@ -121,7 +144,11 @@ export class SessionManager {
     return this.read('recent');
   }
 
-  async remove(key: string): Promise<void> {
+  remove(key: string): Promise<void> {
+    return reported(key, () => this.removeKey(key));
+  }
+
+  private async removeKey(key: string): Promise<void> {
     await preferences.remove(key);
   }
 
@@ -139,12 +166,14 @@ export class SessionManager {
    * cannot be read is kept under a backup key, logged, and the list starts afresh.
    */
   append<K extends ListKey>(key: K, record: RecordOf<K>): Promise<RecordOf<K>[]> {
-    return serialized(key, async () => {
-      const list = await this.currentList(key);
-      list.push(record);
-      await this.store(key, codecOf(key).encode(list));
-      return list;
-    });
+    return reported(key, () =>
+      serialized(key, async () => {
+        const list = await this.currentList(key);
+        list.push(record);
+        await this.store(key, codecOf(key).encode(list));
+        return list;
+      }),
+    );
   }
 
   /**
@@ -159,7 +188,7 @@ export class SessionManager {
     entry: RecordOf<K>,
     options: RemoveOptions = {},
   ): Promise<RecordOf<K>[]> {
-    return serialized(key, async () => {
+    return reported(key, () => serialized(key, async () => {
       const codec = codecOf(key);
       const list = await this.currentList(key);
       const shownIndex = shown ? shown.indexOf(entry) : -1;
@@ -168,9 +197,9 @@ export class SessionManager {
       if (index < 0) index = list.findIndex((stored) => codec.sameFields(stored, entry));
       if (index >= 0) list.splice(index, 1);
       if (list.length > 0 || options.keepEmpty) await this.store(key, codec.encode(list));
-      else await this.remove(key);
+      else await this.removeKey(key);
       return list;
-    });
+    }));
   }
 
   /** The stored list to update: empty when nothing is stored; an unreadable text is backed up first. */

@@ -30,3 +30,24 @@ it('the first offer creates the list; offering again on the same product stores 
   await makeOffer(user, '');
   expect(ModelProduct.decode(store.values.get('offer') ?? '').map((p) => p.name)).toEqual(['Desk Lamp', 'Desk Lamp']);
 });
+
+it('with the device storage full, "REVIEW OFFER" says it could not save and the offer page stays open', async () => {
+  const user = userEvent.setup();
+  const { store } = renderApp(opener, { preferences: {} });
+  await user.click(screen.getByRole('button', { name: 'Make Offer' }));
+  expect(await screen.findByRole('heading', { name: '$25.00' })).toBeInTheDocument();
+  await user.type(screen.getByRole('textbox', { name: 'Your Offer' }), '20');
+  store.full = true;
+  await user.click(screen.getByRole('button', { name: 'REVIEW OFFER' }));
+
+  expect(await screen.findByText('Could not save: storage is full')).toBeInTheDocument();
+  expect(screen.getByRole('heading', { name: '$25.00' })).toBeVisible();
+  expect(screen.getByRole('textbox', { name: 'Your Offer' })).toHaveValue('20');
+  expect(store.values.has('offer')).toBe(false);
+
+  // Once there is room again, the same tap stores the offer and closes the page.
+  store.full = false;
+  await user.click(screen.getByRole('button', { name: 'REVIEW OFFER' }));
+  await waitFor(() => expect(screen.queryByRole('heading', { name: '$25.00' })).not.toBeInTheDocument());
+  expect(ModelProduct.decode(store.values.get('offer') ?? '')).toHaveLength(1);
+});

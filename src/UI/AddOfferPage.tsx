@@ -23,10 +23,14 @@ export function AddOfferPage({ product }: { product: ModelProduct }) {
     // One offer per visit: a second tap while the first is being stored would close the page below too.
     if (sending) return;
     setSending(true);
-    void session
-      .append('offer', product)
-      .catch((error: unknown) => debugLog(`Could not store the offer: ${String(error)}`))
-      .finally(() => Navigator.pop());
+    // A failed store is told by a toast (from the root) and the page stays open with the amount typed.
+    session.append('offer', product).then(
+      () => Navigator.pop(),
+      (error: unknown) => {
+        debugLog(`Could not store the offer: ${String(error)}`);
+        setSending(false);
+      },
+    );
   };
 
   const _submitButton = () => (

@@ -125,8 +125,15 @@ function EmptyCart() {
   );
 }
 
-function settle(operation: Promise<unknown>, then: () => unknown): Promise<unknown> {
-  return operation.then(then, (error: unknown) => {
+/**
+ * Redraws after a change of the stored lists. The confirmation shows once the change is stored; a
+ * failed one is told by the root's toast instead.
+ */
+function settle(operation: Promise<unknown>, then: () => unknown, confirmation?: string): Promise<unknown> {
+  return operation.then(() => {
+    if (confirmation) showToast(confirmation);
+    return then();
+  }, (error: unknown) => {
     debugLog(`Could not update the stored list: ${String(error)}`);
     return then();
   });
@@ -165,19 +172,22 @@ export function CartPage() {
     if (cart.status !== 'waiting') debugLog('Cart ' + String(cart.status === 'failed'));
   }, [cart]);
 
-  function Remove(product: ModelProduct): Promise<unknown> {
-    return settle(session.removeEntry('cart', cartItems ?? null, product), redraw);
+  function Remove(product: ModelProduct, confirmation?: string): Promise<unknown> {
+    return settle(session.removeEntry('cart', cartItems ?? null, product), redraw, confirmation);
   }
 
-  function RemoveSaved(product: ModelProduct): Promise<unknown> {
-    return settle(session.removeEntry('saved', savedItems ?? null, product), redraw);
+  function RemoveSaved(product: ModelProduct, confirmation?: string): Promise<unknown> {
+    return settle(session.removeEntry('saved', savedItems ?? null, product), redraw, confirmation);
   }
 
   function SaveForLater(product: ModelProduct): Promise<unknown> {
     const shown = cartItems ?? null;
     return settle(
-      session.append('saved', product).then(() => session.removeEntry('cart', shown, product)),
+      session
+        .append('saved', product)
+        .then(() => session.removeEntry('cart', shown, product)),
       redraw,
+      'Saved item Successfully',
     );
   }
 
@@ -191,12 +201,13 @@ export function CartPage() {
   const cartTaps = useTapGuard(cartItems ? cartItems.map((_, index) => cartRows.keyOf(index)) : []);
   const savedTaps = useTapGuard(savedItems ? savedItems.map((_, index) => savedRows.keyOf(index)) : []);
 
-  const removeAction = (remove: (product: ModelProduct) => Promise<unknown>, product: ModelProduct): (() => Promise<unknown>) => () => {
-    removing();
-    redraw();
-    showToast('Remove item Successfully');
-    return remove(product);
-  };
+  const removeAction =
+    (remove: (product: ModelProduct, confirmation: string) => Promise<unknown>, product: ModelProduct): (() => Promise<unknown>) =>
+    () => {
+      removing();
+      redraw();
+      return remove(product, 'Remove item Successfully');
+    };
 
   const rowCard = (rows: ShownRowsOf, index: number, product: ModelProduct, actions: readonly [RowAction, RowAction]) => (
     <ProductRowCard
@@ -237,10 +248,7 @@ export function CartPage() {
           {
             label: 'Save For later',
             onClick: () =>
-              cartTaps.run(item.index, () => {
-                showToast('Saved item Successfully');
-                return SaveForLater(item.product);
-              }),
+              cartTaps.run(item.index, () => SaveForLater(item.product)),
           },
           { label: 'Remove', onClick: () => cartTaps.run(item.index, removeAction(Remove, item.product)) },
         ]);

@@ -87,6 +87,17 @@ describe('ProductDetailsPage heart', () => {
 });
 
 describe('ProductDetailsPage cart', () => {
+  it('with the device storage full, Add To Cart says it could not save and does not open the cart', async () => {
+    const user = userEvent.setup();
+    const { store } = renderDetails();
+    store.full = true;
+    await user.click(screen.getByRole('button', { name: 'Add To Cart' }));
+    expect(await screen.findByText('Could not save: storage is full')).toBeInTheDocument();
+    expect(seen.opened).toEqual([]);
+    expect(store.values.has('cart')).toBe(false);
+    expect(Navigator.depth).toBe(1);
+  });
+
   it('with no stored cart, Add To Cart stores just this product (sizes and colours aside) before opening the cart', async () => {
     const user = userEvent.setup();
     const { store } = renderDetails();

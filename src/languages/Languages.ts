@@ -45,6 +45,15 @@ export abstract class Languages {
   get labelNoMatchingOrders() { return 'No orders match your search'; }
   get labelNoMatchingPayments() { return 'No payments match your search'; }
 
+  get labelCouldNotSave() { return 'Could not save: storage is full'; }
+  get labelTryAgain() { return 'Try again'; }
+  get labelCouldNotLoadProducts() { return 'Could not load products'; }
+  get labelCouldNotLoadCategories() { return 'Could not load categories'; }
+  get labelCouldNotLoadTotals() { return 'Could not load totals'; }
+  get labelCouldNotLoadAddresses() { return 'Could not load addresses'; }
+  get labelCouldNotLoadMessages() { return 'Could not load messages'; }
+  get labelCouldNotLoadNotifications() { return 'Could not load notifications'; }
+
   /** The label set that the root holds for the given place in the screen tree; one is always present. */
   static of(labels: Languages | null): Languages {
     if (!labels) throw new Error('No label set is present: Languages.of was asked outside the root');

@@ -16,19 +16,37 @@ beforeEach(() => {
 });
 
 const labelNames = Object.getOwnPropertyNames(Languages.prototype).filter((name) => name.startsWith('label'));
+const failureLabels = [
+  'labelCouldNotSave',
+  'labelTryAgain',
+  'labelCouldNotLoadProducts',
+  'labelCouldNotLoadCategories',
+  'labelCouldNotLoadTotals',
+  'labelCouldNotLoadAddresses',
+  'labelCouldNotLoadMessages',
+  'labelCouldNotLoadNotifications',
+];
 
 describe('label sets', () => {
   it('differ from English only in the three labels that have translations', () => {
     const en = new LanguageEn() as unknown as Record<string, string>;
     const differences = (set: Languages) =>
       labelNames.filter((name) => (set as unknown as Record<string, string>)[name] !== en[name]).map((name) => [name, (set as unknown as Record<string, string>)[name]]);
-    expect(differences(new LanguageSp())).toEqual([
+    // Besides these, every set translates the texts of failed reads and writes.
+    const failures = (set: Languages) => differences(set).filter(([name]) => failureLabels.includes(name));
+    const others = (set: Languages) => differences(set).filter(([name]) => !failureLabels.includes(name));
+    expect(others(new LanguageSp())).toEqual([
       ['labelHome', 'Hogar'],
       ['labelSelectLanguage', 'Seleccione el idioma'],
     ]);
-    expect(differences(new LanguageCh())).toEqual([['labelAppTitle', 'Pelora昆瓦勒']]);
-    expect(differences(new LanguageRu())).toEqual([]);
-    expect(labelNames.length).toBe(42);
+    expect(others(new LanguageCh())).toEqual([['labelAppTitle', 'Pelora昆瓦勒']]);
+    expect(others(new LanguageRu())).toEqual([]);
+    for (const set of [new LanguageSp(), new LanguageCh(), new LanguageRu()]) {
+      expect(failures(set).map(([name]) => name)).toEqual(failureLabels);
+    }
+    expect(new LanguageEn().labelCouldNotSave).toBe('Could not save: storage is full');
+    expect(new LanguageRu().labelCouldNotSave).toBe('Не удалось сохранить: хранилище заполнено');
+    expect(labelNames.length).toBe(42 + failureLabels.length);
   });
 
   it('Languages.of asserts a label set is present', () => {

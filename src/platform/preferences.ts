@@ -32,10 +32,14 @@ export function setPreferencesBackend(next: PreferencesBackend): PreferencesBack
   return previous;
 }
 
-/** An in-memory store; `failing` makes every operation fail, as a store that cannot be opened does. */
+/**
+ * An in-memory store; `failing` makes every operation fail, as a store that cannot be opened does, and
+ * `full` makes every write fail as a full device storage does (reads still work).
+ */
 export class MemoryPreferences implements PreferencesBackend {
   readonly values = new Map<string, string>();
   failing = false;
+  full = false;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -55,6 +59,7 @@ export class MemoryPreferences implements PreferencesBackend {
   set(key: string, value: string): Promise<void> {
     return Promise.resolve().then(() => {
       this.check();
+      if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       this.values.set(key, value);
     });
   }
