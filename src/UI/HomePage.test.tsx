@@ -95,7 +95,7 @@ describe('HomePage drawer and sections', () => {
     it('the drawer header shows the signed-in e-mail until "Logout"; only the e-mail is stored', async () => {
       const user = userEvent.setup();
       const { store } = renderApp(<HomePage />);
-      await preloadPage('LoginPage');
+      await act(() => preloadPage('LoginPage'));
       // Signs in from the home page's own "Sign In" button; the drawer is closed meanwhile.
       await user.click(screen.getByRole('button', { name: 'Sign In' }));
       await signInPageHasFocus();
@@ -123,7 +123,7 @@ describe('HomePage drawer and sections', () => {
       service.answer = () => Promise.resolve(new Response('{"status":"error","message":"Wrong password"}', { status: 401 }));
       const user = userEvent.setup();
       const { store, unmount } = renderApp(<HomePage />);
-      await preloadPage('LoginPage');
+      await act(() => preloadPage('LoginPage'));
       // Signs in from the home page's own "Sign In" button; the drawer is closed meanwhile.
       await user.click(screen.getByRole('button', { name: 'Sign In' }));
       await signInPageHasFocus();

@@ -58,6 +58,55 @@ export interface PageResults {
 export type PageName = keyof PageProps;
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : unknown;
 
+/**
+ * The screen components by name. Types only: each screen's code still loads on demand.
+ */
+type Screens = {
+  CartPage: typeof import('./CartPage').CartPage;
+  SearchPage: typeof import('./SearchPage').SearchPage;
+  ProductPage: typeof import('./ProductPage').ProductPage;
+  ProductDetailsPage: typeof import('./ProductDetailsPage').ProductDetailsPage;
+  FullScreenImagePage: typeof import('./FullScreenImagePage').FullScreenImagePage;
+  MainCategoryPage: typeof import('./MainCategoryPage').MainCategoryPage;
+  SubCategoryPage: typeof import('./SubCategoryPage').SubCategoryPage;
+  PaymentPage: typeof import('./PaymentPage').PaymentPage;
+  AddressPage: typeof import('./AddressPage').AddressPage;
+  AddAddressPage: typeof import('./AddAddressPage').AddAddressPage;
+  SuccessPage: typeof import('./SuccessPage').SuccessPage;
+  SavedPage: typeof import('./SavedPage').SavedPage;
+  AddOfferPage: typeof import('./AddOfferPage').AddOfferPage;
+  OffersPage: typeof import('./OffersPage').OffersPage;
+  PurchasesPage: typeof import('./PurchasesPage').PurchasesPage;
+  OrderHistoryPage: typeof import('./OrderHistoryPage').OrderHistoryPage;
+  PaymentHistoryPage: typeof import('./PaymentHistoryPage').PaymentHistoryPage;
+  PaymentDetailsPage: typeof import('./PaymentDetailsPage').PaymentDetailsPage;
+  OrderTrackingPage: typeof import('./OrderTrackingPage').OrderTrackingPage;
+  OrderFeedbackPage: typeof import('./OrderFeedbackPage').OrderFeedbackPage;
+  SellingPage: typeof import('./SellingPage').SellingPage;
+  PostItemPage: typeof import('./PostItemPage').PostItemPage;
+  PostItemManageCriteria: typeof import('./PostItemManageCriteria').PostItemManageCriteria;
+  PostItemAddCriteria: typeof import('./PostItemAddCriteria').PostItemAddCriteria;
+  LoginPage: typeof import('./LoginPage').LoginPage;
+  RegisterPage: typeof import('./RegisterPage').RegisterPage;
+  SettingPage: typeof import('./SettingPage').SettingPage;
+  UsersList: typeof import('./UsersList').UsersList;
+  UserDetails: typeof import('./UserDetails').UserDetails;
+  EditUser: typeof import('./EditUser').EditUser;
+  AllPeloraImages: typeof import('./AllPeloraImages').AllPeloraImages;
+  MessagePage: typeof import('./MessagePage').MessagePage;
+  MessageDetailsPage: typeof import('./MessageDetailsPage').MessageDetailsPage;
+  ChatPage: typeof import('./ChatPage').ChatPage;
+  NotificationPage: typeof import('./NotificationPage').NotificationPage;
+};
+
+/**
+ * Holds when every screen takes the props its `PageProps` entry names, so the table above and the screens
+ * cannot drift apart: a screen whose props disagree with its entry does not compile, and since `pushPage`
+ * takes `PageProps[N]`, neither does opening a screen with props it does not take.
+ */
+export type ScreensTakeTheirProps<T extends { [N in PageName]: ComponentType<PageProps[N]> }> = T;
+export type CheckedScreens = ScreensTakeTheirProps<Screens>;
+
 type PageModule = Record<string, unknown>;
 
 // Each screen lives in its own file named after it and is loaded when first opened, so the first
