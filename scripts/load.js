@@ -18,7 +18,7 @@ const MAX_SECONDS = Math.min(300, Number(process.env.LOAD_MAX_SECONDS ?? 60));
 /** @param {number[]} values */
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  const q = (p) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] : NaN);
+  const q = (/** @type {number} */ p) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] : NaN);
   return { n: sorted.length, p50: q(0.5), p95: q(0.95), p99: q(0.99), max: sorted.at(-1) ?? NaN };
 }
 
@@ -26,7 +26,10 @@ function stats(values) {
 const fmt = (s) =>
   `n=${s.n} p50=${s.p50.toFixed(1)}ms p95=${s.p95.toFixed(1)}ms p99=${s.p99.toFixed(1)}ms max=${s.max.toFixed(1)}ms`;
 
-/** A small build when there is no dist/: an index page, a 400 KB script, a data file. */
+/**
+ * A small build when there is no dist/: an index page, a 400 KB script, a data file.
+ * @param {string} temp
+ */
 function distFolder(temp) {
   const dist = join(root, 'dist');
   if (existsSync(join(dist, 'index.html'))) return dist;
@@ -57,7 +60,7 @@ function startServer(env) {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let out = '';
-    const onData = (d) => {
+    const onData = (/** @type {Buffer | string} */ d) => {
       out += d;
       const m = /Pelora Quenvale: (http:\/\/\S+)/.exec(out);
       if (m) {
@@ -87,7 +90,9 @@ function stopServer(child) {
  * @param {(i: number) => Promise<number>} call resolves with the status
  */
 async function phase(count, call) {
+  /** @type {number[]} */
   const latencies = [];
+  /** @type {Record<number, number>} */
   const statuses = {};
   let next = 0;
   const deadline = performance.now() + MAX_SECONDS * 1000;
@@ -106,8 +111,13 @@ async function phase(count, call) {
   return { seconds, perSecond: latencies.length / seconds, latency: stats(latencies), statuses };
 }
 
-/** Asks for static files one after another until stopped; returns their latencies. */
+/**
+ * Asks for static files one after another until stopped; returns their latencies.
+ * @param {string} base
+ * @param {string[]} files
+ */
 function staticProbe(base, files) {
+  /** @type {number[]} */
   const latencies = [];
   let running = true;
   const done = (async () => {
@@ -139,6 +149,10 @@ async function post(base, path, fields) {
   return res.status;
 }
 
+/**
+ * @param {string} name
+ * @param {Record<string, string>} env
+ */
 async function run(name, env) {
   const { url, child } = await startServer(env);
   try {

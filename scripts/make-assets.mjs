@@ -15,6 +15,7 @@ import zlib from 'node:zlib';
 // Sample content
 // ---------------------------------------------------------------------------
 
+/** @type {{ name: string, slug: string, art: string, bg: [string, string] }[]} */
 const CATEGORIES = [
   { name: 'Electronics', slug: 'electronics', art: 'headphones', bg: ['#dbe8ff', '#a9c4ff'] },
   { name: 'Fashion', slug: 'fashion', art: 'jacket', bg: ['#ffe3ec', '#ffb3c9'] },
@@ -28,6 +29,7 @@ const CATEGORIES = [
 ];
 
 // [name, slug/art, price, cut-off price, short description, rating (ten stars), seller, shipping, backdrop, description]
+/** @type {[string, string, string, string, string, string, string, string, [string, string], string][]} */
 const PRODUCTS = [
   ['Wireless Noise-Cancelling Headphones', 'headphones', '$89.99', '$129.99', 'Over-ear Bluetooth headphones with 30-hour battery life.', '9.0', 'Northwind Audio', '$0.00', ['#e9efff', '#b8c9f7'],
     'Active noise cancelling blocks out engine hum and office chatter so you can focus on your music. Soft memory-foam cushions and a padded headband stay comfortable through long flights. A single charge lasts up to 30 hours, and ten minutes on the charger gives you five more.'],
@@ -142,6 +144,10 @@ const MESSAGES = [
   ['Fatima Okafor', 'Is the vitamin C serum suitable for sensitive skin? Thank you in advance.', '12/9/2026', 'fatima'],
 ];
 
+/**
+ * @typedef {{ skin: string, hair: string, style: string, shirt: string, bg: [string, string], beard?: boolean, glasses?: boolean }} Look
+ * @type {Record<string, Look>}
+ */
 const PEOPLE = {
   anna: { skin: '#f3c9a8', hair: '#c98b3c', style: 'long', shirt: '#3f7fd9', bg: ['#dfeaff', '#b9cff6'] },
   marcus: { skin: '#8d5a3b', hair: '#1f1a17', style: 'short', shirt: '#2e9e6b', bg: ['#e2f6ea', '#b3e0c6'], beard: true },
@@ -701,6 +707,7 @@ function categoryPicture(art, [c1, c2]) {
     <g transform="translate(100 102) scale(.42) translate(-240 -172)">${ART[art]('a')}</g>`);
 }
 
+/** @param {Look} look */
 function personPicture({ skin, hair, style, shirt, bg: [c1, c2], beard, glasses }) {
   const hairBack = {
     long: `<path d="M58 92 C52 40 82 26 100 26 C124 26 150 40 144 96 L152 176 L48 176 Z" fill="${hair}"/>`,
@@ -973,12 +980,13 @@ async function rasterise(page, svg, w, h, format, quality) {
     const canvas = document.createElement('canvas');
     canvas.width = w; canvas.height = h;
     const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('No 2D canvas in this browser');
     if (format === 'jpeg') { ctx.fillStyle = '#fff'; ctx.fillRect(0, 0, w, h); }
     ctx.drawImage(img, 0, 0, w, h);
     if (format === 'jpeg') return canvas.toDataURL('image/jpeg', quality);
     const data = ctx.getImageData(0, 0, w, h).data;
     let bin = '';
-    for (let i = 0; i < data.length; i += 0x8000) bin += String.fromCharCode.apply(null, data.subarray(i, i + 0x8000));
+    for (let i = 0; i < data.length; i += 0x8000) bin += String.fromCharCode(...data.subarray(i, i + 0x8000));
     return btoa(bin);
   }, { svg, w, h, format, quality });
 }
@@ -987,13 +995,17 @@ const MIN_JPEG = 8 * 1024;
 const MAX_JPEG = 30 * 1024;
 
 async function writeJpeg(page, file, svg, w, h) {
-  let quality = 0.86; let buf;
-  for (let attempt = 0; attempt < 8; attempt++) {
+  let quality = 0.86;
+  const encode = async () => {
     const url = await rasterise(page, svg, w, h, 'jpeg', quality);
-    buf = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+    return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+  };
+  let buf = await encode();
+  for (let attempt = 1; attempt < 8; attempt++) {
     if (buf.length > MAX_JPEG && quality > 0.5) quality -= 0.08;
     else if (buf.length < MIN_JPEG && quality < 0.97) quality = Math.min(0.97, quality + 0.04);
     else break;
+    buf = await encode();
   }
   await writeFile(file, buf);
   return buf.length;
@@ -1017,6 +1029,7 @@ const out = (...parts) => path.join(PUBLIC, ...parts);
 const supportPicture = () => svgDoc(200, 200, `${defs(lin('sb', [[0, '#eef3ff'], [1, '#d6e1fb']], 0, 0, 1, 1))}
   <rect width="200" height="200" fill="url(#sb)"/>${logoMark(40, 40, 120)}`);
 
+/** @type {[string, number, number, () => string][]} */
 const APP_PICTURES = [
   ['logo.png', 500, 500, logoPicture],
   ['list.png', 400, 300, listPicture],
@@ -1039,6 +1052,7 @@ async function generate() {
   for (const [name, build] of Object.entries(DATA_FILES)) await writeFile(out('data', name), xmlFile(build()));
 
   const { browser, page } = await launch();
+  /** @type {[string, number][]} */
   const sizes = [];
   try {
     for (const [name, art, , , , , , , bg] of PRODUCTS) {
@@ -1049,7 +1063,9 @@ async function generate() {
       const file = out('media', 'categories', `${slug}.jpg`);
       sizes.push([file, await writeJpeg(page, file, categoryPicture(art, bg), 200, 200)]);
     }
-    for (const [key, look] of [...Object.entries(PEOPLE), ['pelora-support', null]]) {
+    /** @type {[string, Look | null][]} */
+    const people = [...Object.entries(PEOPLE), ['pelora-support', null]];
+    for (const [key, look] of people) {
       const file = out('media', 'people', `${key}.jpg`);
       sizes.push([file, await writeJpeg(page, file, look ? personPicture(look) : supportPicture(), 200, 200)]);
     }

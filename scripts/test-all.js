@@ -7,11 +7,17 @@ import { join, resolve } from 'node:path';
 import { ensureChromium } from './chromium.js';
 
 const root = resolve(import.meta.dirname, '..');
-const bin = (name) => join(root, 'node_modules', '.bin', name);
+const bin = (/** @type {string} */ name) => join(root, 'node_modules', '.bin', name);
 const reports = mkdtempSync(join(tmpdir(), 'pelora-tests-'));
 let passed = 0;
 let failed = 0;
 
+/**
+ * @param {string} title
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ */
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title} ===`);
   const started = Date.now();
@@ -20,12 +26,22 @@ function run(title, command, args, env = {}) {
   return result.status === 0;
 }
 
-/** A check that is not a test runner counts as one test. */
+/**
+ * A check that is not a test runner counts as one test.
+ * @param {string} title
+ * @param {string} command
+ * @param {string[]} args
+ */
 function check(title, command, args) {
   if (run(title, command, args)) passed++;
   else failed++;
 }
 
+/**
+ * @param {string} title
+ * @param {string[]} projects
+ * @param {string} name
+ */
 function vitest(title, projects, name) {
   const report = join(reports, `${name}.json`);
   const args = ['run', ...projects.flatMap((p) => ['--project', p]), '--reporter=default', '--reporter=json', `--outputFile.json=${report}`];
