@@ -18,6 +18,18 @@ export function showToast(text: string): void {
 
 export const TOAST_DURATION_MS = 2000;
 
+let duration: number | null = TOAST_DURATION_MS;
+
+/**
+ * How long a toast stays; null keeps each one until the next replaces it. Component tests use null, so that
+ * whether a toast was shown does not depend on how fast the machine runs; returns the previous value.
+ */
+export function setToastDuration(ms: number | null): number | null {
+  const previous = duration;
+  duration = ms;
+  return previous;
+}
+
 const TOAST_BOTTOM = 'calc(88px + env(safe-area-inset-bottom, 0px))';
 
 /** Renders the toasts of the whole app; mounted once by the root. */
@@ -40,7 +52,7 @@ export function ToastHost() {
       key={message?.id}
       open={open}
       message={message?.text}
-      autoHideDuration={TOAST_DURATION_MS}
+      autoHideDuration={duration}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') setOpen(false);
       }}

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { setTapClock } from '../UI/widgets/useTapGuard';
+import { setToastDuration } from '../platform/toast';
 
 // Reads parse their data files asynchronously; on a loaded machine (all test files run side by side, or
 // other work keeps every core busy) they can take far longer than the library's default second. This only
@@ -13,6 +14,9 @@ configure({ asyncUtilTimeout: 15000 });
 let deliberateTime = 0;
 const deliberateClock = () => (deliberateTime += 1000);
 setTapClock(deliberateClock);
+
+// A toast stays until the next one: a check that it was shown never races its two seconds on the clock.
+setToastDuration(null);
 
 afterEach(async () => {
   setTapClock(deliberateClock);
