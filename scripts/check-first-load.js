@@ -8,7 +8,7 @@ export const FIRST_LOAD_BUDGET = { js: 165_000, css: 10_000 };
 const dist = resolve(process.argv[2] ?? 'dist');
 const bytes = firstLoadBytes(dist);
 let ok = true;
-for (const kind of ['js', 'css']) {
+for (const kind of /** @type {const} */ (['js', 'css'])) {
   const over = bytes[kind] > FIRST_LOAD_BUDGET[kind];
   if (over) ok = false;
   console.log(`first load ${kind}: ${bytes[kind]} bytes gzipped (budget ${FIRST_LOAD_BUDGET[kind]})${over ? ' OVER BUDGET' : ''}`);

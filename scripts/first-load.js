@@ -4,9 +4,19 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Gzipped sizes of the first load's JS and CSS in a production build folder. */
+/**
+ * @typedef {'js' | 'css'} Kind
+ * @typedef {{ url: string, kind: Kind, raw: number, gzip: number }} LoadedFile
+ */
+
+/**
+ * Gzipped sizes of the first load's JS and CSS in a production build folder.
+ * @param {string} distDir
+ * @returns {Record<Kind, number> & { files: LoadedFile[] }}
+ */
 export function firstLoadBytes(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  /** @type {LoadedFile[]} */
   const files = [];
   for (const match of html.matchAll(/<(script|link)\b[^>]*>/g)) {
     const tag = match[0];
@@ -18,6 +28,6 @@ export function firstLoadBytes(distDir) {
     const raw = readFileSync(join(distDir, url.replace(/^\//, '')));
     files.push({ url, kind: isScript ? 'js' : 'css', raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length });
   }
-  const sum = (kind) => files.filter((f) => f.kind === kind).reduce((total, f) => total + f.gzip, 0);
+  const sum = (/** @type {Kind} */ kind) => files.filter((f) => f.kind === kind).reduce((total, f) => total + f.gzip, 0);
   return { js: sum('js'), css: sum('css'), files };
 }
