@@ -465,7 +465,9 @@ async function lighthouseScore(url) {
   try {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
     const lhr = result.lhr;
-    return { score: lhr.categories.performance.score * 100, tbt: lhr.audits['total-blocking-time'].numericValue };
+    if (lhr.runtimeError) console.log(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const score = lhr.categories.performance.score;
+    return { score: score === null ? null : score * 100, tbt: lhr.audits['total-blocking-time'].numericValue };
   } finally {
     await chrome.kill();
   }
@@ -533,8 +535,8 @@ async function main() {
     if (sizes.includes('sample')) {
       const lh = await lighthouseScore(join(await serve(join(work, 'app-sample'), 'lh'), ''));
       if (lh) {
-        row('Lighthouse mobile performance', 'sample', [lh.score], undefined, 'score');
-        row('Lighthouse total blocking time', 'sample', [lh.tbt], undefined);
+        row('Lighthouse mobile performance', 'sample', lh.score === null ? [] : [lh.score], undefined, 'score');
+        row('Lighthouse total blocking time', 'sample', lh.tbt === undefined ? [] : [lh.tbt], undefined);
       } else {
         console.log('Lighthouse is not installed: no score.');
       }

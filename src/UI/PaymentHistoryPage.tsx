@@ -38,6 +38,9 @@ function PaymentCard({ payment }: { payment: ModelPaymentHistory }) {
   );
 }
 
+
+const renderPayment = (payment: ModelPaymentHistory) => <PaymentCard payment={payment} />;
+
 /** The user's payments, narrowed by a search text or by one chosen date. */
 export function PaymentHistoryPage() {
   const labels = useLanguages();
@@ -87,7 +90,7 @@ export function PaymentHistoryPage() {
         empty={<EmptyState text={labels.labelNoMatchingPayments} />}
         label="Payment history"
         estimateSize={110}
-        renderItem={(payment) => <PaymentCard payment={payment} />}
+        renderItem={renderPayment}
       />
     </Box>
   );

@@ -12,31 +12,32 @@ import { BUY_AGAIN_SHIPPING, productFromOrder } from './widgets/productFromOrder
 import { useOrderFilter, useOrderQuery } from './widgets/useOrderFilter';
 import { pushPage } from './pages';
 
+// Built once per order: the list keeps a card until its order changes.
+const _Order = (order: ModelOrder) => (
+  <OrderCard
+    order={order}
+    freeShipping
+    errorWidth={100}
+    errorHeight={80}
+    buttons={[
+      { label: 'Track Package', look: 'outlined', shadow: true, onClick: () => void pushPage('OrderTrackingPage', { order }) },
+      {
+        label: 'Buy Again',
+        look: 'outlined',
+        shadow: true,
+        onClick: () => void pushPage('ProductDetailsPage', { product: productFromOrder(order, BUY_AGAIN_SHIPPING) }),
+      },
+      { label: 'Feedback', look: 'outlined', shadow: false, onClick: () => void pushPage('OrderFeedbackPage', {}) },
+    ]}
+  />
+);
+
 /** The user's past orders, narrowed by a search text, a date range and a price range. */
 export function PurchasesPage() {
   const [api] = useState(() => new RestDatasource());
   const labels = useLanguages();
   const filter = useOrderFilter();
   const orders = useOrderQuery(api, filter);
-
-  const _Order = (order: ModelOrder) => (
-    <OrderCard
-      order={order}
-      freeShipping
-      errorWidth={100}
-      errorHeight={80}
-      buttons={[
-        { label: 'Track Package', look: 'outlined', shadow: true, onClick: () => void pushPage('OrderTrackingPage', { order }) },
-        {
-          label: 'Buy Again',
-          look: 'outlined',
-          shadow: true,
-          onClick: () => void pushPage('ProductDetailsPage', { product: productFromOrder(order, BUY_AGAIN_SHIPPING) }),
-        },
-        { label: 'Feedback', look: 'outlined', shadow: false, onClick: () => void pushPage('OrderFeedbackPage', {}) },
-      ]}
-    />
-  );
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
