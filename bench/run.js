@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startServer } from '../server/app.js';
-import { chromiumArgs, ensureChromium } from '../scripts/chromium.js';
+import { ensureChromium, isRoot } from '../scripts/chromium.js';
 import { firstLoadBytes } from '../scripts/first-load.js';
 import { orderPrices, ordersXml, paymentsXml, productName, productsXml } from './data.js';
 
@@ -27,6 +27,16 @@ const { values: options } = parseArgs({
   },
 });
 const RUNS = Math.max(1, Number(options.runs));
+/** Flags for the system's Chromium; --no-sandbox only when running as root. */
+const chromiumArgs = () => [
+  '--headless',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  ...(isRoot() ? ['--no-sandbox'] : []),
+];
 const RATE = Number(options.rate);
 const TIMEOUT = 60_000;
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
