@@ -258,13 +258,17 @@ export function createRequestHandler(options = {}) {
     const rawPath = rawPathOf(req.url);
     let handedOn = false;
     // One line per request once it is answered (or dropped), with what it took.
-    res.once('close', () => {
-      if (handedOn) return;
-      const status = res.writableFinished ? String(res.statusCode) : `${res.statusCode}-aborted`;
+    let logged = false;
+    /** @param {string} status */
+    const logLine = (status) => {
+      if (logged || handedOn) return;
+      logged = true;
       log(
         `${new Date().toISOString()} ${address} ${req.method} ${loggedPath(rawPath)} ${status} ${(performance.now() - started).toFixed(1)}ms`,
       );
-    });
+    };
+    res.once('finish', () => logLine(String(res.statusCode)));
+    res.once('close', () => logLine(`${res.statusCode}-aborted`));
     route(req, res, address, (err) => {
       handedOn = true;
       next(err);
