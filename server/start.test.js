@@ -90,7 +90,7 @@ describe('start-up checks of the store', () => {
     mkdirSync(dir, { mode: 0o700 });
     writeFileSync(path.join(dir, DATABASE_FILE), Buffer.alloc(8192, 'garbage! '), { mode: 0o600 });
     const run = await runServer({ PELORA_DATA_DIR: dir });
-    expect(run.code).toBe(1);
+    expect(run.code, `${run.stdout}\n${run.stderr}`).toBe(1);
     expect(run.stdout).not.toContain('Pelora Quenvale: http');
     const lines = run.stderr.trim().split('\n');
     expect(lines).toHaveLength(1);

@@ -129,7 +129,19 @@ export class WorkerPool {
     for (const job of this.queue.splice(0)) job.reject(error);
     const slots = this.slots.splice(0);
     for (const slot of slots) slot.job?.reject(error);
-    await Promise.all(slots.map((s) => s.worker.terminate()));
+    // A thread that is still starting up may hold nothing that keeps the
+    // process alive while it is stopped, so the process could end in the
+    // middle of this close (before a caller reports why it is closing): a
+    // timer holds it, and a thread that does not stop in time is left behind.
+    const holdOn = setInterval(() => {}, 1_000);
+    try {
+      await Promise.race([
+        Promise.all(slots.map((s) => s.worker.terminate())),
+        new Promise((resolve) => setTimeout(resolve, 5_000).unref()),
+      ]);
+    } finally {
+      clearInterval(holdOn);
+    }
   }
 }
 
