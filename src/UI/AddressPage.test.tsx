@@ -55,13 +55,22 @@ describe('AddressPage', () => {
     expect(await screen.findByRole('heading', { name: 'Success' })).toBeInTheDocument();
   });
 
-  it('keeps the progress indicator when the address file cannot be read', async () => {
+  it('says so when the address file cannot be read; "Try again" reads it again', async () => {
+    const user = userEvent.setup();
     const assets = new HeldAssets(['data/xml_address.xml']);
     renderApp(<AddressPage />, { loader: assets.loader });
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     await assets.fail('data/xml_address.xml');
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load addresses');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(screen.queryByRole('radio')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    // The indicator shows again while the new read is pending.
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await assets.answer('data/xml_address.xml', addressFile);
+    expect((await screen.findAllByRole('radio')).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('"Add Address" opens the form; after a valid submit the list shows the same addresses', async () => {

@@ -10,11 +10,11 @@ import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import { useLanguages } from '../languages/Languages';
 import type { ModelAddress } from '../Models/ModelAddress';
-import { CenteredProgress } from '../platform/navigator';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushAndRemoveAllPage, pushPage } from './pages';
 import { Scaffold } from './widgets/Scaffold';
 import { useRead, useRedraw } from './widgets/useRead';
+import { ReadStatus } from './widgets/ReadStatus';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
@@ -86,7 +86,7 @@ export function AddressPage() {
           </Box>
         </RadioGroup>
       ) : (
-        <CenteredProgress />
+        <ReadStatus state={addresses} reason={labels.labelCouldNotLoadAddresses} onRetry={redraw} />
       )}
     </Scaffold>
   );

@@ -69,12 +69,12 @@ describe('ChatPage', () => {
     expect(bubbles()).toHaveLength(4);
   });
 
-  it('keeps waiting and sends nothing when the message file cannot be read', async () => {
+  it('says so and sends nothing when the message file cannot be read', async () => {
     const user = openChat({});
-    expect(await screen.findByRole('progressbar', { name: 'Loading the conversation' })).toBeVisible();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load messages');
     await user.type(screen.getByRole('textbox', { name: 'Message' }), 'Hello{Enter}');
     expect(screen.queryByRole('list', { name: 'Conversation' })).not.toBeInTheDocument();
-    expect(screen.getByRole('progressbar', { name: 'Loading the conversation' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 
   it('scrolls, after a send, to the end of the list as it was before the new bubble', async () => {

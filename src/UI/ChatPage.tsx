@@ -8,12 +8,13 @@ import Typography from '@mui/material/Typography';
 import { blueGrey } from '@mui/material/colors';
 import SendIcon from '@mui/icons-material/Send';
 import { ModelMessage } from '../Models/ModelMessage';
-import { CenteredProgress } from '../platform/navigator';
 import { settings } from '../settings';
+import { useLanguages } from '../languages/Languages';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { NetworkImage } from './widgets/NetworkImage';
 import { Scaffold } from './widgets/Scaffold';
 import { useRead, useRedraw } from './widgets/useRead';
+import { ReadStatus } from './widgets/ReadStatus';
 
 /** The seller the user is talking to. */
 export const PARTNER_NAME = 'Emma';
@@ -109,6 +110,7 @@ export function ChatPage() {
   const [inputError, setInputError] = useState<string | null>(null);
   const chatScroll = useRef<HTMLDivElement>(null);
   const stopScroll = useRef<(() => void) | null>(null);
+  const labels = useLanguages();
   const [redraws, redraw] = useRedraw();
   const read = useRead(() => api.getMessage(), [redraws]);
 
@@ -147,7 +149,7 @@ export function ChatPage() {
     >
       <Box ref={chatScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {chatMessages === null ? (
-          <CenteredProgress label="Loading the conversation" />
+          <ReadStatus state={read} reason={labels.labelCouldNotLoadMessages} onRetry={redraw} progressLabel="Loading the conversation" />
         ) : (
           <Box component="ul" aria-label="Conversation" sx={{ m: 0, p: 0, pb: 1, mx: { sm: 'auto' }, maxWidth: { sm: CONVERSATION_WIDTH } }}>
             {chatMessages.map((message, index) => (

@@ -183,7 +183,7 @@ describe('HomePage content', () => {
     expect(grid.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Electronics', 'Garden']);
   });
 
-  it('an empty product file shows no cards; a missing one keeps the progress indicators', async () => {
+  it('an empty product file shows no cards; a missing one says so in each strip', async () => {
     const { unmount } = renderApp(<HomePage />, { assets: { 'data/products.xml': '<records/>', 'data/category.xml': categories } });
     await screen.findByRole('list', { name: 'Categories' });
     const strip = within(screen.getByRole('region', { name: 'Daily Deals' }));
@@ -192,7 +192,8 @@ describe('HomePage content', () => {
     unmount();
     renderApp(<HomePage />, { assets: { 'data/category.xml': categories } });
     await screen.findByRole('list', { name: 'Categories' });
-    expect(within(screen.getByRole('region', { name: 'Daily Deals' })).getByRole('progressbar')).toBeInTheDocument();
+    expect(await within(screen.getByRole('region', { name: 'Daily Deals' })).findByRole('alert')).toHaveTextContent('Could not load products');
+    expect(within(screen.getByRole('region', { name: 'Daily Deals' })).getByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 });
 

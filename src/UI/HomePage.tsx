@@ -50,7 +50,8 @@ import { ProductPageType } from './ProductPageType';
 import { NetworkImage } from './widgets/NetworkImage';
 import { ProductStrip } from './widgets/ProductStrip';
 import { OutlinedRoundButton } from './widgets/RoundButton';
-import { useRead } from './widgets/useRead';
+import { useRead, useRedraw } from './widgets/useRead';
+import { ReadStatus } from './widgets/ReadStatus';
 import { useSignedInEmail } from './widgets/useSignedInEmail';
 
 export const HOME_TITLE = 'Pelora Quenvale';
@@ -370,13 +371,15 @@ const HomeContent = memo(function HomeContent({ onSection }: { onSection: (index
 
 
 function CategoryGrid() {
+  const labels = useLanguages();
   const [api] = useState(() => new RestDatasource());
+  const [tries, retry] = useRedraw();
   const categories = useRead(async () => {
     const list = await api.getCategory();
     debugLog(String(list.length));
     return list;
-  }, []);
-  if (categories.status !== 'arrived') return <CenteredProgress />;
+  }, [tries]);
+  if (categories.status !== 'arrived') return <ReadStatus state={categories} reason={labels.labelCouldNotLoadCategories} onRetry={retry} />;
   return (
     // Three equal columns whatever the names: a long name is cut with an ellipsis rather than widening its column.
     <Box component="ul" aria-label="Categories" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, listStyle: 'none', m: 0, px: 1 }}>

@@ -32,12 +32,18 @@ describe('category pages', () => {
     expect(await screen.findByRole('button', { name: 'Trail Running Shoes' })).toBeInTheDocument();
   });
 
-  it('keeps its progress indicator when the category file is missing', async () => {
+  it('says so when the category file is missing, and shows the categories once "Try again" reads the fixed file', async () => {
+    const user = userEvent.setup();
     const assets = new HeldAssets(['data/category.xml']);
     renderApp(<MainCategoryPage />, { loader: assets.loader });
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     await assets.fail('data/category.xml');
     expect(screen.queryByRole('list', { name: 'Categories' })).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load categories');
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await assets.answer('data/category.xml', xmlFile([{ id: '1', cat_name: 'Garden', cat_image: 'garden.png' }]));
+    expect(await screen.findByRole('list', { name: 'Categories' })).toHaveTextContent('Garden');
   });
 });

@@ -4,11 +4,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ModelCategory } from '../Models/ModelCategory';
-import { CenteredProgress } from '../platform/navigator';
+import { useLanguages } from '../languages/Languages';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { NetworkImage } from './widgets/NetworkImage';
-import { useRead } from './widgets/useRead';
+import { useRead, useRedraw } from './widgets/useRead';
+import { ReadStatus } from './widgets/ReadStatus';
 
 const AVATAR_SIZE = 100;
 /** Two columns on a phone; a wider window gains columns, so a tile stays about 200 to 300 wide. */
@@ -26,13 +27,14 @@ function openCategory(category: ModelCategory): void {
 /** The home page's "Category" body: every category in a grid of two columns (more on a wider window). */
 export function MainCategoryPage() {
   const [api] = useState(() => new RestDatasource());
-  const categories = useRead(() => api.getCategory(), []);
+  const labels = useLanguages();
+  const [tries, retry] = useRedraw();
+  const categories = useRead(() => api.getCategory(), [tries]);
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       {categories.status !== 'arrived' ? (
-        // A category file that cannot be read keeps the indicator.
-        <CenteredProgress />
+        <ReadStatus state={categories} reason={labels.labelCouldNotLoadCategories} onRetry={retry} />
       ) : (
         <Box
           component="ul"

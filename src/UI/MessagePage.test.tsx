@@ -69,12 +69,13 @@ describe('MessagePage', () => {
     expect(screen.getByRole('status')).toHaveTextContent('No messages yet');
   });
 
-  it('keeps the progress indicator when the message file cannot be read', async () => {
+  it('says so when the message file cannot be read', async () => {
     const assets = new HeldAssets(['data/xml_message.xml']);
     openInbox(assets);
     expect(await screen.findByRole('progressbar', { name: 'Loading messages' })).toBeVisible();
     await assets.fail('data/xml_message.xml');
-    expect(screen.getByRole('progressbar', { name: 'Loading messages' })).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load messages');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
     expect(screen.queryByRole('list', { name: 'Messages' })).not.toBeInTheDocument();
   });
 });

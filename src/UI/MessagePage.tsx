@@ -8,13 +8,13 @@ import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { useLanguages } from '../languages/Languages';
 import type { ModelMessage } from '../Models/ModelMessage';
-import { CenteredProgress } from '../platform/navigator';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { EmptyState } from './widgets/EmptyState';
 import { NetworkImage } from './widgets/NetworkImage';
 import { readableColumnSx } from './widgets/readableWidth';
 import { useRead, useRedraw } from './widgets/useRead';
+import { ReadStatus } from './widgets/ReadStatus';
 
 /** The filter choices, by number, in the order shown. */
 export const FILTER_CHOICES = [
@@ -92,7 +92,7 @@ export function MessagePage() {
             </Box>
           </>
         ) : (
-          <CenteredProgress label="Loading messages" />
+          <ReadStatus state={messages} reason={labels.labelCouldNotLoadMessages} onRetry={redraw} progressLabel="Loading messages" />
         )}
       </Box>
 

@@ -7,12 +7,12 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import { useLanguages } from '../languages/Languages';
 import type { ModelNotification } from '../Models/ModelNotification';
 import { debugLog } from '../platform/debugLog';
-import { CenteredProgress } from '../platform/navigator';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { EmptyState } from './widgets/EmptyState';
 import { readableColumnSx } from './widgets/readableWidth';
-import { useRead, type ReadState } from './widgets/useRead';
+import { useRead, useRedraw, type ReadState } from './widgets/useRead';
+import { ReadStatus } from './widgets/ReadStatus';
 
 function describeRead(read: ReadState<ModelNotification[]>): string {
   if (read.status === 'arrived') return `Notifications: arrived, ${read.data.length}`;
@@ -49,7 +49,8 @@ function NotificationCard({ notification, onOpen }: { notification: ModelNotific
 export function NotificationPage() {
   const labels = useLanguages();
   const [api] = useState(() => new RestDatasource());
-  const notifications = useRead(() => api.getNotification(), []);
+  const [tries, retry] = useRedraw();
+  const notifications = useRead(() => api.getNotification(), [tries]);
   const opening = useRef(false);
 
   useEffect(() => {
@@ -82,7 +83,7 @@ export function NotificationPage() {
           </Box>
         </>
       ) : (
-        <CenteredProgress label="Loading notifications" />
+        <ReadStatus state={notifications} reason={labels.labelCouldNotLoadNotifications} onRetry={retry} progressLabel="Loading notifications" />
       )}
     </Box>
   );

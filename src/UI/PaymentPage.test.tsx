@@ -47,13 +47,20 @@ describe('PaymentPage', () => {
     expect(amounts(await screen.findByRole('region', { name: 'Totals' }))).toEqual(expected);
   });
 
-  it('keeps the progress indicator and offers no "Continue" when the sample cart has no record', async () => {
+  it('says the totals could not be loaded and offers no "Continue" when the sample cart has no record', async () => {
+    const user = userEvent.setup();
     const assets = new HeldAssets(['data/xml_cart.xml']);
     renderApp(<PaymentPage />, { loader: assets.loader });
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     await assets.answer('data/xml_cart.xml', xmlFile([]));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load totals');
     expect(screen.queryByRole('button', { name: 'Continue' })).not.toBeInTheDocument();
+
+    // Once the file holds the cart again, "Try again" shows the totals and "Continue".
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await assets.answer('data/xml_cart.xml', sampleCart);
+    expect(amounts(await screen.findByRole('region', { name: 'Totals' }))).toEqual(expected);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
   });
 
   it('"ADD CARD" in the add-card sheet writes "valid!" to the debug log and the sheet stays open', async () => {

@@ -8,12 +8,13 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import { debugLog } from '../platform/debugLog';
-import { CenteredProgress } from '../platform/navigator';
+import { useLanguages } from '../languages/Languages';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { Scaffold } from './widgets/Scaffold';
 import { SIDE_PANEL_WIDTH, TotalsPanel } from './widgets/TotalsPanel';
-import { useRead } from './widgets/useRead';
+import { useRead, useRedraw } from './widgets/useRead';
+import { ReadStatus } from './widgets/ReadStatus';
 import { BottomSheet } from './widgets/BottomSheet';
 
 /** The other payment options, by their value in the option group. */
@@ -66,7 +67,9 @@ export function PaymentPage() {
   const [paymentOption, setPaymentOption] = useState(-1);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The totals are asked for again whenever the page redraws after a choice.
-  const totals = useRead(() => api.getTotal(), [paymentOption]);
+  const labels = useLanguages();
+  const [tries, retry] = useRedraw();
+  const totals = useRead(() => api.getTotal(), [paymentOption, tries]);
 
   function _handleRadioValueChange1(value: string): void {
     if (value === '') return;
@@ -114,8 +117,8 @@ export function PaymentPage() {
         {totals.status === 'arrived' ? (
           <TotalsPanel charge={totals.data} buttonLabel="Continue" onSubmit={() => void pushPage('AddressPage', {})} />
         ) : (
-          <Box sx={{ height: 120 }}>
-            <CenteredProgress />
+          <Box sx={{ minHeight: 120, display: 'flex', flexDirection: 'column' }}>
+            <ReadStatus state={totals} reason={labels.labelCouldNotLoadTotals} onRetry={retry} />
           </Box>
         )}
       </Box>

@@ -26,7 +26,7 @@ import type { ModelCategory } from '../Models/ModelCategory';
 import type { ModelProduct } from '../Models/ModelProduct';
 import { ModelSearch } from '../Models/ModelSearch';
 import { debugLog } from '../platform/debugLog';
-import { CenteredProgress, useIsTopPage } from '../platform/navigator';
+import { useIsTopPage } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { SessionManager } from '../Session/SessionManager';
 import { RestDatasource } from '../Utils/RestDatasource';
@@ -36,7 +36,8 @@ import { NetworkImage } from './widgets/NetworkImage';
 import { ProductListCard } from './widgets/ProductListCard';
 import { Scaffold } from './widgets/Scaffold';
 import { LazyList } from './widgets/LazyList';
-import { useRead } from './widgets/useRead';
+import { useRead, useRedraw } from './widgets/useRead';
+import { ReadStatus } from './widgets/ReadStatus';
 import { BottomSheet } from './widgets/BottomSheet';
 
 /** The sort options by value (6 and 7 are not used). */
@@ -117,7 +118,8 @@ export function ProductPage({ category, productPageType, searchString }: PagePro
   const [sortOpen, setSortOpen] = useState(false);
 
   // Every redraw of the page asks for the list again; the list on screen stays until the new one arrives.
-  const products = useRead(() => api.getProduct(), [api, sortValue, filterSection, filterChecks]);
+  const [tries, retry] = useRedraw();
+  const products = useRead(() => api.getProduct(), [api, sortValue, filterSection, filterChecks, tries]);
 
   const isHomeSection = productPageType === ProductPageType.Category && category == null;
   const title = productPageType === ProductPageType.Search ? searchString : (category?.catName ?? labels.labelDeals);
@@ -234,8 +236,7 @@ export function ProductPage({ category, productPageType, searchString }: PagePro
         {products.status === 'arrived' ? (
           <ProductList products={products.data} label={title} />
         ) : (
-          // A product file that cannot be read keeps the indicator.
-          <CenteredProgress />
+          <ReadStatus state={products} reason={labels.labelCouldNotLoadProducts} onRetry={retry} />
         )}
       </Box>
       <Drawer
@@ -353,11 +354,13 @@ function FilterHeader({
 }
 
 function DrawerCategory({ api }: { api: RestDatasource }) {
-  const categories = useRead(() => api.getCategory(), [api]);
+  const labels = useLanguages();
+  const [tries, retry] = useRedraw();
+  const categories = useRead(() => api.getCategory(), [api, tries]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       {categories.status !== 'arrived' ? (
-        <CenteredProgress />
+        <ReadStatus state={categories} reason={labels.labelCouldNotLoadCategories} onRetry={retry} />
       ) : (
         <List disablePadding aria-label="Category">
           {categories.data.map((category, index) => (

@@ -6,13 +6,14 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ModelCategory } from '../Models/ModelCategory';
-import { CenteredProgress } from '../platform/navigator';
+import { useLanguages } from '../languages/Languages';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { ProductPageType } from './ProductPageType';
 import { NetworkImage } from './widgets/NetworkImage';
 import { Scaffold } from './widgets/Scaffold';
-import { useRead } from './widgets/useRead';
+import { useRead, useRedraw } from './widgets/useRead';
+import { ReadStatus } from './widgets/ReadStatus';
 
 function openProducts(category: ModelCategory): void {
   void pushPage('ProductPage', { category, productPageType: ProductPageType.Category, searchString: '' });
@@ -21,7 +22,9 @@ function openProducts(category: ModelCategory): void {
 /** One category's picture and name, above the list of categories to pick a product list from. */
 export function SubCategoryPage({ category }: { category: ModelCategory }) {
   const [api] = useState(() => new RestDatasource());
-  const categories = useRead(() => api.getCategory(), []);
+  const labels = useLanguages();
+  const [tries, retry] = useRedraw();
+  const categories = useRead(() => api.getCategory(), [tries]);
 
   return (
     <Scaffold title={category.catName} scroll={false}>
@@ -33,7 +36,7 @@ export function SubCategoryPage({ category }: { category: ModelCategory }) {
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {categories.status !== 'arrived' ? (
-          <CenteredProgress />
+          <ReadStatus state={categories} reason={labels.labelCouldNotLoadCategories} onRetry={retry} />
         ) : (
           <List aria-label="Categories">
             {categories.data.map((item, index) => (

@@ -25,6 +25,11 @@ export const assetBundle = {
     }
     return text;
   },
+
+  /** Drops the texts kept in memory, so the next loads read the assets again (a "Try again" after a failed read). */
+  forgetAll(): void {
+    cache.clear();
+  },
 };
 
 /** Swaps the loader behind the asset bundle and empties its memory (tests serve fixtures this way). */

@@ -2,23 +2,26 @@ import { memo, useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { RestDatasource } from '../../Utils/RestDatasource';
-import { CenteredProgress } from '../../platform/navigator';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
 import { LazyList } from './LazyList';
-import { useRead } from './useRead';
+import { useRead, useRedraw } from './useRead';
+import { ReadStatus } from './ReadStatus';
+import { useLanguages } from '../../languages/Languages';
 
 const GAP = 8;
 
 /** A band 220 high of product cards from the product file, scrolling sideways; cards are built as they scroll in. */
 export const ProductStrip = memo(function ProductStrip({ onOpen, label }: { onOpen: (product: ModelProduct) => void; label: string }) {
   const [api] = useState(() => new RestDatasource());
-  const products = useRead(() => api.getProduct(), []);
+  const labels = useLanguages();
+  const [tries, retry] = useRedraw();
+  const products = useRead(() => api.getProduct(), [tries]);
   return (
     <Box sx={{ height: 220 }} role="region" aria-label={label}>
       {products.status === 'arrived' ? (
         <StripRow products={products.data} onOpen={onOpen} label={label} />
       ) : (
-        <CenteredProgress />
+        <ReadStatus state={products} reason={labels.labelCouldNotLoadProducts} onRetry={retry} />
       )}
     </Box>
   );
