@@ -35,6 +35,7 @@ import { ProductPageType } from './ProductPageType';
 import { NetworkImage } from './widgets/NetworkImage';
 import { ProductListCard } from './widgets/ProductListCard';
 import { Scaffold } from './widgets/Scaffold';
+import { CARD_COLUMNS } from './widgets/columns';
 import { LazyList } from './widgets/LazyList';
 import { useRead, useRedraw } from './widgets/useRead';
 import { ReadStatus } from './widgets/ReadStatus';
@@ -393,6 +394,7 @@ function ProductList({ products, label }: { products: ModelProduct[]; label: str
       size={ENTRY_HEIGHT}
       fixedSize
       entryStyle={PRODUCT_ENTRY_STYLE}
+      columns={CARD_COLUMNS}
     />
   );
 }

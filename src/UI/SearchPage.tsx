@@ -25,6 +25,7 @@ import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { ProductPageType } from './ProductPageType';
 import { Scaffold } from './widgets/Scaffold';
+import { CARD_COLUMNS } from './widgets/columns';
 import { LazyList } from './widgets/LazyList';
 import { useRead, useRedraw } from './widgets/useRead';
 import { useTapGuard } from './widgets/useTapGuard';
@@ -239,6 +240,7 @@ const ResultList = memo(function ResultList({ products, onChoose }: { products: 
       label="Search results"
       size={RESULT_HEIGHT}
       fixedSize
+      columns={CARD_COLUMNS}
       scrollerStyle={{ overscrollBehavior: 'auto', background: '#fff' }}
     />
   );

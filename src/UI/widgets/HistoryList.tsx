@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { CenteredProgress } from '../../platform/navigator';
+import { CARD_COLUMNS } from './columns';
 import { LazyList } from './LazyList';
 import type { ReadState } from './useRead';
 
@@ -30,7 +31,7 @@ export interface HistoryResultsProps<T> {
 export function HistoryResults<T>({ state, label, estimateSize, renderItem, empty }: HistoryResultsProps<T>) {
   if (state.status === 'waiting') return <CenteredProgress />;
   if (state.status === 'failed') return <NoPurchases />;
-  const list = <LazyList items={state.data} label={label} size={estimateSize} renderItem={renderItem} overscan={4} />;
+  const list = <LazyList items={state.data} label={label} size={estimateSize} renderItem={renderItem} overscan={4} columns={CARD_COLUMNS} />;
   if (state.data.length === 0) {
     return (
       <>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeWindowWidth } from '../../test/windowWidth';
+import { CARD_COLUMNS } from './columns';
 import { LazyList } from './LazyList';
 
 const items = Array.from({ length: 500 }, (_, i) => ({ name: `Entry ${i + 1}` }));
@@ -29,5 +31,72 @@ describe('LazyList', () => {
     // Every entry was built once, however many scroll steps it stayed in view for.
     expect(builds.get('Entry 20')).toBe(1);
     expect([...builds.entries()].filter(([, n]) => n !== 1)).toEqual([]);
+  });
+});
+
+const names = ['A', 'B', 'C', 'D', 'E', 'F', 'G'];
+const renderName = (name: string) => <span>{name}</span>;
+
+function renderList() {
+  render(<LazyList items={names} renderItem={renderName} label="Letters" size={100} fixedSize columns={CARD_COLUMNS} />);
+  return screen.getByRole('list', { name: 'Letters' });
+}
+
+/** Each entry's text with its column's left edge and width, in the order the entries stand in the list. */
+function places(list: HTMLElement) {
+  return within(list)
+    .getAllByRole('listitem')
+    .map((item) => ({ name: item.textContent, left: item.style.left || '0px', width: item.style.width, top: item.style.transform }));
+}
+
+describe('LazyList columns', () => {
+  let viewport: ReturnType<typeof fakeWindowWidth> | undefined;
+  afterEach(() => {
+    viewport?.restore();
+    viewport = undefined;
+  });
+
+  it.each([
+    [390, 1],
+    [599, 1],
+    [600, 2],
+    [899, 2],
+    [900, 3],
+    [1024, 3],
+    [1366, 4],
+    [1600, 5],
+  ])('a window %i wide lays the entries out in %i columns, filled row by row in order', (width, columns) => {
+    viewport = fakeWindowWidth(width);
+    const list = renderList();
+    const shown = places(list);
+    expect(shown.map((entry) => entry.name)).toEqual(names);
+    shown.forEach((entry, index) => {
+      const column = index % columns;
+      const row = Math.floor(index / columns);
+      expect(entry.top).toBe(`translateY(${row * 100}px)`);
+      if (columns === 1) expect(entry.width).toBe('100%');
+      else {
+        expect(entry.left).toBe(`${(column * 100) / columns}%`);
+        expect(entry.width).toBe(`${100 / columns}%`);
+      }
+    });
+    expect(within(list).getAllByRole('listitem').map((item) => item.getAttribute('aria-posinset'))).toEqual(names.map((_, i) => String(i + 1)));
+  });
+
+  it('a rotation moves the entries into the new columns without rebuilding them', () => {
+    viewport = fakeWindowWidth(1024);
+    const list = renderList();
+    const before = within(list).getByText('E');
+    expect(before.parentElement?.style.transform).toBe('translateY(100px)');
+
+    viewport.resize(820);
+    expect(within(list).getByText('E')).toBe(before);
+    expect(before.parentElement?.style.left).toBe('0%');
+    expect(before.parentElement?.style.transform).toBe('translateY(200px)');
+
+    viewport.resize(390);
+    expect(within(list).getByText('E')).toBe(before);
+    expect(before.parentElement?.style.width).toBe('100%');
+    expect(before.parentElement?.style.transform).toBe('translateY(400px)');
   });
 });

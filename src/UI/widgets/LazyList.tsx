@@ -1,4 +1,5 @@
-import { memo, useRef, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { useColumnCount, type ColumnCounts } from './columns';
 import { useLazyList } from './useLazyList';
 
 export interface LazyListProps<T> {
@@ -31,6 +32,11 @@ export interface LazyListProps<T> {
   entryStyle?: CSSProperties;
   /** Extra attributes of an entry's box. */
   entryAttributes?: (index: number) => Record<string, string | number | undefined>;
+  /**
+   * Columns by window width (a vertical list only): entries fill rows of that many, in order, and the rows
+   * are built as they scroll in. One column when absent. A row is as high as its highest entry.
+   */
+  columns?: ColumnCounts;
 }
 
 const VERTICAL_SCROLLER: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
@@ -66,22 +72,68 @@ export function LazyList<T>({
   scrollerClassName,
   entryStyle,
   entryAttributes,
+  columns: columnCounts,
 }: LazyListProps<T>) {
   const ownRef = useRef<HTMLDivElement>(null);
   const ref = scrollerRef ?? ownRef;
+  const chosenColumns = useColumnCount(columnCounts);
+  const columns = horizontal ? 1 : chosenColumns;
+  const sizeOf = typeof size === 'number' ? () => size : size;
+  const grid = columns > 1;
+  const rowCount = Math.ceil(items.length / columns);
   const virtualizer = useLazyList({
-    count: items.length,
+    count: rowCount,
     getScrollElement: () => ref.current,
-    estimateSize: typeof size === 'number' ? () => size : size,
+    estimateSize: grid ? (row) => rowSize(row, columns, items.length, sizeOf) : sizeOf,
     horizontal,
-    ...(getItemKey ? { getItemKey } : {}),
+    // A row of a grid has no key of its own (its entries change with the column count); its entries do.
+    ...(getItemKey && !grid ? { getItemKey } : {}),
+    ...(grid ? { measureElement: measureRow } : {}),
     ...(overscan !== undefined ? { overscan } : {}),
   });
+
+  // The first entry in view, as last drawn: a change of the column count (a rotation) keeps it in view.
+  const firstShown = useRef(0);
+  const drawnColumns = useRef(columns);
+  useLayoutEffect(() => {
+    if (drawnColumns.current === columns) return;
+    drawnColumns.current = columns;
+    virtualizer.measure();
+    if (firstShown.current > 0) virtualizer.scrollToIndex(Math.floor(firstShown.current / columns), { align: 'start' });
+  }, [columns, virtualizer]);
+  useEffect(() => {
+    const offset = virtualizer.scrollOffset ?? 0;
+    const row = virtualizer.getVirtualItems().find((entry) => entry.end > offset);
+    firstShown.current = row ? row.index * columns : 0;
+  });
+
   const total = virtualizer.getTotalSize();
   const isList = variant === 'list';
   const Inner = isList ? 'ul' : 'div';
   const Box = isList ? 'li' : 'div';
   const render = renderItem as (item: unknown, index: number) => ReactNode;
+
+  function entryBox(index: number, row: { index: number; start: number; key: Key }, column: number): ReactNode {
+    const fixed = fixedSize ? sizeOf(index) : undefined;
+    let place: CSSProperties;
+    if (horizontal) place = { height: '100%', width: fixed, transform: `translateX(${row.start}px)` };
+    else if (grid) {
+      place = { left: `${(column * 100) / columns}%`, width: `${100 / columns}%`, height: fixed, transform: `translateY(${row.start}px)` };
+    } else place = { width: '100%', height: fixed, transform: `translateY(${row.start}px)` };
+    return (
+      <Box
+        // An entry keeps its key whatever row it stands in, so a new column count moves it without rebuilding it.
+        key={grid ? (getItemKey ? getItemKey(index) : index) : row.key}
+        data-index={row.index}
+        ref={fixedSize ? undefined : virtualizer.measureElement}
+        {...(isList ? { 'aria-setsize': items.length, 'aria-posinset': index + 1 } : {})}
+        {...entryAttributes?.(index)}
+        style={{ position: 'absolute', top: 0, left: 0, boxSizing: 'border-box', ...place, ...entryStyle }}
+      >
+        <Entry item={items[index]} index={index} render={render} />
+      </Box>
+    );
+  }
 
   return (
     <div
@@ -92,6 +144,7 @@ export function LazyList<T>({
     >
       <Inner
         aria-label={isList ? label : undefined}
+        data-columns={columns}
         style={{
           position: 'relative',
           margin: 0,
@@ -100,31 +153,32 @@ export function LazyList<T>({
           ...(horizontal ? { width: total, height: '100%' } : { width: '100%', height: total }),
         }}
       >
-        {virtualizer.getVirtualItems().map((entry) => {
-          const fixed = fixedSize ? (typeof size === 'number' ? size : size(entry.index)) : undefined;
-          return (
-            <Box
-              key={entry.key}
-              data-index={entry.index}
-              ref={fixedSize ? undefined : virtualizer.measureElement}
-              {...(isList ? { 'aria-setsize': items.length, 'aria-posinset': entry.index + 1 } : {})}
-              {...entryAttributes?.(entry.index)}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                boxSizing: 'border-box',
-                ...(horizontal
-                  ? { height: '100%', width: fixed, transform: `translateX(${entry.start}px)` }
-                  : { width: '100%', height: fixed, transform: `translateY(${entry.start}px)` }),
-                ...entryStyle,
-              }}
-            >
-              <Entry item={items[entry.index]} index={entry.index} render={render} />
-            </Box>
-          );
+        {virtualizer.getVirtualItems().flatMap((row) => {
+          const boxes: ReactNode[] = [];
+          const first = row.index * columns;
+          for (let index = first; index < Math.min(first + columns, items.length); index++) {
+            boxes.push(entryBox(index, row, index - first));
+          }
+          return boxes;
         })}
       </Inner>
     </div>
   );
+}
+
+/** A grid row's first guess: that of its largest entry. */
+function rowSize(row: number, columns: number, count: number, sizeOf: (index: number) => number): number {
+  let largest = 0;
+  for (let index = row * columns; index < Math.min((row + 1) * columns, count); index++) largest = Math.max(largest, sizeOf(index));
+  return largest;
+}
+
+/** A grid row is as high as the highest of its entries (the boxes of one row share their `data-index`). */
+function measureRow(element: Element): number {
+  const row = element.getAttribute('data-index');
+  let highest = element.getBoundingClientRect().height;
+  for (const sibling of Array.from(element.parentElement?.children ?? [])) {
+    if (sibling !== element && sibling.getAttribute('data-index') === row) highest = Math.max(highest, sibling.getBoundingClientRect().height);
+  }
+  return highest;
 }

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ModelProduct } from '../../Models/ModelProduct';
+import { CARD_GRID_TEMPLATE } from './columns';
 import { ProductRowCard, QUANTITY_CHOICES } from './ProductRowCard';
 import { pushPage } from '../pages';
 import { useFocusAfterRemoval } from './useFocusAfterRemoval';
@@ -13,6 +14,16 @@ export interface ProductRowListProps {
   /** May give a promise: the row takes no second action until it settles. */
   onRemove: (product: ModelProduct) => unknown;
 }
+
+// One column on a phone; from 600 wide a grid of cards, filled row by row in list order.
+const listSx = {
+  listStyle: 'none',
+  m: 0,
+  p: 0,
+  display: { xs: 'block', sm: 'grid' },
+  gridTemplateColumns: CARD_GRID_TEMPLATE,
+  alignItems: 'start',
+} as const;
 
 /** What a place of a product list shows, to tell when another row has moved into it. */
 export const productRowKey = (product: ModelProduct): string => `${product.id}\u0001${product.name}\u0001${product.price}`;
@@ -28,7 +39,7 @@ export function ProductRowList({ products, label, quantityChoices = QUANTITY_CHO
   const taps = useTapGuard(products.map(productRowKey));
 
   return (
-    <Box component="ul" ref={listRef} aria-label={label} tabIndex={-1} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+    <Box component="ul" ref={listRef} aria-label={label} tabIndex={-1} sx={listSx}>
       {products.map((product, index) => (
         // Lists may hold the same product twice, so the place in the list is part of the key.
         <li key={`${index}-${product.id}`} data-row-index={index}>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import type { Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ModelCharge } from '../../Models/ModelCharge';
 import { FilledRoundButton } from './RoundButton';
 
@@ -22,7 +22,7 @@ export const SIDE_PANEL_WIDTH = 380;
 
 /** Whether the window is wide enough (900 and more) for the totals to stand beside the rows. */
 export function useSidePanel(): boolean {
-  return useMediaQuery((theme: Theme) => theme.breakpoints.up('md'), { noSsr: true });
+  return useMediaQuery(useTheme().breakpoints.up('md'), { noSsr: true });
 }
 
 /** The totals of a cart with its button: items, shipping, discount, sub total. */

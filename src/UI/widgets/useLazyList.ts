@@ -10,6 +10,8 @@ export interface LazyListOptions {
   getItemKey?: (index: number) => Key;
   horizontal?: boolean;
   overscan?: number;
+  /** Measures a shown entry's box (by default its height, or width for a horizontal list). */
+  measureElement?: (element: Element) => number;
 }
 
 // Used while the scroll element has no size yet (not laid out, or a test document without layout), so that
@@ -27,12 +29,14 @@ export function useLazyList({
   getItemKey,
   horizontal = false,
   overscan = 6,
+  measureElement,
 }: LazyListOptions): Virtualizer<HTMLElement, Element> {
   return useVirtualizer<HTMLElement, Element>({
     count,
     estimateSize,
     getScrollElement,
     ...(getItemKey ? { getItemKey } : {}),
+    ...(measureElement ? { measureElement } : {}),
     horizontal,
     overscan,
     initialRect: FALLBACK_RECT,
