@@ -370,6 +370,13 @@ const HomeContent = memo(function HomeContent({ onSection }: { onSection: (index
 });
 
 
+const CATEGORY_COLUMNS = {
+  xs: 'repeat(3, minmax(0, 1fr))',
+  sm: 'repeat(4, minmax(0, 1fr))',
+  md: 'repeat(6, minmax(0, 1fr))',
+  lg: 'repeat(8, minmax(0, 1fr))',
+} as const;
+
 function CategoryGrid() {
   const labels = useLanguages();
   const [api] = useState(() => new RestDatasource());
@@ -381,8 +388,9 @@ function CategoryGrid() {
   }, [tries]);
   if (categories.status !== 'arrived') return <ReadStatus state={categories} reason={labels.labelCouldNotLoadCategories} onRetry={retry} />;
   return (
-    // Three equal columns whatever the names: a long name is cut with an ellipsis rather than widening its column.
-    <Box component="ul" aria-label="Categories" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, listStyle: 'none', m: 0, px: 1 }}>
+    // Equal columns whatever the names (three on a phone, more on a wider window, so tiles keep their size): a
+    // long name is cut with an ellipsis rather than widening its column.
+    <Box component="ul" aria-label="Categories" sx={{ display: 'grid', gridTemplateColumns: CATEGORY_COLUMNS, gap: 1, listStyle: 'none', m: 0, px: 1 }}>
       {categories.data.map((category, index) => (
         <li key={index} style={{ minWidth: 0 }}>
           <ButtonBase
