@@ -100,3 +100,34 @@ describe('LazyList columns', () => {
     expect(before.parentElement?.style.transform).toBe('translateY(400px)');
   });
 });
+
+describe('LazyList columns and scrolling', () => {
+  let viewport: ReturnType<typeof fakeWindowWidth> | undefined;
+  afterEach(() => {
+    viewport?.restore();
+    viewport = undefined;
+  });
+
+  it('a change of the column count keeps the first entry in view at the top', () => {
+    viewport = fakeWindowWidth(1366);
+    render(<LazyList items={items} renderItem={(item) => <span>{item.name}</span>} label="Entries" size={50} fixedSize columns={CARD_COLUMNS} />);
+    const list = screen.getByRole('list', { name: 'Entries' });
+    const scroller = list.parentElement as HTMLElement;
+    // The test document lays nothing out and does not scroll elements by itself.
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 100_000 });
+    scroller.scrollTo = ((options: ScrollToOptions) => {
+      scroller.scrollTop = options.top ?? scroller.scrollTop;
+    }) as typeof scroller.scrollTo;
+    // Four columns: row 10 (entries 41 to 44) at the top.
+    act(() => {
+      scroller.scrollTop = 500;
+      fireEvent.scroll(scroller);
+    });
+    expect(within(list).getByText('Entry 41').parentElement?.style.transform).toBe('translateY(500px)');
+
+    // Three columns: entry 41 now stands in row 13, which comes to the top.
+    viewport.resize(1024);
+    expect(within(list).getByText('Entry 41').parentElement?.style.transform).toBe('translateY(650px)');
+    expect(scroller.scrollTop).toBe(650);
+  });
+});
