@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
+import { useWindowAtLeast } from '../../platform/windowWidth';
 import type { ModelCharge } from '../../Models/ModelCharge';
 import { FilledRoundButton } from './RoundButton';
 
@@ -22,7 +22,7 @@ export const SIDE_PANEL_WIDTH = 380;
 
 /** Whether the window is wide enough (900 and more) for the totals to stand beside the rows. */
 export function useSidePanel(): boolean {
-  return useMediaQuery(useTheme().breakpoints.up('md'), { noSsr: true });
+  return useWindowAtLeast(useTheme().breakpoints.values.md);
 }
 
 /** The totals of a cart with its button: items, shipping, discount, sub total. */

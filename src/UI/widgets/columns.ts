@@ -1,5 +1,5 @@
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme, type Breakpoint } from '@mui/material/styles';
+import { useWindowAtLeast } from '../../platform/windowWidth';
 
 /** A column count per window width, from the toolkit's breakpoints (sm 600, md 900, lg 1200, xl 1536). */
 export type ColumnCounts = Partial<Record<Breakpoint, number>>;
@@ -12,19 +12,17 @@ export const CARD_GRID_TEMPLATE = Object.fromEntries(
   Object.entries(CARD_COLUMNS).map(([breakpoint, count]) => [breakpoint, `repeat(${count}, minmax(0, 1fr))`]),
 ) as Partial<Record<Breakpoint, string>>;
 
-const noSsr = { noSsr: true } as const;
-
 /**
  * The column count for the window's width: that of the widest breakpoint the window reaches and the
  * counts name, 1 when none does. Chosen by the window's width, not the device, so a phone in landscape
  * and a tablet in split screen get what fits.
  */
 export function useColumnCount(counts: ColumnCounts | undefined): number {
-  const { breakpoints } = useTheme();
-  const sm = useMediaQuery(breakpoints.up('sm'), noSsr);
-  const md = useMediaQuery(breakpoints.up('md'), noSsr);
-  const lg = useMediaQuery(breakpoints.up('lg'), noSsr);
-  const xl = useMediaQuery(breakpoints.up('xl'), noSsr);
+  const { values } = useTheme().breakpoints;
+  const sm = useWindowAtLeast(values.sm);
+  const md = useWindowAtLeast(values.md);
+  const lg = useWindowAtLeast(values.lg);
+  const xl = useWindowAtLeast(values.xl);
   if (!counts) return 1;
   const reached: Breakpoint[] = ['xs'];
   if (sm) reached.push('sm');
