@@ -1,5 +1,3 @@
-import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
-
 /** The device's key-value store of texts (SharedPreferences / UserDefaults natively, localStorage on the web). */
 export interface PreferencesBackend {
   get(key: string): Promise<string | null>;
@@ -7,13 +5,36 @@ export interface PreferencesBackend {
   remove(key: string): Promise<void>;
 }
 
+type CapacitorPlugin = (typeof import('@capacitor/preferences'))['Preferences'];
+// Held in a box: a Capacitor plugin answers every property, `then` included, so a promise must never
+// resolve to the plugin itself.
+let plugin: Promise<{ store: CapacitorPlugin }> | null = null;
+
+// The plugin (and the Capacitor core under it) is fetched with the first operation rather than with the
+// app's first download; operations wait for it in the order they were asked. A plugin that cannot be
+// loaded fails the operation, like a store that cannot be opened, and is asked for again next time.
+function capacitor(): Promise<{ store: CapacitorPlugin }> {
+  plugin ??= import('@capacitor/preferences').then(
+    (module) => ({ store: module.Preferences }),
+    (error: unknown) => {
+      plugin = null;
+      throw error instanceof Error ? error : new Error(String(error));
+    },
+  );
+  return plugin;
+}
+
 const capacitorBackend: PreferencesBackend = {
   async get(key) {
-    const { value } = await CapacitorPreferences.get({ key });
+    const { value } = await (await capacitor()).store.get({ key });
     return value;
   },
-  set: (key, value) => CapacitorPreferences.set({ key, value }),
-  remove: (key) => CapacitorPreferences.remove({ key }),
+  async set(key, value) {
+    await (await capacitor()).store.set({ key, value });
+  },
+  async remove(key) {
+    await (await capacitor()).store.remove({ key });
+  },
 };
 
 let backend: PreferencesBackend = capacitorBackend;
