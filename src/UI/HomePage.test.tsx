@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeWebService } from '../test/fakes';
 import { productRecord } from '../test/fixtures';
 import { renderApp, settle, xmlFile } from '../test/render';
 import { Navigator } from '../platform/navigator';
-import { HomePage } from './HomePage';
+import { HomePage, SECTIONS } from './HomePage';
 import { preloadPage } from './pages';
 import { MyHomePage } from './MyHomePage';
 
@@ -18,6 +18,12 @@ async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
 }
 
 describe('HomePage drawer and sections', () => {
+  // The sections' code has arrived, as the home page's idle preloading sees to in a running app, so a tap
+  // shows its section at once. HomeSections.test.tsx shows a section whose code has not arrived yet.
+  beforeAll(async () => {
+    await Promise.all(Object.values(SECTIONS).flatMap((section) => (section.page ? [preloadPage(section.page)] : [])));
+  });
+
   it.each([
     ['Notification', 'Notification'],
     ['Message', 'Message'],

@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test/render';
 import { HomePage } from './HomePage';
+import { preloadPage } from './pages';
 
 // Kept in a file of its own: the section's code must not have been loaded by an earlier test.
 describe('A home section shown for the first time', () => {
@@ -13,7 +14,12 @@ describe('A home section shown for the first time', () => {
       await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
       return within(await screen.findByRole('navigation', { name: 'Sections' }));
     };
-    await user.click((await openDrawer()).getByRole('button', { name: 'Purchases' }));
+    // The tap suspends the section until its code arrives; the test waits for that code inside act.
+    const purchases = (await openDrawer()).getByRole('button', { name: 'Purchases' });
+    await act(async () => {
+      fireEvent.click(purchases);
+      await preloadPage('PurchasesPage');
+    });
     const search = await screen.findByRole('searchbox', { name: 'Search' });
     await user.type(search, 'Trail');
     await openDrawer();

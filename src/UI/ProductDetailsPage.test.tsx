@@ -5,7 +5,7 @@ import { ModelProduct } from '../Models/ModelProduct';
 import { Navigator } from '../platform/navigator';
 import type { MemoryPreferences } from '../platform/preferences';
 import { product, productRecord } from '../test/fixtures';
-import { renderApp, xmlFile } from '../test/render';
+import { renderApp, settle, xmlFile } from '../test/render';
 import { ProductDetailsPage } from './ProductDetailsPage';
 import { withJsdomLayout } from './widgets/jsdomLayout';
 
@@ -129,8 +129,13 @@ describe('ProductDetailsPage cart', () => {
     await screen.findByRole('heading', { level: 1, name: 'Canvas Tote' });
 
     const addToCart = screen.getByRole('button', { name: 'Add To Cart' });
-    await Promise.all([user.click(addToCart), user.click(addToCart)]);
+    // Both taps in one go, with nothing waited for between them (two overlapping user-event calls would
+    // leave the test environment's act flag wrong).
+    await userEvent.setup({ delay: null }).dblClick(addToCart);
     await waitFor(() => expect(store.values.get('cart')).toBe(ModelProduct.encode([other, shown, shown, shown])));
+    // The taps end on the cart.
+    expect(await screen.findByRole('heading', { level: 1, name: /Cart/ })).toBeInTheDocument();
+    await settle();
   });
 });
 
