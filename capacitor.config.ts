@@ -1,9 +1,5 @@
-// Native shell settings for `npx cap add android|ios` (the Capacitor CLI reads this file).
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-}
+// Native shell settings, read by the Capacitor CLI (`npm run cap:sync`, `node scripts/cap.js add android`).
+import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.pelora.quenvale',

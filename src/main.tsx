@@ -9,6 +9,7 @@ import { LanguagesContext, type Languages } from './languages/Languages';
 import { localeFromTag, resolveLocale, supportedLocales, type Locale } from './languages/locale';
 import { AppLocaleContext } from './MyAppLocale';
 import { NavigatorHost } from './platform/navigator';
+import { listenToSystemBack } from './platform/systemBack';
 import { showToast, ToastHost } from './platform/toast';
 import { setWriteFailureListener } from './Session/SessionManager';
 import { createAppTheme } from './theme';
@@ -90,6 +91,7 @@ export function MyApp({ firstPage = <MyHomePage /> }: { firstPage?: React.ReactE
 export function main(): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
+  listenToSystemBack();
   createRoot(element).render(
     <StrictMode>
       <MyApp />

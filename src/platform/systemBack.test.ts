@@ -1,0 +1,38 @@
+import { listenToSystemBack } from './systemBack';
+
+type BackListener = (event: { canGoBack: boolean }) => void;
+
+function fakeApp() {
+  const listeners: BackListener[] = [];
+  return {
+    listeners,
+    addListener: vi.fn((_event: string, listener: BackListener) => {
+      listeners.push(listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    }),
+    exitApp: vi.fn(() => Promise.resolve()),
+  };
+}
+
+describe('listenToSystemBack', () => {
+  it('turns the native back button into the browser back action while there is history, else leaves the app', () => {
+    const app = fakeApp();
+    const history = { back: vi.fn() };
+    listenToSystemBack({ isNativePlatform: () => true }, app as never, history);
+    expect(app.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+
+    app.listeners[0]({ canGoBack: true });
+    expect(history.back).toHaveBeenCalledTimes(1);
+    expect(app.exitApp).not.toHaveBeenCalled();
+
+    app.listeners[0]({ canGoBack: false });
+    expect(history.back).toHaveBeenCalledTimes(1);
+    expect(app.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('listens to nothing on the web, where the browser has its own back button', () => {
+    const app = fakeApp();
+    listenToSystemBack({ isNativePlatform: () => false }, app as never, { back: vi.fn() });
+    expect(app.addListener).not.toHaveBeenCalled();
+  });
+});
