@@ -27,6 +27,9 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     locale: 'en-US',
+    // The app's service worker would answer from its cache what a test swaps in with page.route; the
+    // tests of the worker itself (offline.e2e.ts) and the tour open their devices with it allowed.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     actionTimeout: 30_000,
     navigationTimeout: 30_000,

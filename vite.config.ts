@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -30,8 +31,56 @@ function localWebService(): Plugin {
   };
 }
 
+// Addresses the web service and the placeholder pictures are served under on the app's own origin.
+const SERVICE_PATHS = [/^\/dolsa_api\//, /^\/placeholder\//, /^\/avatar\//];
+
+// The installable web app and its service worker. After one visit everything the app ships is on the
+// device: the page, every chunk, the data files, the message page and every picture (the app's own and
+// those the data files name). The web service is never cached; the placeholder pictures and avatars
+// are kept as they are first shown.
+const pwa = VitePWA({
+  registerType: 'prompt',
+  injectRegister: false,
+  // The icons are among the pictures precached below.
+  includeManifestIcons: false,
+  manifest: {
+    id: '/',
+    name: 'Pelora Quenvale',
+    short_name: 'Pelora',
+    description: 'Pelora Quenvale marketplace',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'any',
+    background_color: '#ffffff',
+    theme_color: '#1565c0',
+    categories: ['shopping'],
+    icons: [
+      ...[48, 96, 144, 180, 192, 512].map((size) => ({ src: `images/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
+      ...[192, 512].map((size) => ({ src: `images/icon-maskable-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'maskable' })),
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,xml,png,jpg,jpeg,webp,svg,ico,woff2}'],
+    // The first chunk is above Workbox's 2 MB default only in a debug build; keep room.
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: SERVICE_PATHS,
+    cleanupOutdatedCaches: true,
+    // The first worker takes charge of the open page at once; later versions wait for "Update available".
+    clientsClaim: true,
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && (url.pathname.startsWith('/placeholder/') || url.pathname.startsWith('/avatar/')),
+        handler: 'CacheFirst',
+        options: { cacheName: 'pictures', expiration: { maxEntries: 300 }, cacheableResponse: { statuses: [200] } },
+      },
+    ],
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), localWebService()],
+  plugins: [react(), localWebService(), pwa],
   build: {
     target: 'es2022',
     // The first chunk holds React, the toolkit and the home page (about 165 KB gzipped); screens load on demand.

@@ -5,5 +5,8 @@
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const cli = require('@capacitor/cli/dist/index');
+// Loaded by a name held in a variable: the CLI ships no type declarations for its entry.
+const entry = '@capacitor/cli/dist/index';
+/** @type {{ run(): void }} */
+const cli = require(entry);
 cli.run();

@@ -5,6 +5,7 @@
 //
 //   node scripts/make-assets.mjs          regenerate everything, then check it
 //   node scripts/make-assets.mjs --check  only check the committed files
+//   node scripts/make-assets.mjs --icons  redraw only the app icons, then check
 import { chromium } from 'playwright-core';
 import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -759,9 +760,11 @@ const logoPicture = () => svgDoc(500, 500, `${logoMark(120, 30, 260)}
   <text x="250" y="410" text-anchor="middle" font-family="${FONT}" font-size="92" font-weight="bold" fill="#24324d" letter-spacing="-2">Pelora</text>
   <rect x="196" y="436" width="108" height="8" rx="4" fill="#ffb020"/>`);
 
-const iconPicture = (size) => svgDoc(size, size, `${defs(lin('ib', [[0, '#2f7bff'], [1, '#6a3df0']], 0, 0, 1, 1))}
+// The app icon: the mark on a full-bleed tile. `zoom` below 1 shrinks the mark into the middle for the
+// maskable icon, whose outer fifth a launcher may crop to a circle or a squircle.
+const iconPicture = (size, zoom = 1) => svgDoc(size, size, `${defs(lin('ib', [[0, '#2f7bff'], [1, '#6a3df0']], 0, 0, 1, 1))}
   <rect width="${size}" height="${size}" fill="url(#ib)"/>
-  <g transform="scale(${size / 300})">
+  <g transform="translate(${(size * (1 - zoom)) / 2} ${(size * (1 - zoom)) / 2}) scale(${(size * zoom) / 300})">
     <path d="M0 160 C60 130 120 220 300 150 L300 300 L0 300 Z" fill="#fff" opacity=".08"/>
     <path d="M110 222 V84 H164 C199 84 221 105 221 137 C221 169 199 190 164 190 H110" fill="none" stroke="#fff" stroke-width="34" stroke-linejoin="round" stroke-linecap="round"/>
     <circle cx="164" cy="137" r="12" fill="#ffb020"/>
@@ -1029,6 +1032,13 @@ const out = (...parts) => path.join(PUBLIC, ...parts);
 const supportPicture = () => svgDoc(200, 200, `${defs(lin('sb', [[0, '#eef3ff'], [1, '#d6e1fb']], 0, 0, 1, 1))}
   <rect width="200" height="200" fill="url(#sb)"/>${logoMark(40, 40, 120)}`);
 
+// Launcher and store icons: the sizes browsers, Android and iOS ask for, plus maskable ones.
+/** @type {[string, number, number, () => string][]} */
+const ICON_PICTURES = [
+  ...[48, 96, 144, 180, 192, 512].map((size) => [`icon-${size}.png`, size, size, () => iconPicture(size)]),
+  ...[192, 512].map((size) => [`icon-maskable-${size}.png`, size, size, () => iconPicture(size, 0.72)]),
+];
+
 /** @type {[string, number, number, () => string][]} */
 const APP_PICTURES = [
   ['logo.png', 500, 500, logoPicture],
@@ -1041,8 +1051,7 @@ const APP_PICTURES = [
   ['google.png', 160, 160, googlePicture],
   ['fb.png', 160, 160, fbPicture],
   ['apple.png', 160, 160, applePicture],
-  ['icon-192.png', 192, 192, () => iconPicture(192)],
-  ['icon-512.png', 512, 512, () => iconPicture(512)],
+  ...ICON_PICTURES,
 ];
 
 async function generate() {
@@ -1156,5 +1165,19 @@ async function check() {
   }
 }
 
-if (!process.argv.includes('--check')) await generate();
+// `--icons` redraws only the icons, leaving the other pictures and the data files as they are.
+async function generateIcons() {
+  const { browser, page } = await launch();
+  try {
+    for (const [name, w, h, draw] of ICON_PICTURES) {
+      const file = out('images', name);
+      console.log(`${path.relative(ROOT, file).padEnd(52)} ${((await writePng(page, file, draw(), w, h)) / 1024).toFixed(1).padStart(6)} KB`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv.includes('--icons')) await generateIcons();
+else if (!process.argv.includes('--check')) await generate();
 await check();

@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useMemo, useState } from 'react';
+import { lazy, StrictMode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -9,7 +9,9 @@ import { LanguagesContext, type Languages } from './languages/Languages';
 import { localeFromTag, resolveLocale, supportedLocales, type Locale } from './languages/locale';
 import { AppLocaleContext } from './MyAppLocale';
 import { NavigatorHost } from './platform/navigator';
+import { debugLog } from './platform/debugLog';
 import { listenToSystemBack } from './platform/systemBack';
+import { isUpdateAvailable, onUpdateAvailable, registerServiceWorker } from './platform/appUpdate';
 import { showToast, ToastHost } from './platform/toast';
 import { setWriteFailureListener } from './Session/SessionManager';
 import { createAppTheme } from './theme';
@@ -19,6 +21,9 @@ import './styles.css';
 export const APP_TITLE = 'Pelora Quenvale';
 
 const delegate = new AppLocalizationsDelegate();
+
+// The prompt's code is fetched only once a new version is there, so the first download stays as small.
+const UpdatePrompt = lazy(() => import('./UI/widgets/UpdatePrompt').then((module) => ({ default: module.UpdatePrompt })));
 
 function deviceLocale(): Locale | null {
   const tag = typeof navigator !== 'undefined' ? navigator.languages?.[0] ?? navigator.language : undefined;
@@ -71,8 +76,9 @@ export function MyApp({ firstPage = <MyHomePage /> }: { firstPage?: React.ReactE
     };
   }, [loaded.labels]);
 
-    const theme = useMemo(() => createAppTheme(loaded.code), [loaded.code]);
+  const theme = useMemo(() => createAppTheme(loaded.code), [loaded.code]);
   const localeApi = useMemo(() => ({ appLocale, setAppLocale }), [appLocale]);
+  const updateAvailable = useSyncExternalStore(onUpdateAvailable, isUpdateAvailable, () => false);
 
   return (
     <AppLocaleContext.Provider value={localeApi}>
@@ -81,6 +87,11 @@ export function MyApp({ firstPage = <MyHomePage /> }: { firstPage?: React.ReactE
           <CssBaseline />
           <NavigatorHost initialPage={firstPage} />
           <ToastHost />
+          {updateAvailable && (
+            <Suspense fallback={null}>
+              <UpdatePrompt />
+            </Suspense>
+          )}
         </ThemeProvider>
       </LanguagesContext.Provider>
     </AppLocaleContext.Provider>
@@ -91,7 +102,8 @@ export function MyApp({ firstPage = <MyHomePage /> }: { firstPage?: React.ReactE
 export function main(): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
-  listenToSystemBack();
+  listenToSystemBack().catch((error: unknown) => debugLog(`Back button: ${String(error)}`));
+  if (import.meta.env.PROD) registerServiceWorker();
   createRoot(element).render(
     <StrictMode>
       <MyApp />

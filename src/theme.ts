@@ -17,7 +17,9 @@ const toolkitLocales: Record<string, object> = { en: enUS, es: esES, zh: zhCN, r
 export function createAppTheme(languageCode: string): Theme {
   return createTheme(
     {
-      palette: { mode: 'light', primary: blue },
+      // Blue is the primary swatch; its darker shades carry text and the fills under white text, so both
+      // keep a contrast of at least 4.5:1 (the swatch's 500 shade on white is 3.1:1).
+      palette: { mode: 'light', primary: { light: blue[600], main: blue[800], dark: blue[900], contrastText: '#fff' } },
       // Buttons and tabs read as written ("Cancel", "Done"); a text written in capitals stays so.
       typography: { button: { textTransform: 'none' } },
       components: {

@@ -147,7 +147,14 @@ export function ChatPage() {
       actions={<Avatar src="images/user.png" alt="" sx={{ width: 40, height: 40 }} />}
       bodySx={{ pb: 'env(safe-area-inset-bottom)' }}
     >
-      <Box ref={chatScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Focusable, so the conversation scrolls with the keyboard's arrow and page keys too. */}
+      <Box
+        ref={chatScroll}
+        tabIndex={0}
+        role="region"
+        aria-label="Chat"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 } }}
+      >
         {chatMessages === null ? (
           <ReadStatus state={read} reason={labels.labelCouldNotLoadMessages} onRetry={redraw} progressLabel="Loading the conversation" />
         ) : (

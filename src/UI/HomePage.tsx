@@ -11,6 +11,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import ListItem from '@mui/material/ListItem';
 import ListSubheader from '@mui/material/ListSubheader';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -258,32 +259,36 @@ function HomeDrawer({
           {signedInEmail ?? labels.labelSignIn}
         </Typography>
       </ButtonBase>
-      <List component="nav" aria-label="Sections" sx={{ pt: 0 }}>
+      <Box component="nav" aria-label="Sections">
         {DRAWER_GROUPS.map((group, groupIndex) => (
           <Box key={groupIndex}>
             {groupIndex > 0 && <Divider sx={{ borderBottomWidth: 1 }} />}
-            {group.caption && <ListSubheader disableSticky>{group.caption}</ListSubheader>}
-            {group.entries.map((entry) => (
-              <ListItemButton
-                key={entry.label(labels) + String(entry.index ?? entry.kind)}
-                onClick={() => {
-                  if (entry.kind === 'help') return;
-                  if (entry.kind === 'logout') {
-                    onClose();
-                    void SignedInAccount.signOut().catch((error: unknown) => debugLog(`Could not sign out: ${String(error)}`));
-                    return;
-                  }
-                  onChoose(entry.index ?? 0);
-                }}
-              >
-                <ListItemIcon>{entry.icon}</ListItemIcon>
-                <ListItemText primary={entry.label(labels)} />
-                {entry.kind !== 'logout' && <ChevronRightIcon aria-hidden sx={{ color: 'text.secondary' }} />}
-              </ListItemButton>
-            ))}
+            {/* Each group is a list of its own; a caption names its list. */}
+            <List sx={{ py: 0 }} aria-label={group.caption}>
+              {group.caption && <ListSubheader disableSticky aria-hidden>{group.caption}</ListSubheader>}
+              {group.entries.map((entry) => (
+                <ListItem disablePadding key={entry.label(labels) + String(entry.index ?? entry.kind)}>
+                  <ListItemButton
+                    onClick={() => {
+                      if (entry.kind === 'help') return;
+                      if (entry.kind === 'logout') {
+                        onClose();
+                        void SignedInAccount.signOut().catch((error: unknown) => debugLog(`Could not sign out: ${String(error)}`));
+                        return;
+                      }
+                      onChoose(entry.index ?? 0);
+                    }}
+                  >
+                    <ListItemIcon>{entry.icon}</ListItemIcon>
+                    <ListItemText primary={entry.label(labels)} />
+                    {entry.kind !== 'logout' && <ChevronRightIcon aria-hidden sx={{ color: 'text.secondary' }} />}
+                  </ListItemButton>
+                </ListItem>
+              ))}
+            </List>
           </Box>
         ))}
-      </List>
+      </Box>
     </Drawer>
   );
 }

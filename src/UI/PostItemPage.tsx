@@ -445,7 +445,8 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
       disableGutters
       elevation={0}
       square
-      slotProps={{ transition: { onEntered: () => tileEntered(name) }, region: { id: `post-item-${name}-content` } }}
+      // The tiles' titles are the form's second-level headings, under the page title.
+      slotProps={{ heading: { component: 'h2' }, transition: { onEntered: () => tileEntered(name) }, region: { id: `post-item-${name}-content` } }}
       sx={{ bgcolor: grey ? TILE_GREY : 'common.white', '&::before': { display: 'none' } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />} id={`post-item-${name}-header`} aria-controls={`post-item-${name}-content`}>

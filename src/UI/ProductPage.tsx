@@ -160,7 +160,7 @@ export function ProductPage({ category, productPageType, searchString }: PagePro
           <FilterHeader leading="close" onLeading={closeDrawer} title="Filter" endLabel="Reset" onEnd={reset} />
           <List disablePadding aria-label="Filter">
             {MAIN_TILES.map((tile) => (
-              <Box key={tile.label}>
+              <Box component="li" key={tile.label}>
                 <ListItemButton
                   onClick={() => {
                     if (tile.target === 'sort') {
@@ -196,8 +196,9 @@ export function ProductPage({ category, productPageType, searchString }: PagePro
         <FilterHeader leading="back" onLeading={backToMain} title={section.title} endLabel="Done" onEnd={closeDrawer} />
         <List disablePadding aria-label={section.title}>
           {section.rows.map((row, index) => (
-            <Box key={row}>
+            <Box component="li" key={row}>
               <ListItem
+                component="div"
                 disablePadding
                 secondaryAction={
                   <Checkbox
@@ -365,12 +366,14 @@ function DrawerCategory({ api }: { api: RestDatasource }) {
       ) : (
         <List disablePadding aria-label="Category">
           {categories.data.map((category, index) => (
-            <ListItemButton key={index} onClick={() => openCategoryList(category)}>
-              <ListItemAvatar sx={{ minWidth: 56 }}>
-                <NetworkImage src={category.catImage} width={40} height={40} />
-              </ListItemAvatar>
-              <ListItemText primary={category.catName} slotProps={{ primary: { sx: { color: 'primary.main', fontSize: 16 } } }} />
-            </ListItemButton>
+            <ListItem disablePadding key={index}>
+              <ListItemButton onClick={() => openCategoryList(category)}>
+                <ListItemAvatar sx={{ minWidth: 56 }}>
+                  <NetworkImage src={category.catImage} width={40} height={40} />
+                </ListItemAvatar>
+                <ListItemText primary={category.catName} slotProps={{ primary: { sx: { color: 'primary.main', fontSize: 16 } } }} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       )}

@@ -100,7 +100,7 @@ export function SearchPage() {
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <ButtonBase onClick={() => setIsSearching(true)} aria-label={HINT} sx={{ ...boxSx, justifyContent: 'flex-start' }}>
         <SearchIcon sx={{ color: 'grey.600' }} />
-        <Typography component="span" noWrap sx={{ flex: 1, textAlign: 'left', color: 'grey.600' }}>
+        <Typography component="span" noWrap sx={{ flex: 1, textAlign: 'left', color: 'grey.700' }}>
           {HINT}
         </Typography>
         <MicIcon aria-hidden sx={{ color: 'grey.600' }} />
@@ -111,7 +111,7 @@ export function SearchPage() {
         onChange={(_event, value: number) => setTab(value)}
         variant="fullWidth"
         aria-label="Searches"
-        sx={{ '& .MuiTab-root': { color: blueGrey[500] }, '& .MuiTab-root.Mui-selected': { color: 'primary.main' } }}
+        sx={{ '& .MuiTab-root': { color: blueGrey[600] }, '& .MuiTab-root.Mui-selected': { color: 'primary.main' } }}
       >
         <Tab label="RECENT" id="pq-search-tab-0" aria-controls="pq-search-pane-0" />
         <Tab label="SAVED" id="pq-search-tab-1" aria-controls="pq-search-pane-1" />

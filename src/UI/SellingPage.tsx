@@ -56,7 +56,7 @@ export function SellingPage() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px', pb: 11 }}>
-        <ListItem sx={{ bgcolor: blueGrey[50] }}>
+        <ListItem component="div" sx={{ bgcolor: blueGrey[50] }}>
           <ListItemIcon>
             <InfoIcon sx={{ color: 'primary.main' }} />
           </ListItemIcon>

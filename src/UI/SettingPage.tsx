@@ -104,9 +104,9 @@ export function SettingPage() {
               {group.entries.map((entry, entryIndex) => {
                 const text = <ListItemText primary={entry.title(labels)} secondary={entry.subtitle} />;
                 return entry.onTap ? (
-                  <ListItemButton key={entryIndex} onClick={entry.onTap}>
-                    {text}
-                  </ListItemButton>
+                  <ListItem key={entryIndex} disablePadding>
+                    <ListItemButton onClick={entry.onTap}>{text}</ListItemButton>
+                  </ListItem>
                 ) : (
                   <ListItem key={entryIndex}>{text}</ListItem>
                 );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -40,12 +41,14 @@ export function SubCategoryPage({ category }: { category: ModelCategory }) {
         ) : (
           <List aria-label="Categories">
             {categories.data.map((item, index) => (
-              <ListItemButton key={index} onClick={() => openProducts(item)}>
-                <ListItemAvatar sx={{ minWidth: 56 }}>
-                  <NetworkImage src={item.catImage} width={40} height={40} fit="fill" />
-                </ListItemAvatar>
-                <ListItemText primary={item.catName} />
-              </ListItemButton>
+              <ListItem key={index} disablePadding>
+                <ListItemButton onClick={() => openProducts(item)}>
+                  <ListItemAvatar sx={{ minWidth: 56 }}>
+                    <NetworkImage src={item.catImage} width={40} height={40} fit="fill" />
+                  </ListItemAvatar>
+                  <ListItemText primary={item.catName} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         )}

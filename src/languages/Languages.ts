@@ -44,6 +44,8 @@ export abstract class Languages {
   get labelNoNotifications() { return 'No notifications yet'; }
   get labelNoMatchingOrders() { return 'No orders match your search'; }
   get labelNoMatchingPayments() { return 'No payments match your search'; }
+  /** The prompt shown when a new version of the app has been downloaded; a tap reloads into it. */
+  get labelUpdateAvailable() { return 'Update available'; }
 
   get labelCouldNotSave() { return 'Could not save: storage is full'; }
   get labelTryAgain() { return 'Try again'; }

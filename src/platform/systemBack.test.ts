@@ -15,10 +15,10 @@ function fakeApp() {
 }
 
 describe('listenToSystemBack', () => {
-  it('turns the native back button into the browser back action while there is history, else leaves the app', () => {
+  it('turns the native back button into the browser back action while there is history, else leaves the app', async () => {
     const app = fakeApp();
     const history = { back: vi.fn() };
-    listenToSystemBack({ isNativePlatform: () => true }, app as never, history);
+    await listenToSystemBack({ isNativePlatform: () => true }, () => Promise.resolve(app as never), history);
     expect(app.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
 
     app.listeners[0]({ canGoBack: true });
@@ -30,9 +30,11 @@ describe('listenToSystemBack', () => {
     expect(app.exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('listens to nothing on the web, where the browser has its own back button', () => {
+  it('listens to nothing on the web, where the browser has its own back button', async () => {
     const app = fakeApp();
-    listenToSystemBack({ isNativePlatform: () => false }, app as never, { back: vi.fn() });
+    const load = vi.fn(() => Promise.resolve(app as never));
+    await listenToSystemBack({ isNativePlatform: () => false }, load, { back: vi.fn() });
+    expect(load).not.toHaveBeenCalled();
     expect(app.addListener).not.toHaveBeenCalled();
   });
 });

@@ -39,3 +39,18 @@ it('shows a toast for two seconds, announced as a status, and a new one replaces
   });
   expect(screen.queryByRole('status')).not.toBeInTheDocument();
 });
+
+it('toasts appear inside a live region that was on the page before them, so screen readers announce them', () => {
+  const { container } = render(<ToastHost />);
+  const region = container.querySelector('[aria-live="polite"]');
+  expect(region).not.toBeNull();
+  expect(region).toBeEmptyDOMElement();
+  expect(screen.queryByRole('status')).not.toBeInTheDocument();
+
+  act(() => showToast('Remove item Successfully'));
+  expect(screen.getByRole('status')).toBe(region);
+  expect(region).toHaveTextContent('Remove item Successfully');
+  // The toast's own element is not a second live region of its own.
+  expect(screen.getAllByText('Remove item Successfully')).toHaveLength(1);
+  expect(region?.querySelector('[role="alert"]')).toBeNull();
+});

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import Fade from '@mui/material/Fade';
+import SnackbarContent from '@mui/material/SnackbarContent';
 
 interface ToastMessage {
   id: number;
@@ -30,9 +31,15 @@ export function setToastDuration(ms: number | null): number | null {
   return previous;
 }
 
+// Above the band of floating buttons (56 high, 16 from the bottom edge), so that a toast never covers
+// a "+" button it might be reporting on.
 const TOAST_BOTTOM = 'calc(88px + env(safe-area-inset-bottom, 0px))';
 
-/** Renders the toasts of the whole app; mounted once by the root. */
+/**
+ * Renders the toasts of the whole app; mounted once by the root. A screen reader announces what is
+ * added to a live region that was already on the page, not a region that appears together with its
+ * text; so the region stays mounted at the bottom centre and each toast comes and goes inside it.
+ */
 export function ToastHost() {
   const [message, setMessage] = useState<ToastMessage | null>(null);
   const [open, setOpen] = useState(false);
@@ -47,20 +54,35 @@ export function ToastHost() {
     };
   }, []);
 
+  useEffect(() => {
+    if (!open || duration === null) return;
+    const timer = window.setTimeout(() => setOpen(false), duration);
+    return () => window.clearTimeout(timer);
+  }, [open, message]);
+
   return (
-    <Snackbar
-      key={message?.id}
-      open={open}
-      message={message?.text}
-      autoHideDuration={duration}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setOpen(false);
+    <div
+      // The region is live from the start; it takes the status role only while it holds a toast, so it is
+      // not one more empty status on every screen.
+      role={message ? 'status' : undefined}
+      aria-live="polite"
+      aria-atomic="true"
+      style={{
+        position: 'fixed',
+        left: '50%',
+        bottom: TOAST_BOTTOM,
+        transform: 'translateX(-50%)',
+        zIndex: 1400,
+        width: 'max-content',
+        maxWidth: 'calc(100vw - 16px)',
+        pointerEvents: 'none',
       }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // Above the band of floating buttons (56 high, 16 from the bottom edge), so that a toast never covers
-      // a "+" button it might be reporting on.
-      sx={{ bottom: { xs: TOAST_BOTTOM, sm: TOAST_BOTTOM } }}
-      slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}
-    />
+    >
+      {message && (
+        <Fade key={message.id} in={open} appear onExited={() => setMessage(null)}>
+          <SnackbarContent role="none" message={message.text} sx={{ pointerEvents: 'auto', flexWrap: 'nowrap' }} />
+        </Fade>
+      )}
+    </div>
   );
 }

@@ -19,7 +19,8 @@ export interface ActionSheetProps {
   cancelLabel?: string;
 }
 
-const ACTION_BLUE = '#007AFF';
+// The system action blue, a shade darker than iOS's #007AFF so that it keeps 4.5:1 on the light sheet.
+const ACTION_BLUE = '#0062CC';
 
 const group = {
   bgcolor: 'rgba(255,255,255,0.97)',

@@ -28,7 +28,7 @@ const round = {
 
 const looks = {
   primary: { ...round, bgcolor: 'primary.main', color: 'common.white', '&:hover': { bgcolor: 'primary.dark' } },
-  blueGrey: { ...round, bgcolor: blueGrey[400], color: 'common.white', '&:hover': { bgcolor: blueGrey[600] } },
+  blueGrey: { ...round, bgcolor: blueGrey[600], color: 'common.white', '&:hover': { bgcolor: blueGrey[700] } },
   outlined: {
     ...round,
     bgcolor: 'common.white',

@@ -41,7 +41,7 @@ export function SectionTabs({ tabs, label }: { tabs: readonly SectionTab[]; labe
           flexShrink: 0,
           bgcolor: 'common.white',
           boxShadow: 1,
-          '& .MuiTab-root': { color: blueGrey[300], textTransform: 'none' },
+          '& .MuiTab-root': { color: blueGrey[600], textTransform: 'none' },
           '& .MuiTab-root.Mui-selected': { color: 'primary.main' },
         }}
       >
