@@ -1035,8 +1035,8 @@ const supportPicture = () => svgDoc(200, 200, `${defs(lin('sb', [[0, '#eef3ff'],
 // Launcher and store icons: the sizes browsers, Android and iOS ask for, plus maskable ones.
 /** @type {[string, number, number, () => string][]} */
 const ICON_PICTURES = [
-  ...[48, 96, 144, 180, 192, 512].map((size) => [`icon-${size}.png`, size, size, () => iconPicture(size)]),
-  ...[192, 512].map((size) => [`icon-maskable-${size}.png`, size, size, () => iconPicture(size, 0.72)]),
+  ...[48, 96, 144, 180, 192, 512].map((size) => /** @type {[string, number, number, () => string]} */ ([`icon-${size}.png`, size, size, () => iconPicture(size)])),
+  ...[192, 512].map((size) => /** @type {[string, number, number, () => string]} */ ([`icon-maskable-${size}.png`, size, size, () => iconPicture(size, 0.72)])),
 ];
 
 /** @type {[string, number, number, () => string][]} */
