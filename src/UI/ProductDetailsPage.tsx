@@ -182,7 +182,8 @@ const pictureSx = {
   top: { md: 16 },
 } as const;
 
-const textSideSx = { maxWidth: { md: 480 }, pb: { md: 2 } } as const;
+// Between a phone and 900 wide the texts and buttons keep a readable column under the pictures.
+const textSideSx = { maxWidth: { sm: 600, md: 480 }, mx: { sm: 'auto', md: 0 }, pb: { md: 2 } } as const;
 
 const clampTwoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
