@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { appBarTitle, baseURL, openApp, visiblePage } from './support';
+
+/** Opens the selling section from the quick menu and the item form with "+". */
+async function openForm(page: Page) {
+  await visiblePage(page).getByRole('toolbar', { name: 'Quick menu' }).getByRole('button', { name: 'Selling' }).click();
+  await expect(appBarTitle(page)).toHaveText('Selling');
+  await visiblePage(page).getByRole('button', { name: 'Post an item' }).click();
+  await expect(appBarTitle(page)).toHaveText('Post Product');
+  return visiblePage(page);
+}
+
+// The system back action: the browser's back (Android's back button turns into the same history step).
+test.describe('back closes what is on top first', () => {
+  test('on the home page, back closes the drawer; a second back leaves the app', async ({ page }) => {
+    const session = await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Sections' });
+    await expect(drawer).toBeVisible();
+
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    await expect(appBarTitle(page)).toHaveText('Pelora Quenvale');
+    expect(page.url()).toBe(baseURL());
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+    expect(session.errors).toEqual([]);
+  });
+
+  test('on the post form, back closes the post type menu, then the category sheet, and keeps what was typed', async ({ page }) => {
+    const session = await openApp(page);
+    const form = await openForm(page);
+    await form.getByLabel('Heading').fill('Blue rain jacket');
+
+    await form.getByRole('button', { name: 'Post Type' }).click();
+    await form.getByRole('combobox', { name: 'Post Type' }).click();
+    const types = page.getByRole('listbox');
+    await expect(types).toBeVisible();
+    await page.goBack();
+    await expect(types).toHaveCount(0);
+    await expect(appBarTitle(page)).toHaveText('Post Product');
+
+    await form.getByRole('button', { name: 'Manage Category' }).click();
+    await form.getByRole('button', { name: 'Category', exact: true }).click();
+    const sheet = form.getByRole('dialog', { name: 'Category' });
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(appBarTitle(page)).toHaveText('Post Product');
+    await expect(form.getByLabel('Heading')).toHaveValue('Blue rain jacket');
+
+    // Nothing open any more: back leaves the form.
+    await page.goBack();
+    await expect(appBarTitle(page)).toHaveText('Selling');
+    expect(session.errors).toEqual([]);
+  });
+});
