@@ -13,8 +13,8 @@ import { debugLog } from './platform/debugLog';
 import { listenToSystemBack } from './platform/systemBack';
 import { isUpdateAvailable, onUpdateAvailable, registerServiceWorker } from './platform/appUpdate';
 import { showToast, ToastHost } from './platform/toast';
-import { setWriteFailureListener } from './Session/SessionManager';
-import { createAppTheme } from './theme';
+import { setWriteFailureListener } from './platform/writeFailures';
+import { createAppTheme, loadToolkitLocale } from './theme';
 import { MyHomePage } from './UI/MyHomePage';
 import './styles.css';
 
@@ -33,6 +33,8 @@ function deviceLocale(): Locale | null {
 interface LoadedLabels {
   code: string;
   labels: Languages;
+  /** The toolkit's texts for the language (none for English, the toolkit's own). */
+  toolkitLocale?: object;
 }
 
 /** The root: title, theme, the locale in use and its label set, and the navigation stack. */
@@ -53,8 +55,8 @@ export function MyApp({ firstPage = <MyHomePage /> }: { firstPage?: React.ReactE
     let current = true;
     // A label set is loaded once per locale change; a rebuilt root does not load it again.
     if (loaded.code !== code) {
-      void delegate.load(resolved).then((labels) => {
-        if (current) setLoaded({ code, labels });
+      void Promise.all([delegate.load(resolved), loadToolkitLocale(code)]).then(([labels, toolkitLocale]) => {
+        if (current) setLoaded({ code, labels, toolkitLocale });
       });
     }
     return () => {
@@ -76,7 +78,7 @@ export function MyApp({ firstPage = <MyHomePage /> }: { firstPage?: React.ReactE
     };
   }, [loaded.labels]);
 
-  const theme = useMemo(() => createAppTheme(loaded.code), [loaded.code]);
+  const theme = useMemo(() => createAppTheme(loaded.toolkitLocale), [loaded.toolkitLocale]);
   const localeApi = useMemo(() => ({ appLocale, setAppLocale }), [appLocale]);
   const updateAvailable = useSyncExternalStore(onUpdateAvailable, isUpdateAvailable, () => false);
 

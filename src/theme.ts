@@ -1,6 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { blue } from '@mui/material/colors';
-import { enUS, esES, ruRU, zhCN } from '@mui/material/locale';
 import { Navigator, OVERLAY_ATTRIBUTE } from './platform/navigator';
 
 // Overlays (dialogs, sheets, drawers, menus, popups) are rendered inside the page that opened them, so a
@@ -11,10 +10,18 @@ const container = () => Navigator.topPageElement() ?? document.body;
 // is open, so the navigator's back action closes the one on top before it pops a page.
 const modalRootProps = (ownerState: { open?: boolean }) => ({ [OVERLAY_ATTRIBUTE]: ownerState.open ? 'open' : 'closing' });
 
-const toolkitLocales: Record<string, object> = { en: enUS, es: esES, zh: zhCN, ru: ruRU };
+/**
+ * The toolkit's own texts (pagination, pickers, ...) for a language. English is the toolkit's default and
+ * needs none; the others come with a file of their own, fetched with the language's label set.
+ */
+export async function loadToolkitLocale(languageCode: string): Promise<object | undefined> {
+  if (languageCode !== 'es' && languageCode !== 'zh' && languageCode !== 'ru') return undefined;
+  const { esES, zhCN, ruRU } = await import('@mui/material/locale');
+  return { es: esES, zh: zhCN, ru: ruRU }[languageCode];
+}
 
 /** The standard light theme with blue as its primary swatch, with the toolkit's texts for the language. */
-export function createAppTheme(languageCode: string): Theme {
+export function createAppTheme(toolkitLocale?: object): Theme {
   return createTheme(
     {
       // Blue is the primary swatch; its darker shades carry text and the fills under white text, so both
@@ -30,6 +37,6 @@ export function createAppTheme(languageCode: string): Theme {
         MuiButton: { defaultProps: { disableElevation: false } },
       },
     },
-    toolkitLocales[languageCode] ?? enUS,
+    toolkitLocale ?? {},
   );
 }

@@ -2,6 +2,7 @@ import { ModelProduct } from '../Models/ModelProduct';
 import { ModelSearch } from '../Models/ModelSearch';
 import { debugLog } from '../platform/debugLog';
 import { preferences } from '../platform/preferences';
+import { reportWriteFailure } from '../platform/writeFailures';
 
 export type ProductListKey = 'cart' | 'saved' | 'offer' | 'feed';
 export type SearchListKey = 'recent' | 'search_saved';
@@ -44,25 +45,13 @@ function settledUpdates(key: string): Promise<unknown> {
   return queues.get(key) ?? Promise.resolve();
 }
 
-/** Told of every write of the user's lists that failed (the store is full or cannot be opened). */
-export type WriteFailureListener = (key: string, error: unknown) => void;
-
-let writeFailureListener: WriteFailureListener | null = null;
-
-/** Sets who is told of failed writes (the root shows a toast); returns the previous listener. */
-export function setWriteFailureListener(next: WriteFailureListener | null): WriteFailureListener | null {
-  const previous = writeFailureListener;
-  writeFailureListener = next;
-  return previous;
-}
-
 /** Runs a write; when it fails, the listener hears of it and the failure goes on to the caller. */
 async function reported<T>(key: string, write: () => Promise<T>): Promise<T> {
   try {
     return await write();
   } catch (error) {
     debugLog(`Could not store "${key}": ${String(error)}`);
-    writeFailureListener?.(key, error);
+    reportWriteFailure(key, error);
     throw error;
   }
 }

@@ -157,6 +157,8 @@ describe('HomePage drawer and sections', () => {
   it('with the Chinese set the title turns to "Pelora昆瓦勒" only once "Home" is chosen', async () => {
     const user = userEvent.setup();
     renderApp(<HomePage />, { preferences: { SelectedLanguageCode: 'zh' } });
+    // The Chinese set comes with its own file; the page is in Chinese once it has arrived.
+    await waitFor(() => expect(document.documentElement.lang).toBe('zh'));
     expect(title()).toHaveTextContent('Pelora Quenvale');
     await user.click((await openDrawer(user)).getByRole('button', { name: 'Home' }));
     await waitFor(() => expect(title()).toHaveTextContent('Pelora昆瓦勒'));

@@ -1,9 +1,6 @@
 import { debugLog } from '../platform/debugLog';
-import { LanguageCh } from './LanguageCh';
 import { LanguageEn } from './LanguageEn';
 import type { Languages } from './Languages';
-import { LanguageRu } from './LanguageRu';
-import { LanguageSp } from './LanguageSp';
 import type { Locale } from './locale';
 
 const SUPPORTED_CODES = ['en', 'es', 'zh', 'ru'];
@@ -20,12 +17,13 @@ export class AppLocalizationsDelegate {
     switch (code) {
       case 'en':
         return Promise.resolve(new LanguageEn());
+      // The other sets come with their own small files, so the first download holds only English.
       case 'es':
-        return Promise.resolve(new LanguageSp());
+        return import('./LanguageSp').then(({ LanguageSp }) => new LanguageSp());
       case 'zh':
-        return Promise.resolve(new LanguageCh());
+        return import('./LanguageCh').then(({ LanguageCh }) => new LanguageCh());
       case 'ru':
-        return Promise.resolve(new LanguageRu());
+        return import('./LanguageRu').then(({ LanguageRu }) => new LanguageRu());
       default:
         return Promise.resolve(new LanguageEn());
     }

@@ -41,7 +41,7 @@ function WithDialog() {
 
 function host(initial: React.ReactElement) {
   return render(
-    <ThemeProvider theme={createAppTheme('en')}>
+    <ThemeProvider theme={createAppTheme()}>
       <NavigatorHost initialPage={initial} />
     </ThemeProvider>,
   );
