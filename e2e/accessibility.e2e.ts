@@ -6,9 +6,6 @@ import { TOUR, TOUR_PHONE, TOUR_TABLET, walkTour } from './tour';
 // WCAG 2.2 A and AA rules, and the best practices axe reports at the same weight.
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
-/** The rating bar's own 24 px touch target comes with its rewrite; until then its sliders are left out of that one rule. */
-const pending = (id: string, html: string) => id === 'target-size' && html.includes('role="slider"') && html.includes('aria-label="Rating"');
-
 for (const device of [TOUR_PHONE, TOUR_TABLET]) {
   test.describe(`accessibility on the ${device.name}`, () => {
     for (const leg of TOUR) {
@@ -26,7 +23,6 @@ for (const device of [TOUR_PHONE, TOUR_TABLET]) {
             for (const violation of results.violations) {
               if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
               for (const node of violation.nodes) {
-                if (pending(violation.id, node.html)) continue;
                 found.push(`${step.name}: ${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
               }
             }
