@@ -1,6 +1,6 @@
 // @ts-check
 import { describe, expect, it } from 'vitest';
-import { PasswordHasher, parseHash } from './passwords.js';
+import { libuvDerive, PasswordHasher, parseHash } from './passwords.js';
 
 describe('PasswordHasher', () => {
   const hasher = new PasswordHasher({ logN: 10 });
@@ -20,6 +20,26 @@ describe('PasswordHasher', () => {
     expect(parsed?.salt.length).toBe(16);
     expect(parsed?.key.length).toBe(64);
     expect(parsed?.salt.equals(/** @type {any} */ (parseHash(b)).salt)).toBe(false);
+  });
+
+  it('checks an unknown e-mail with the same work as a known one, at the full cost', async () => {
+    /** @type {{ N: number, r: number, p: number, keyBytes: number }[]} */
+    const jobs = [];
+    const counting = new PasswordHasher({
+      derive: (job) => {
+        jobs.push({ N: job.N, r: job.r, p: job.p, keyBytes: job.keyBytes });
+        return libuvDerive(job);
+      },
+    });
+    const stored = await counting.hash('right-pass');
+    await counting.dummyHash();
+    jobs.length = 0;
+    expect(await counting.verify('wrong-pass', stored)).toBe(false);
+    const known = [...jobs];
+    jobs.length = 0;
+    expect(await counting.verifyDummy('wrong-pass')).toBe(false);
+    expect(known).toEqual([{ N: 2 ** 15, r: 8, p: 1, keyBytes: 64 }]);
+    expect(jobs).toEqual(known);
   });
 
   it('hashes at N = 2^15, r = 8, p = 1 unless told otherwise', async () => {

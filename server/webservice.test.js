@@ -346,26 +346,16 @@ describe.each(STORES)('sign-in limits that protect the owner, on %s', (store) =>
   });
 });
 describe('production password cost', () => {
-  it('spends a full hash on an unknown e-mail, as on a known one', async () => {
+  it('stores new accounts at the full cost and answers an unknown e-mail like a wrong password', async () => {
     const server = await startTestServer({ scryptLogN: undefined, limits: NO_LIMITS });
     try {
       const signup = await post(server.url, 'signup', { first_name: 'T', email: 'time@example.com', password: 'right-pass' });
       expect(signup.status).toBe(201);
-      /** @param {string} email */
-      const timeLogin = async (email) => {
-        const times = [];
-        for (let i = 0; i < 3; i++) {
-          const started = performance.now();
-          expect((await post(server.url, 'login', { email, password: 'wrong-pass' })).status).toBe(401);
-          times.push(performance.now() - started);
-        }
-        return times.sort((a, b) => a - b)[1];
-      };
-      const known = await timeLogin('time@example.com');
-      const unknown = await timeLogin('nobody@example.com');
-      // At N = 2^15 a hash takes tens of milliseconds; a lookup alone, well under one.
-      expect(known).toBeGreaterThan(15);
-      expect(unknown).toBeGreaterThan(known * 0.5);
+      // The same work for both is shown where it is done, on the hasher (passwords.test.js).
+      const known = await post(server.url, 'login', { email: 'time@example.com', password: 'wrong-pass' });
+      const unknown = await post(server.url, 'login', { email: 'nobody@example.com', password: 'wrong-pass' });
+      expect([known.status, unknown.status]).toEqual([401, 401]);
+      expect(unknown.json).toEqual(known.json);
       expect(await server.storage.rows('SELECT password_hash FROM users')).toEqual([
         { password_hash: expect.stringMatching(/^\$scrypt\$ln=15,r=8,p=1\$/) },
       ]);
