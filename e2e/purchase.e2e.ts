@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appBarTitle, openApp, storedValue, visiblePage } from './support';
+import { appBarTitle, openApp, storedProduct, storedValue, visiblePage } from './support';
 
 const EMPTY_CART_TEXT = "Save Cart to quickly see what they're selling or collecting.";
 
@@ -14,22 +14,6 @@ async function totals(page: Page): Promise<Record<string, string>> {
     Shipping: (await amount(panel.getByText('Shipping', { exact: true }))) ?? '',
     Discount: (await amount(panel.getByText('Discount', { exact: true }))) ?? '',
     'Sub Total': (await amount(panel.getByText('Sub Total', { exact: true }))) ?? '',
-  };
-}
-
-function product(n: number, name = `Camp Product ${n}`) {
-  return {
-    id: String(n),
-    name,
-    description: 'A product for the road.',
-    qty: '1',
-    price: '$1.50',
-    cut_off: '$2.00',
-    short_des: 'Short description',
-    image: '/media/products/portable-bluetooth-speaker.jpg',
-    rating: 8.0,
-    sellar_name: 'Brightline Electronics',
-    shipping_charge: '$0.25',
   };
 }
 
@@ -95,7 +79,7 @@ test.describe('purchase', () => {
   });
 
   test('a cart of 300 products builds only the rows near the screen and scrolls to its totals', async ({ page }) => {
-    const cart = Array.from({ length: 300 }, (_, i) => product(i + 1));
+    const cart = Array.from({ length: 300 }, (_, i) => storedProduct(i + 1));
     const session = await openApp(page, { preferences: { cart: JSON.stringify(cart) } });
     await visiblePage(page).getByRole('button', { name: 'Cart' }).click();
     const list = visiblePage(page).getByRole('region', { name: 'Cart' });
@@ -120,8 +104,8 @@ test.describe('purchase', () => {
 
 test.describe('purchase on a tablet', { tag: '@tablet' }, () => {
   test('lays out the cart and payment pages without sideways overflow', async ({ page }) => {
-    const cart = [product(1, 'Ultralight Four-Season Expedition Tent With Vestibule And Footprint'), product(2)];
-    const saved = [product(3, 'Insulated Water Bottle')];
+    const cart = [storedProduct(1, 'Ultralight Four-Season Expedition Tent With Vestibule And Footprint'), storedProduct(2)];
+    const saved = [storedProduct(3, 'Insulated Water Bottle')];
     await openApp(page, { preferences: { cart: JSON.stringify(cart), saved: JSON.stringify(saved) } });
     await visiblePage(page).getByRole('button', { name: 'Cart' }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Saved for later (1)' })).toBeVisible();

@@ -84,3 +84,20 @@ export async function openSection(page: Page, name: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name }).click();
   await expect(appBarTitle(page)).toHaveText(name);
 }
+
+/** A product in the JSON form of the stored lists ("cart", "saved", ...), numbered `n`. */
+export function storedProduct(n: number, name = `Camp Product ${n}`) {
+  return {
+    id: String(n),
+    name,
+    description: 'A product for the road.',
+    qty: '1',
+    price: '$1.50',
+    cut_off: '$2.00',
+    short_des: 'Short description',
+    image: '/media/products/portable-bluetooth-speaker.jpg',
+    rating: 8.0,
+    sellar_name: 'Brightline Electronics',
+    shipping_charge: '$0.25',
+  };
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
-import { appBarTitle, openApp, openSection, visiblePage } from './support';
+import { appBarTitle, openApp, openSection, storedProduct, visiblePage } from './support';
 
 /** Portrait and landscape of a large tablet. */
 const SIZES = [
@@ -9,22 +9,6 @@ const SIZES = [
 
 /** About 75 characters a line, with a little room for the widest letters. */
 const LONGEST_LINE = 78;
-
-function product(n: number) {
-  return {
-    id: String(n),
-    name: `Camp Product ${n}`,
-    description: 'A product for the road.',
-    qty: '1',
-    price: '$1.50',
-    cut_off: '$2.00',
-    short_des: 'Short description',
-    image: '/media/products/portable-bluetooth-speaker.jpg',
-    rating: 8.0,
-    sellar_name: 'Brightline Electronics',
-    shipping_charge: '$0.25',
-  };
-}
 
 /**
  * The longest line of text, as laid out, under the elements `selector` finds: letters are grouped by
@@ -113,7 +97,7 @@ for (const size of SIZES) {
     });
 
     test('keeps "Go to checkout" in view beside a cart of 20 products', async ({ page }) => {
-      const cart = Array.from({ length: 20 }, (_, i) => product(i + 1));
+      const cart = Array.from({ length: 20 }, (_, i) => storedProduct(i + 1));
       await openApp(page, { preferences: { cart: JSON.stringify(cart) } });
       await visiblePage(page).getByRole('button', { name: 'Cart' }).click();
       await expect(appBarTitle(page)).toHaveText('Cart');
