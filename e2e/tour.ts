@@ -220,6 +220,7 @@ export const TOUR: TourLeg[] = [
         await back(page, 'Pelora Quenvale');
         await tap(topPage(page).getByRole('toolbar', { name: 'Quick menu' }).getByRole('button', { name: 'Category' }));
         await titled(page, 'Category');
+        await topPage(page).getByRole('list', { name: 'Categories' }).getByRole('button').first().waitFor(WAIT);
       }),
       step('Sub-category', async (page) => {
         await tap(topPage(page).getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Electronics' }));
@@ -333,6 +334,13 @@ export const TOUR: TourLeg[] = [
         await tap(topPage(page).getByRole('button', { name: 'Add criteria list' }));
         await topPage(page).getByRole('textbox', { name: 'Criteria item 1' }).waitFor(WAIT);
       }),
+      step('Manage criteria: select sheet', async (page) => {
+        await topPage(page).getByRole('textbox', { name: 'Criteria item 1' }).fill('S');
+        await tap(topPage(page).getByRole('button', { name: 'Add Criteria List' }));
+        await titled(page, 'Manage Criteria');
+        await tap(topPage(page).getByRole('button', { name: 'Criteria list 1: Select' }));
+        await dialog(page, 'Select');
+      }),
     ],
   },
   {
@@ -363,7 +371,14 @@ export const TOUR: TourLeg[] = [
         await tap(topPage(page).getByRole('list').getByRole('button'));
         await topPage(page).locator('h1').first().waitFor(WAIT);
       }),
+      step('Edit user', async (page) => {
+        await tap(topPage(page).getByRole('button', { name: 'Edit user' }));
+        await titled(page, 'Edit User');
+        await topPage(page).getByRole('button', { name: 'Update' }).waitFor(WAIT);
+      }),
       step('Pelora images', async (page) => {
+        await tap(topPage(page).getByRole('button', { name: 'Back', exact: true }));
+        await titled(page, 'User Info');
         await tap(topPage(page).getByRole('button', { name: 'Back', exact: true }));
         await titled(page, 'Users');
         await back(page, 'Setting');
