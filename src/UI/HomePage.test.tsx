@@ -98,16 +98,20 @@ describe('HomePage drawer and sections', () => {
     const signInPageHasFocus = () =>
       waitFor(() => expect(screen.getByText('Welcome').closest('.pq-page')).toContainElement(document.activeElement as HTMLElement));
 
-    it('the drawer header shows the signed-in e-mail until "Logout"; only the e-mail is stored', async () => {
-      const user = userEvent.setup();
-      const { store } = renderApp(<HomePage />);
+    /** Signs in as ana@example.com from the home page's own "Sign In" button; the drawer is closed meanwhile. */
+    async function signInFromHome(user: ReturnType<typeof userEvent.setup>) {
       await act(() => preloadPage('LoginPage'));
-      // Signs in from the home page's own "Sign In" button; the drawer is closed meanwhile.
       await user.click(screen.getByRole('button', { name: 'Sign In' }));
       await signInPageHasFocus();
       await user.type(await screen.findByLabelText('Email'), 'ana@example.com');
       await user.type(screen.getByLabelText('Password'), 'secret-words');
       await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    }
+
+    it('the drawer header shows the signed-in e-mail until "Logout"; only the e-mail is stored', async () => {
+      const user = userEvent.setup();
+      const { store } = renderApp(<HomePage />);
+      await signInFromHome(user);
       expect(await screen.findByText('Signed in')).toBeInTheDocument();
       expect(service.sent).toHaveLength(1);
       act(() => Navigator.pop());
@@ -129,13 +133,7 @@ describe('HomePage drawer and sections', () => {
       service.answer = () => Promise.resolve(new Response('{"status":"error","message":"Wrong password"}', { status: 401 }));
       const user = userEvent.setup();
       const { store, unmount } = renderApp(<HomePage />);
-      await act(() => preloadPage('LoginPage'));
-      // Signs in from the home page's own "Sign In" button; the drawer is closed meanwhile.
-      await user.click(screen.getByRole('button', { name: 'Sign In' }));
-      await signInPageHasFocus();
-      await user.type(await screen.findByLabelText('Email'), 'ana@example.com');
-      await user.type(screen.getByLabelText('Password'), 'secret-words');
-      await user.click(screen.getByRole('button', { name: 'Sign In' }));
+      await signInFromHome(user);
       expect(await screen.findByText(/^Sign in failed/)).toBeInTheDocument();
       expect(store.values.has('signed_in_email')).toBe(false);
       unmount();
