@@ -30,7 +30,7 @@ describe('SettingPage', () => {
 
     await user.click(screen.getByRole('button', { name: 'Language' }));
     const again = await screen.findByRole('dialog');
-    expect(within(again).getByRole('heading', { name: 'Seleccione el idioma' })).toBeVisible();
+    expect(await within(again).findByRole('heading', { name: 'Seleccione el idioma' })).toBeVisible();
     expect(checkedLanguage(again)).toEqual(['Spanish']);
   });
 
