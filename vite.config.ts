@@ -15,7 +15,9 @@ function localWebService(): Plugin {
       // Loaded by path so that the config does not depend on the server's sources at type-check time.
       const appUrl = pathToFileURL(resolve(process.cwd(), 'server/app.js')).href;
       const { createRequestHandler } = (await import(/* @vite-ignore */ appUrl)) as {
-        createRequestHandler: (options: { serveStatic: boolean }) => ((
+        createRequestHandler: (options: {
+          serveStatic: boolean;
+        }) => ((
           req: import('node:http').IncomingMessage,
           res: import('node:http').ServerResponse,
           next: () => void,
@@ -56,8 +58,18 @@ const pwa = VitePWA({
     theme_color: '#1565c0',
     categories: ['shopping'],
     icons: [
-      ...[48, 96, 144, 180, 192, 512].map((size) => ({ src: `images/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
-      ...[192, 512].map((size) => ({ src: `images/icon-maskable-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'maskable' })),
+      ...[48, 96, 144, 180, 192, 512].map((size) => ({
+        src: `images/icon-${size}.png`,
+        sizes: `${size}x${size}`,
+        type: 'image/png',
+        purpose: 'any',
+      })),
+      ...[192, 512].map((size) => ({
+        src: `images/icon-maskable-${size}.png`,
+        sizes: `${size}x${size}`,
+        type: 'image/png',
+        purpose: 'maskable',
+      })),
     ],
   },
   workbox: {
@@ -71,7 +83,8 @@ const pwa = VitePWA({
     clientsClaim: true,
     runtimeCaching: [
       {
-        urlPattern: ({ url, sameOrigin }) => sameOrigin && (url.pathname.startsWith('/placeholder/') || url.pathname.startsWith('/avatar/')),
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && (url.pathname.startsWith('/placeholder/') || url.pathname.startsWith('/avatar/')),
         handler: 'CacheFirst',
         options: { cacheName: 'pictures', expiration: { maxEntries: 300 }, cacheableResponse: { statuses: [200] } },
       },

@@ -1,8 +1,36 @@
 // Large data files for the benchmark, in the shape of the shipped ones, made from a seeded generator so
 // every run measures the same records.
 
-const ADJECTIVES = ['Compact', 'Wireless', 'Classic', 'Rugged', 'Smart', 'Vintage', 'Portable', 'Deluxe', 'Organic', 'Foldable', 'Quiet', 'Bright'];
-const NOUNS = ['Headphones', 'Speaker', 'Backpack', 'Lamp', 'Kettle', 'Jacket', 'Blender', 'Tent', 'Watch', 'Camera', 'Mug', 'Puzzle', 'Drone', 'Skillet'];
+const ADJECTIVES = [
+  'Compact',
+  'Wireless',
+  'Classic',
+  'Rugged',
+  'Smart',
+  'Vintage',
+  'Portable',
+  'Deluxe',
+  'Organic',
+  'Foldable',
+  'Quiet',
+  'Bright',
+];
+const NOUNS = [
+  'Headphones',
+  'Speaker',
+  'Backpack',
+  'Lamp',
+  'Kettle',
+  'Jacket',
+  'Blender',
+  'Tent',
+  'Watch',
+  'Camera',
+  'Mug',
+  'Puzzle',
+  'Drone',
+  'Skillet',
+];
 const SELLERS = ['Northwind Audio', 'Brightline Electronics', 'Peak Outfitters', 'Hearth & Home', 'Urban Threads'];
 
 function random(seed) {
@@ -17,7 +45,12 @@ const escape = (text) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;');
 
 function file(records) {
   const body = records
-    .map((fields) => `  <record>\n${Object.entries(fields).map(([k, v]) => `    <${k}>${escape(v)}</${k}>`).join('\n')}\n  </record>`)
+    .map(
+      (fields) =>
+        `  <record>\n${Object.entries(fields)
+          .map(([k, v]) => `    <${k}>${escape(v)}</${k}>`)
+          .join('\n')}\n  </record>`,
+    )
     .join('\n');
   return `<?xml version="1.0" encoding="UTF-8"?>\n<records>\n${body}\n</records>\n`;
 }

@@ -72,11 +72,22 @@ function printTable() {
     const med = r.samples.length ? median(r.samples) : undefined;
     const base = r.baseline === undefined ? undefined : Array.isArray(r.baseline) ? median(r.baseline) : r.baseline;
     const ratio = med !== undefined && base ? (med === Infinity ? '-' : (med / base).toFixed(2)) : '-';
-    return [r.measure, r.data, fmt(med, r.unit), r.samples.length > 1 ? fmt(p95(r.samples), r.unit) : '-', fmt(base, r.unit), ratio, r.unit];
+    return [
+      r.measure,
+      r.data,
+      fmt(med, r.unit),
+      r.samples.length > 1 ? fmt(p95(r.samples), r.unit) : '-',
+      fmt(base, r.unit),
+      ratio,
+      r.unit,
+    ];
   });
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
-  const line = (cells) => `| ${cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
-  console.log(`\nCPU ${RATE}x slower, phone 390x844 with touch, ${RUNS} runs; time = input to the next painted frame that shows the result`);
+  const line = (cells) =>
+    `| ${cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+  console.log(
+    `\nCPU ${RATE}x slower, phone 390x844 with touch, ${RUNS} runs; time = input to the next painted frame that shows the result`,
+  );
   console.log(line(head));
   console.log(`|${widths.map((w, i) => (i < 2 ? ':' : '-') + '-'.repeat(w) + (i < 2 ? '-' : ':')).join('|')}|`);
   for (const b of body) console.log(line(b));
@@ -85,7 +96,13 @@ function printTable() {
 // ---------------------------------------------------------------- builds and data
 
 function xmlValues(xml, name) {
-  const decode = (t) => t.replaceAll('&lt;', '<').replaceAll('&gt;', '>').replaceAll('&quot;', '"').replaceAll('&apos;', "'").replaceAll('&amp;', '&');
+  const decode = (t) =>
+    t
+      .replaceAll('&lt;', '<')
+      .replaceAll('&gt;', '>')
+      .replaceAll('&quot;', '"')
+      .replaceAll('&apos;', "'")
+      .replaceAll('&amp;', '&');
   return [...xml.matchAll(new RegExp(`<${name}>([\\s\\S]*?)</${name}>`, 'g'))].map((m) => decode(m[1]));
 }
 
@@ -104,7 +121,14 @@ async function buildApp(outDir) {
 }
 
 async function buildPlain(outDir) {
-  await build({ configFile: false, root: join(root, 'bench/plain'), base: '/', logLevel: 'warn', plugins: [react()], build: { outDir, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root: join(root, 'bench/plain'),
+    base: '/',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 function makeVariant(appDir, dir, size) {
@@ -312,12 +336,22 @@ async function plainTour(browser, url) {
   await waitUntil(page, tests.home);
   const result = { details: [], drawer: [], purchases: [] };
   for (let i = 0; i < RUNS; i++) {
-    result.details.push(await measure(page, () => body.getByRole('region', { name: 'Daily Deals' }).getByRole('button').first().tap(), tests.details));
+    result.details.push(
+      await measure(
+        page,
+        () => body.getByRole('region', { name: 'Daily Deals' }).getByRole('button').first().tap(),
+        tests.details,
+      ),
+    );
     await body.getByRole('button', { name: 'Back' }).tap();
     await waitUntil(page, tests.home);
-    result.drawer.push(await measure(page, () => body.getByRole('button', { name: 'Open navigation menu' }).tap(), tests.drawer));
+    result.drawer.push(
+      await measure(page, () => body.getByRole('button', { name: 'Open navigation menu' }).tap(), tests.drawer),
+    );
     await page.waitForTimeout(400);
-    result.purchases.push(await measure(page, () => page.getByRole('button', { name: 'Purchases' }).tap(), tests.purchases));
+    result.purchases.push(
+      await measure(page, () => page.getByRole('button', { name: 'Purchases' }).tap(), tests.purchases),
+    );
     await waitUntil(page, tests.noDrawer);
     await openDrawer(page, body);
     await page.getByRole('button', { name: 'Home' }).tap();
@@ -366,7 +400,20 @@ async function appTour(browser, url, data, label) {
 
   r.details = [];
   for (let i = 0; i < RUNS; i++) {
-    r.details.push(await measure(page, () => scope.getByRole('region', { name: 'Daily Deals' }).getByRole('listitem').first().getByRole('button').first().tap(), tests.details));
+    r.details.push(
+      await measure(
+        page,
+        () =>
+          scope
+            .getByRole('region', { name: 'Daily Deals' })
+            .getByRole('listitem')
+            .first()
+            .getByRole('button')
+            .first()
+            .tap(),
+        tests.details,
+      ),
+    );
     await page.goBack();
     await waitUntil(page, tests.home);
   }
@@ -376,24 +423,51 @@ async function appTour(browser, url, data, label) {
   r.purchases = [];
   r.drawerHome = [];
   for (let i = 0; i < RUNS; i++) {
-    r.drawer.push(await measure(page, () => scope.getByRole('button', { name: 'Open navigation menu' }).tap(), tests.drawer));
+    r.drawer.push(
+      await measure(page, () => scope.getByRole('button', { name: 'Open navigation menu' }).tap(), tests.drawer),
+    );
     await page.waitForTimeout(400);
-    r.purchases.push(await measure(page, () => scope.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Purchases', exact: true }).tap(), tests.purchases));
+    r.purchases.push(
+      await measure(
+        page,
+        () =>
+          scope
+            .getByRole('navigation', { name: 'Sections' })
+            .getByRole('button', { name: 'Purchases', exact: true })
+            .tap(),
+        tests.purchases,
+      ),
+    );
     await waitUntil(page, tests.noDrawer);
     await openDrawer(page, scope);
-    r.drawerHome.push(await measure(page, () => scope.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Home', exact: true }).tap(), tests.home));
+    r.drawerHome.push(
+      await measure(
+        page,
+        () =>
+          scope.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Home', exact: true }).tap(),
+        tests.home,
+      ),
+    );
     await waitUntil(page, tests.noDrawer);
   }
   say(`drawer ${r.drawer.map(Math.round).join(', ')}; purchases ${r.purchases.map(Math.round).join(', ')}`);
 
   // One digit in "To Price" after a first "9": the orders priced strictly between 0 and 9d.
   await openDrawer(page, scope);
-  await scope.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Purchases', exact: true }).tap();
+  await scope
+    .getByRole('navigation', { name: 'Sections' })
+    .getByRole('button', { name: 'Purchases', exact: true })
+    .tap();
   await waitUntil(page, tests.purchases);
   await waitUntil(page, tests.noDrawer);
   const below = (limit) => data.orderPrices.filter((p) => p > 0 && p < limit).length;
   const list = { list: 'ul[aria-label="Purchases"]' };
-  const digits = pickDiffering(['5', '0', '9', '3', '7', '1', '8', '2', '4', '6'], (d) => below(Number(`9${d}`)), below(9), RUNS);
+  const digits = pickDiffering(
+    ['5', '0', '9', '3', '7', '1', '8', '2', '4', '6'],
+    (d) => below(Number(`9${d}`)),
+    below(9),
+    RUNS,
+  );
   r.filter = [];
   for (const digit of digits) {
     await scope.getByRole('button', { name: 'Open filter' }).tap();
@@ -401,7 +475,9 @@ async function appTour(browser, url, data, label) {
     await field.tap();
     await field.press('9');
     await waitUntil(page, tests.count, { ...list, count: below(9) });
-    r.filter.push(await measure(page, () => field.press(digit), tests.count, { ...list, count: below(Number(`9${digit}`)) }));
+    r.filter.push(
+      await measure(page, () => field.press(digit), tests.count, { ...list, count: below(Number(`9${digit}`)) }),
+    );
     await scope.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Filter', exact: true }).tap();
     await scope.getByRole('button', { name: 'Clear filter' }).tap();
     await waitUntil(page, tests.count, { ...list, count: data.orderPrices.length });
@@ -426,7 +502,9 @@ async function appTour(browser, url, data, label) {
   for (const letter of letters) {
     await searchBox.fill('');
     await waitUntil(page, tests.count, { ...results, count: data.productNames.length });
-    r.search.push(await measure(page, () => searchBox.press(letter), tests.count, { ...results, count: matching(letter) }));
+    r.search.push(
+      await measure(page, () => searchBox.press(letter), tests.count, { ...results, count: matching(letter) }),
+    );
   }
   say(`search ${r.search.map(Math.round).join(', ')}`);
   r.searchParse = await bareParse(page, 'data/products.xml');
@@ -435,7 +513,10 @@ async function appTour(browser, url, data, label) {
   await page.goBack();
   await waitUntil(page, tests.home);
   await openDrawer(page, top(page));
-  await top(page).getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Deals', exact: true }).tap();
+  await top(page)
+    .getByRole('navigation', { name: 'Sections' })
+    .getByRole('button', { name: 'Deals', exact: true })
+    .tap();
   await waitUntil(page, `() => !!${TOP}.querySelector('ul[aria-label^="Products"] li')`);
   await waitUntil(page, tests.noDrawer);
   r.scroll = await scrollFrames(page, cdp, '.pq-page:not([inert]) ul[aria-label^="Products"]');
@@ -473,7 +554,12 @@ async function lighthouseScore(url) {
   }
   const chrome = await launcher.launch({ chromePath: ensureChromium(), chromeFlags: chromiumArgs() });
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
     const lhr = result.lhr;
     if (lhr.runtimeError) console.log(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const score = lhr.categories.performance.score;
@@ -528,7 +614,13 @@ async function main() {
     }
 
     const each = (measure, key, baseline) => {
-      for (const size of sizes) row(measure, tours[size].label, tours[size].r[key], typeof baseline === 'function' ? baseline(tours[size].r) : baseline);
+      for (const size of sizes)
+        row(
+          measure,
+          tours[size].label,
+          tours[size].r[key],
+          typeof baseline === 'function' ? baseline(tours[size].r) : baseline,
+        );
     };
     each('home content after the splash', 'home', undefined);
     each('home: all strips and categories', 'homeFull', undefined);
@@ -538,8 +630,10 @@ async function main() {
     each('drawer -> Home', 'drawerHome', undefined);
     each('filter digit -> orders list', 'filter', (r) => r.filterParse);
     each('search key -> results', 'search', (r) => r.searchParse);
-    for (const size of sizes) row('scroll frame (p95 of frames)', tours[size].label, [p95(tours[size].r.scroll)], p95(plainFrames));
-    for (const size of sizes) row('longest task in the tour', tours[size].label, [tours[size].r.longest], plain.longest);
+    for (const size of sizes)
+      row('scroll frame (p95 of frames)', tours[size].label, [p95(tours[size].r.scroll)], p95(plainFrames));
+    for (const size of sizes)
+      row('longest task in the tour', tours[size].label, [tours[size].r.longest], plain.longest);
     for (const size of sizes) row('JS heap after the tour', tours[size].label, [tours[size].r.heap], plain.heap, 'MB');
 
     if (sizes.includes('sample')) {
@@ -557,11 +651,12 @@ async function main() {
     rmSync(work, { recursive: true, force: true });
   }
   printTable();
-  console.log('\nbaseline: for a tap, the same screen in a plain toolkit page; for a read, a bare parse of the same file.');
+  console.log(
+    '\nbaseline: for a tap, the same screen in a plain toolkit page; for a read, a bare parse of the same file.',
+  );
 }
 
 main().catch((error) => {
   console.error(error);
   process.exit(1);
 });
-

@@ -10,7 +10,9 @@ for (const device of [TOUR_PHONE, TOUR_TABLET]) {
   test.describe(`accessibility on the ${device.name}`, () => {
     for (const leg of TOUR) {
       const tag = device === TOUR_TABLET ? ' @tablet' : '';
-      test(`every screen, sheet and dialog of the ${leg.name} leg has no serious or critical axe violation${tag}`, async ({ browser }) => {
+      test(`every screen, sheet and dialog of the ${leg.name} leg has no serious or critical axe violation${tag}`, async ({
+        browser,
+      }) => {
         const found: string[] = [];
         let visited = 0;
         await walkTour(

@@ -28,7 +28,9 @@ test.describe('back closes what is on top first', () => {
     expect(session.errors).toEqual([]);
   });
 
-  test('on the post form, back closes the post type menu, then the category sheet, and keeps what was typed', async ({ page }) => {
+  test('on the post form, back closes the post type menu, then the category sheet, and keeps what was typed', async ({
+    page,
+  }) => {
     const session = await openApp(page);
     const form = await openForm(page);
     await form.getByLabel('Heading').fill('Blue rain jacket');

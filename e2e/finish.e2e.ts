@@ -11,7 +11,8 @@ async function box(locator: Locator): Promise<Box> {
   return found;
 }
 
-const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 function toast(page: Page, text: string | RegExp): Locator {
   return page.getByRole('status').filter({ hasText: text });
@@ -40,10 +41,14 @@ async function pickFromGallery(page: Page, form: Locator, name: string, bytes: B
 }
 
 /** A one-pixel PNG picture. */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
+  'base64',
+);
 
 /** The drawer's header: "Sign In", or the signed-in e-mail. */
-const drawerHeader = (page: Page, name: string) => page.locator('.MuiDrawer-paper').getByRole('button', { name, exact: true });
+const drawerHeader = (page: Page, name: string) =>
+  page.locator('.MuiDrawer-paper').getByRole('button', { name, exact: true });
 
 test.describe('what a person sees', () => {
   test('refuses text named .png as a picture, then takes a real picture', async ({ page }) => {
@@ -57,7 +62,9 @@ test.describe('what a person sees', () => {
     await pickFromGallery(page, form, 'dot.png', PNG);
     const thumbnails = form.getByRole('list', { name: 'Big pictures' }).getByRole('img');
     await expect(thumbnails).toHaveCount(1);
-    await expect.poll(() => thumbnails.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => thumbnails.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     // The test's trace recorder reads the picture's blob address to keep a snapshot of the page, which the
     // app's content policy refuses (with tracing off nothing is reported); nothing else may go wrong.
     expect(session.errors.filter((error) => !/^Connecting to 'blob:.*connect-src/s.test(error))).toEqual([]);
@@ -129,7 +136,9 @@ test.describe('what a person sees', () => {
     expect(cut).toEqual({ lines: 1, overflowing: true, ellipsis: 'ellipsis' });
     const last = await box(cells.nth(2));
     expect(last.x + last.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
-    const sideways = await page.evaluate(() => [...document.querySelectorAll('main')].map((main) => main.scrollWidth - main.clientWidth));
+    const sideways = await page.evaluate(() =>
+      [...document.querySelectorAll('main')].map((main) => main.scrollWidth - main.clientWidth),
+    );
     expect(sideways.every((extra) => extra <= 0)).toBe(true);
   });
 
@@ -192,33 +201,37 @@ test.describe('what a person sees', () => {
     expect(session.errors).toEqual([]);
   });
 
-  test('on a tablet, sign-in, registration, the item form and its sheets keep a readable width, centred', { tag: '@tablet' }, async ({ page }) => {
-    const session = await openApp(page);
-    const width = page.viewportSize()?.width ?? 0;
-    expect(width).toBeGreaterThan(700);
-    const centredColumn = async (locator: Locator) => {
-      const found = await box(locator);
-      expect(found.width).toBeLessThanOrEqual(600);
-      expect(found.width).toBeGreaterThan(400);
-      expect(Math.abs(found.x + found.width / 2 - width / 2)).toBeLessThanOrEqual(1);
-    };
+  test(
+    'on a tablet, sign-in, registration, the item form and its sheets keep a readable width, centred',
+    { tag: '@tablet' },
+    async ({ page }) => {
+      const session = await openApp(page);
+      const width = page.viewportSize()?.width ?? 0;
+      expect(width).toBeGreaterThan(700);
+      const centredColumn = async (locator: Locator) => {
+        const found = await box(locator);
+        expect(found.width).toBeLessThanOrEqual(600);
+        expect(found.width).toBeGreaterThan(400);
+        expect(Math.abs(found.x + found.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+      };
 
-    await visiblePage(page).getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(appBarTitle(page)).toHaveText('Sign In');
-    await centredColumn(visiblePage(page).getByLabel('Email'));
-    await visiblePage(page).getByRole('button', { name: 'Close' }).click();
+      await visiblePage(page).getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect(appBarTitle(page)).toHaveText('Sign In');
+      await centredColumn(visiblePage(page).getByLabel('Email'));
+      await visiblePage(page).getByRole('button', { name: 'Close' }).click();
 
-    await visiblePage(page).getByRole('button', { name: 'Register', exact: true }).click();
-    await expect(appBarTitle(page)).toHaveText('Register');
-    await centredColumn(visiblePage(page).getByRole('button', { name: 'Create Account' }));
-    await visiblePage(page).getByRole('button', { name: 'Close' }).click();
+      await visiblePage(page).getByRole('button', { name: 'Register', exact: true }).click();
+      await expect(appBarTitle(page)).toHaveText('Register');
+      await centredColumn(visiblePage(page).getByRole('button', { name: 'Create Account' }));
+      await visiblePage(page).getByRole('button', { name: 'Close' }).click();
 
-    const form = await openForm(page);
-    await centredColumn(form.getByRole('button', { name: 'Add Big Image' }));
-    await form.getByRole('button', { name: 'Add Big Image' }).click();
-    const actions = form.getByRole('dialog', { name: 'Actions' });
-    await expect(actions.getByRole('button', { name: 'Cancel' })).toBeVisible();
-    await expect.poll(async () => (await box(actions)).width).toBeLessThanOrEqual(600);
-    expect(session.errors).toEqual([]);
-  });
+      const form = await openForm(page);
+      await centredColumn(form.getByRole('button', { name: 'Add Big Image' }));
+      await form.getByRole('button', { name: 'Add Big Image' }).click();
+      const actions = form.getByRole('dialog', { name: 'Actions' });
+      await expect(actions.getByRole('button', { name: 'Cancel' })).toBeVisible();
+      await expect.poll(async () => (await box(actions)).width).toBeLessThanOrEqual(600);
+      expect(session.errors).toEqual([]);
+    },
+  );
 });

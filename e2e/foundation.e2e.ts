@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { appBarTitle, baseURL, openApp, openSection, restartApp, visiblePage } from './support';
 
 test.describe('start-up and home page', () => {
-  test('shows the splash for three seconds, then the home page with its strips, grid and pictures, all from its own origin', async ({ page }) => {
+  test('shows the splash for three seconds, then the home page with its strips, grid and pictures, all from its own origin', async ({
+    page,
+  }) => {
     const session = await openApp(page);
     await expect(page).toHaveTitle('Pelora Quenvale');
     await expect(appBarTitle(page)).toHaveText('Pelora Quenvale');
@@ -10,7 +12,12 @@ test.describe('start-up and home page', () => {
     await expect(strip.getByRole('listitem').first()).toBeVisible();
     // Product pictures come from the app's own origin and have loaded.
     await expect
-      .poll(() => strip.locator('img[src^="/media/"]').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .poll(() =>
+        strip
+          .locator('img[src^="/media/"]')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
       .toBe(true);
     const categories = visiblePage(page).getByRole('list', { name: 'Categories' });
     await expect(categories.getByRole('listitem').first()).toBeVisible();

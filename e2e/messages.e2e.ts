@@ -25,7 +25,9 @@ test.describe('messages', () => {
     expect(session.errors).toEqual([]);
   });
 
-  test('shows a message without running its script; outside links leave the app alone; back returns', async ({ page }) => {
+  test('shows a message without running its script; outside links leave the app alone; back returns', async ({
+    page,
+  }) => {
     const session = await openApp(page);
     const { context } = session;
     await openInbox(page);
@@ -34,11 +36,18 @@ test.describe('messages', () => {
     await expect(mail.getByRole('heading', { name: 'Your order is on its way' })).toBeVisible();
     // The page's own script would mark its root element.
     await expect(mail.locator('html')).not.toHaveAttribute('data-script-ran');
-    await expect(mail.locator('body')).not.toContainText('This message is shown without running any script.', { useInnerText: true });
+    await expect(mail.locator('body')).not.toContainText('This message is shown without running any script.', {
+      useInnerText: true,
+    });
 
     // A web address goes to the system (a new tab here); the message stays on show.
-    await context.route('https://www.pelora.example/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'Help' }));
-    const [tab] = await Promise.all([context.waitForEvent('page'), mail.getByRole('link', { name: 'Visit the Help Center' }).click()]);
+    await context.route('https://www.pelora.example/**', (route) =>
+      route.fulfill({ contentType: 'text/plain', body: 'Help' }),
+    );
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      mail.getByRole('link', { name: 'Visit the Help Center' }).click(),
+    ]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe('https://www.pelora.example/help');
     // The new tab has no handle on the app.

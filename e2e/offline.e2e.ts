@@ -39,10 +39,12 @@ async function serveCopy(): Promise<{ server: RunningServer; dist: string; close
 function watch(page: Page) {
   const failed: string[] = [];
   page.on('requestfailed', (request) => {
-    if (!new URL(request.url()).pathname.startsWith('/dolsa_api/')) failed.push(`${request.url()}: ${request.failure()?.errorText ?? ''}`);
+    if (!new URL(request.url()).pathname.startsWith('/dolsa_api/'))
+      failed.push(`${request.url()}: ${request.failure()?.errorText ?? ''}`);
   });
   page.on('response', (response) => {
-    if (response.status() >= 400 && !new URL(response.url()).pathname.startsWith('/dolsa_api/')) failed.push(`${response.url()}: ${response.status()}`);
+    if (response.status() >= 400 && !new URL(response.url()).pathname.startsWith('/dolsa_api/'))
+      failed.push(`${response.url()}: ${response.status()}`);
   });
   return failed;
 }
@@ -74,7 +76,9 @@ async function installed(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
     }
   });
 }
@@ -91,7 +95,13 @@ async function walkOffline(page: Page, failed: string[]): Promise<void> {
   await top(page).getByRole('region', { name: 'Daily Deals' }).locator('img').first().waitFor(WAIT);
   await look('home');
 
-  await top(page).getByRole('region', { name: 'Daily Deals' }).getByRole('listitem').first().getByRole('button').first().click();
+  await top(page)
+    .getByRole('region', { name: 'Daily Deals' })
+    .getByRole('listitem')
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
   const carousel = top(page).getByRole('region', { name: 'Product pictures' });
   await carousel.waitFor(WAIT);
   await carousel.getByRole('button', { name: 'Next picture' }).click();
@@ -111,7 +121,11 @@ async function walkOffline(page: Page, failed: string[]): Promise<void> {
   await top(page).getByRole('button', { name: 'Search for a...' }).click();
   await top(page).getByRole('textbox', { name: 'Search for a...' }).pressSequentially('sho');
   await top(page).getByRole('list', { name: 'Search results' }).getByRole('button').first().click();
-  await top(page).getByRole('list', { name: /^Products/ }).getByRole('button').first().waitFor(WAIT);
+  await top(page)
+    .getByRole('list', { name: /^Products/ })
+    .getByRole('button')
+    .first()
+    .waitFor(WAIT);
   await look('search results');
   await top(page).getByRole('button', { name: 'Back', exact: true }).click();
   await titled(page, 'Search');
@@ -128,7 +142,9 @@ async function walkOffline(page: Page, failed: string[]): Promise<void> {
   await page.keyboard.press('Escape');
   await picker.waitFor({ state: 'detached', ...WAIT });
   await page.keyboard.press('Escape');
-  await top(page).getByRole('dialog', { name: 'Filter' }).waitFor({ state: 'detached', ...WAIT });
+  await top(page)
+    .getByRole('dialog', { name: 'Filter' })
+    .waitFor({ state: 'detached', ...WAIT });
 
   await section(page, 'Message');
   await top(page).getByRole('list', { name: 'Messages' }).getByRole('button').first().click();
@@ -139,7 +155,11 @@ async function walkOffline(page: Page, failed: string[]): Promise<void> {
 
   await section(page, 'Setting');
   await top(page).getByRole('button', { name: 'Language' }).click();
-  await top(page).getByRole('dialog', { name: /Language/ }).getByRole('radio').first().waitFor(WAIT);
+  await top(page)
+    .getByRole('dialog', { name: /Language/ })
+    .getByRole('radio')
+    .first()
+    .waitFor(WAIT);
   await look('language sheet');
 
   expect(looked).toEqual([]);
@@ -147,7 +167,9 @@ async function walkOffline(page: Page, failed: string[]): Promise<void> {
 }
 
 test.describe('offline after one visit', () => {
-  test('works in offline mode after a reload: every screen of the walk and every picture come from the device', async ({ browser }) => {
+  test('works in offline mode after a reload: every screen of the walk and every picture come from the device', async ({
+    browser,
+  }) => {
     const served = await serveCopy();
     const { context, page } = await startLeg(browser, served.server.url, TOUR_PHONE, STORED_LISTS);
     try {
@@ -174,7 +196,8 @@ test.describe('offline after one visit', () => {
       await walkOffline(page, failed);
       const after = await page.evaluate(() => ({ ...localStorage }));
       // The walk added a product to the cart and a recent search; the other lists are as they were.
-      const rest = (entries: Record<string, string>) => Object.entries(entries).filter(([key]) => !/\.(cart|recent)$/.test(key));
+      const rest = (entries: Record<string, string>) =>
+        Object.entries(entries).filter(([key]) => !/\.(cart|recent)$/.test(key));
       expect(rest(after)).toEqual(rest(before));
       expect(JSON.parse(after['CapacitorStorage.cart'] ?? '[]')).toHaveLength(3);
       expect(JSON.parse(after['CapacitorStorage.recent'] ?? '[]')).toContainEqual({ key: 'sho' });
@@ -184,7 +207,9 @@ test.describe('offline after one visit', () => {
     }
   });
 
-  test('offers a new version with "Update available"; a tap reloads into it and keeps the stored lists', async ({ browser }) => {
+  test('offers a new version with "Update available"; a tap reloads into it and keeps the stored lists', async ({
+    browser,
+  }) => {
     const served = await serveCopy();
     const { context, page } = await startLeg(browser, served.server.url, TOUR_PHONE, STORED_LISTS);
     try {
@@ -217,16 +242,28 @@ test.describe('installable web app', () => {
     // A regular (not incognito) profile: Chromium reports every incognito page as not installable.
     let context: BrowserContext | undefined;
     try {
-      context = await chromium.launchPersistentContext(profile, { executablePath: ensureChromium(), baseURL: served.server.url, serviceWorkers: 'allow' });
+      context = await chromium.launchPersistentContext(profile, {
+        executablePath: ensureChromium(),
+        baseURL: served.server.url,
+        serviceWorkers: 'allow',
+      });
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto('/');
       await installed(page);
       const cdp = await context.newCDPSession(page);
       const manifest = (await cdp.send('Page.getAppManifest')) as { errors: unknown[]; data?: string };
       expect(manifest.errors).toEqual([]);
-      const data = JSON.parse(manifest.data ?? '{}') as { id?: string; scope?: string; display?: string; icons?: { sizes: string; purpose?: string }[] };
+      const data = JSON.parse(manifest.data ?? '{}') as {
+        id?: string;
+        scope?: string;
+        display?: string;
+        icons?: { sizes: string; purpose?: string }[];
+      };
       expect(data).toMatchObject({ id: '/', scope: '/', display: 'standalone' });
-      expect(data.icons?.filter((icon) => icon.purpose === 'maskable').map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+      expect(data.icons?.filter((icon) => icon.purpose === 'maskable').map((icon) => icon.sizes)).toEqual([
+        '192x192',
+        '512x512',
+      ]);
       expect(await cdp.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
     } finally {
       await context?.close();
@@ -237,17 +274,26 @@ test.describe('installable web app', () => {
 });
 
 test.describe('launch splash', () => {
-  test('is painted by the page itself with scripts off, where the splash screen later shows the same logo', async ({ browser }) => {
+  test('is painted by the page itself with scripts off, where the splash screen later shows the same logo', async ({
+    browser,
+  }) => {
     const { viewport, hasTouch, isMobile, deviceScaleFactor } = TOUR_PHONE;
     const PHONE = { viewport, hasTouch, isMobile, deviceScaleFactor };
-    const context = await browser.newContext({ ...PHONE, baseURL: baseURL(), javaScriptEnabled: false, serviceWorkers: 'allow' });
+    const context = await browser.newContext({
+      ...PHONE,
+      baseURL: baseURL(),
+      javaScriptEnabled: false,
+      serviceWorkers: 'allow',
+    });
     let box: { x: number; y: number; width: number; height: number } | null;
     try {
       const page = await context.newPage();
       await page.goto('/');
       const logo = page.locator('#launch-splash img');
       await logo.waitFor(WAIT);
-      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await expect
+        .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
       box = await logo.boundingBox();
       expect(box?.width).toBe(250);
       // Centred on the screen.

@@ -8,9 +8,10 @@ async function openPurchases(page: Page): Promise<void> {
 
 /** The order ids of the cards shown. */
 async function shownOrders(page: Page): Promise<string[]> {
-  return visiblePage(page).getByRole('list', { name: 'Purchases' }).getByRole('article').evaluateAll((cards) =>
-    cards.map((card) => card.getAttribute('aria-label') ?? ''),
-  );
+  return visiblePage(page)
+    .getByRole('list', { name: 'Purchases' })
+    .getByRole('article')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
 }
 
 /** Picks a date in the calendar dialog: year, then month, then day, then "OK". */
@@ -24,7 +25,9 @@ async function pickDate(page: Page, year: string, month: string, day: string): P
 }
 
 test.describe('purchases', () => {
-  test('narrows the orders by a search, a price range and dates, and the close icon lists every order again', async ({ page }) => {
+  test('narrows the orders by a search, a price range and dates, and the close icon lists every order again', async ({
+    page,
+  }) => {
     const session = await openApp(page);
     await openPurchases(page);
     const body = visiblePage(page);
@@ -71,7 +74,10 @@ test.describe('purchases', () => {
         `<date>1/2/2024</date><image>/media/none.jpg</image></record>`,
     );
     await page.route('**/data/xml_order_history.xml', (route) =>
-      route.fulfill({ contentType: 'application/xml', body: `<?xml version="1.0"?><records>${records.join('')}</records>` }),
+      route.fulfill({
+        contentType: 'application/xml',
+        body: `<?xml version="1.0"?><records>${records.join('')}</records>`,
+      }),
     );
     await openPurchases(page);
     const list = visiblePage(page).getByRole('list', { name: 'Purchases' });
@@ -94,7 +100,13 @@ test.describe('purchases', () => {
     const tracking = visiblePage(page);
     await expect(tracking.getByText('11/18/2026')).toBeVisible();
     const steps = tracking.getByRole('tablist', { name: 'Delivery steps' });
-    await expect(steps.getByRole('tab')).toHaveText(['Order Signed', 'Order Processed', 'Shipped', 'Out for delivery', 'delivered']);
+    await expect(steps.getByRole('tab')).toHaveText([
+      'Order Signed',
+      'Order Processed',
+      'Shipped',
+      'Out for delivery',
+      'delivered',
+    ]);
 
     await steps.getByRole('tab', { name: 'Shipped' }).click();
     // The step: the list entry that holds its tab.
@@ -107,10 +119,15 @@ test.describe('purchases', () => {
     expect(session.errors).toEqual([]);
   });
 
-  test('"Buy Again" opens the product details of the order; the product carries seller "Seller" and shipping "3"', async ({ page }) => {
+  test('"Buy Again" opens the product details of the order; the product carries seller "Seller" and shipping "3"', async ({
+    page,
+  }) => {
     const session = await openApp(page);
     await openPurchases(page);
-    await visiblePage(page).getByRole('article', { name: 'Order ID: OD1093482211' }).getByRole('button', { name: 'Buy Again' }).click();
+    await visiblePage(page)
+      .getByRole('article', { name: 'Order ID: OD1093482211' })
+      .getByRole('button', { name: 'Buy Again' })
+      .click();
     await expect(appBarTitle(page)).toHaveText('Trail Running Shoes');
 
     // The details page does not show the seller: it goes into the cart with the product.
@@ -121,7 +138,16 @@ test.describe('purchases', () => {
     await expect(row.getByText('Shipping 3', { exact: true })).toBeVisible();
     const cart = JSON.parse((await storedValue(page, 'cart')) ?? '[]') as Record<string, unknown>[];
     expect(cart).toEqual([
-      expect.objectContaining({ id: '1', name: 'Trail Running Shoes', qty: '1', price: '$59.99', cut_off: '$89.99', rating: 5, sellar_name: 'Seller', shipping_charge: '3' }),
+      expect.objectContaining({
+        id: '1',
+        name: 'Trail Running Shoes',
+        qty: '1',
+        price: '$59.99',
+        cut_off: '$89.99',
+        rating: 5,
+        sellar_name: 'Seller',
+        shipping_charge: '3',
+      }),
     ]);
     expect(session.errors).toEqual([]);
   });

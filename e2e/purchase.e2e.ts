@@ -32,7 +32,9 @@ function overflowsSideways(page: Page): Promise<string[]> {
 }
 
 test.describe('purchase', () => {
-  test('buys a home page product: cart, payment, address, confirmation, and back to a lone home page with an empty cart', async ({ page }) => {
+  test('buys a home page product: cart, payment, address, confirmation, and back to a lone home page with an empty cart', async ({
+    page,
+  }) => {
     const session = await openApp(page);
     const strip = visiblePage(page).getByRole('region', { name: 'Daily Deals' });
     await strip.getByRole('listitem').first().getByRole('button').first().click();
@@ -43,13 +45,23 @@ test.describe('purchase', () => {
     const row = visiblePage(page).getByRole('article', { name: 'Wireless Noise-Cancelling Headphones' });
     await expect(row).toBeVisible();
     await expect(row.getByText('Seller: Northwind Audio')).toBeVisible();
-    expect(await totals(page)).toEqual({ 'Items (1)': '$ 89.99', Shipping: '$ 0.00', Discount: '$ 0', 'Sub Total': '$ 89.99' });
+    expect(await totals(page)).toEqual({
+      'Items (1)': '$ 89.99',
+      Shipping: '$ 0.00',
+      Discount: '$ 0',
+      'Sub Total': '$ 89.99',
+    });
     expect(JSON.parse((await storedValue(page, 'cart')) ?? '[]')).toHaveLength(1);
 
     await visiblePage(page).getByRole('button', { name: 'Go to checkout' }).click();
     await expect(appBarTitle(page)).toHaveText('Pay with');
     // The payment totals are those of the sample cart file.
-    expect(await totals(page)).toEqual({ 'Items (3)': '$ 191.49', Shipping: '$ 10.00', Discount: '$ 0', 'Sub Total': '$ 201.49' });
+    expect(await totals(page)).toEqual({
+      'Items (3)': '$ 191.49',
+      Shipping: '$ 10.00',
+      Discount: '$ 0',
+      'Sub Total': '$ 201.49',
+    });
 
     await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
     await expect(appBarTitle(page)).toHaveText('Shipping Address');
@@ -104,7 +116,10 @@ test.describe('purchase', () => {
 
 test.describe('purchase on a tablet', { tag: '@tablet' }, () => {
   test('lays out the cart and payment pages without sideways overflow', async ({ page }) => {
-    const cart = [storedProduct(1, 'Ultralight Four-Season Expedition Tent With Vestibule And Footprint'), storedProduct(2)];
+    const cart = [
+      storedProduct(1, 'Ultralight Four-Season Expedition Tent With Vestibule And Footprint'),
+      storedProduct(2),
+    ];
     const saved = [storedProduct(3, 'Insulated Water Bottle')];
     await openApp(page, { preferences: { cart: JSON.stringify(cart), saved: JSON.stringify(saved) } });
     await visiblePage(page).getByRole('button', { name: 'Cart' }).click();

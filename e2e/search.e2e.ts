@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { appBarTitle, openApp, openSection, storedValue, visiblePage } from './support';
 
 test.describe('catalogue and search', () => {
-  test('finds a product by part of its name in capitals, keeps the text as a recent search, and removes it', async ({ page }) => {
+  test('finds a product by part of its name in capitals, keeps the text as a recent search, and removes it', async ({
+    page,
+  }) => {
     const session = await openApp(page);
     await visiblePage(page).getByRole('button', { name: 'Search for a...' }).click();
     await expect(appBarTitle(page)).toHaveText('Search');
@@ -16,7 +18,9 @@ test.describe('catalogue and search', () => {
     await results.getByRole('button', { name: /Trail Running Shoes/ }).click();
 
     await expect(appBarTitle(page)).toHaveText('SHOES');
-    await expect(visiblePage(page).getByRole('list', { name: 'Products: SHOES' }).getByRole('button').first()).toBeVisible();
+    await expect(
+      visiblePage(page).getByRole('list', { name: 'Products: SHOES' }).getByRole('button').first(),
+    ).toBeVisible();
     await page.goBack();
 
     await expect(appBarTitle(page)).toHaveText('Search');
@@ -30,7 +34,9 @@ test.describe('catalogue and search', () => {
     expect(session.errors).toEqual([]);
   });
 
-  test('keeps the deals filter drawer open at its category section across a category list opened from it', async ({ page }) => {
+  test('keeps the deals filter drawer open at its category section across a category list opened from it', async ({
+    page,
+  }) => {
     const session = await openApp(page);
     await openSection(page, 'Deals');
 

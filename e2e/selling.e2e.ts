@@ -34,10 +34,19 @@ test.describe('selling', () => {
     await (await chooser).setFiles(PICTURE);
     const thumbnail = form.getByRole('list', { name: 'Big pictures' }).getByRole('img', { name: 'Big picture 1' });
     await expect(thumbnail).toBeVisible();
-    await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
 
     await form.getByRole('button', { name: 'Manage Category' }).click();
-    await chooseCategories(page, ['Electronics', 'Fashion', 'Home & Garden', 'Sports & Outdoors', 'Toys & Hobbies', 'Health & Beauty']);
+    await chooseCategories(page, [
+      'Electronics',
+      'Fashion',
+      'Home & Garden',
+      'Sports & Outdoors',
+      'Toys & Hobbies',
+      'Health & Beauty',
+    ]);
     const limit = form.getByText('You could select atmost 5 Category');
     await expect(limit).toBeVisible();
     await expect(form.getByRole('list', { name: 'Selected categories' }).getByRole('button')).toHaveCount(6);
@@ -89,7 +98,12 @@ test.describe('selling', () => {
     const form = await openForm(page);
 
     await form.getByRole('button', { name: 'Post Product' }).click();
-    for (const message of ['Heading must have at least 10 chars', 'Price must have at least 100', 'Please select a region', 'Comment must have at least 3 chars']) {
+    for (const message of [
+      'Heading must have at least 10 chars',
+      'Price must have at least 100',
+      'Please select a region',
+      'Comment must have at least 3 chars',
+    ]) {
       await expect(form.getByText(message)).toBeVisible();
     }
     await expect(form.getByLabel('Heading')).toBeFocused();

@@ -71,7 +71,9 @@ for (const size of SIZES) {
       await expect(list.getByRole('listitem').first()).toBeVisible();
       expect(await columnsOf(list)).toBeGreaterThanOrEqual(3);
       // Filled row by row in file order: the first three stand side by side in one row.
-      const tops = await list.getByRole('listitem').evaluateAll((items) => items.slice(0, 3).map((item) => item.getBoundingClientRect().top));
+      const tops = await list
+        .getByRole('listitem')
+        .evaluateAll((items) => items.slice(0, 3).map((item) => item.getBoundingClientRect().top));
       expect(new Set(tops).size).toBe(1);
     });
 
@@ -131,9 +133,14 @@ for (const size of SIZES) {
       expect(line.length).toBeGreaterThan(50);
     });
 
-    test('a rotation in the middle of the post form keeps the typed text, the page stack and an open sheet', async ({ page }) => {
+    test('a rotation in the middle of the post form keeps the typed text, the page stack and an open sheet', async ({
+      page,
+    }) => {
       await openApp(page);
-      await visiblePage(page).getByRole('toolbar', { name: 'Quick menu' }).getByRole('button', { name: 'Selling' }).click();
+      await visiblePage(page)
+        .getByRole('toolbar', { name: 'Quick menu' })
+        .getByRole('button', { name: 'Selling' })
+        .click();
       await expect(appBarTitle(page)).toHaveText('Selling');
       await visiblePage(page).getByRole('button', { name: 'Post an item' }).click();
       await expect(appBarTitle(page)).toHaveText('Post Product');

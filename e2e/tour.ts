@@ -12,10 +12,34 @@ export interface TourDevice {
   deviceScaleFactor: number;
 }
 
-export const TOUR_PHONE: TourDevice = { name: 'phone', viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-export const TOUR_TABLET: TourDevice = { name: 'tablet', viewport: { width: 820, height: 1180 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-export const TOUR_TABLET_LARGE: TourDevice = { name: 'tablet-1024x1366', viewport: { width: 1024, height: 1366 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
-export const TOUR_TABLET_LANDSCAPE: TourDevice = { name: 'tablet-1366x1024', viewport: { width: 1366, height: 1024 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
+export const TOUR_PHONE: TourDevice = {
+  name: 'phone',
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+};
+export const TOUR_TABLET: TourDevice = {
+  name: 'tablet',
+  viewport: { width: 820, height: 1180 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+};
+export const TOUR_TABLET_LARGE: TourDevice = {
+  name: 'tablet-1024x1366',
+  viewport: { width: 1024, height: 1366 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 1,
+};
+export const TOUR_TABLET_LANDSCAPE: TourDevice = {
+  name: 'tablet-1366x1024',
+  viewport: { width: 1366, height: 1024 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 1,
+};
 
 export interface TourStep {
   /** What the screen shows once the step is done, e.g. "Purchases: filter sheet". */
@@ -62,7 +86,9 @@ async function dialog(page: Page, name: string | RegExp): Promise<Locator> {
 
 async function closedWithEscape(page: Page, name: string | RegExp): Promise<void> {
   await page.keyboard.press('Escape');
-  await topPage(page).getByRole('dialog', { name }).waitFor({ state: 'detached', ...WAIT });
+  await topPage(page)
+    .getByRole('dialog', { name })
+    .waitFor({ state: 'detached', ...WAIT });
 }
 
 const step = (name: string, run: (page: Page) => Promise<void>): TourStep => ({ name, run });
@@ -171,7 +197,11 @@ export const TOUR: TourLeg[] = [
       }),
       step('Product list', async (page) => {
         await tap(topPage(page).getByRole('list', { name: 'Search results' }).getByRole('button'));
-        await topPage(page).getByRole('list', { name: /^Products/ }).getByRole('button').first().waitFor(WAIT);
+        await topPage(page)
+          .getByRole('list', { name: /^Products/ })
+          .getByRole('button')
+          .first()
+          .waitFor(WAIT);
       }),
       step('Product list: sort sheet', async (page) => {
         await tap(topPage(page).getByRole('button', { name: 'Sort', exact: true }));
@@ -184,8 +214,14 @@ export const TOUR: TourLeg[] = [
       }),
       step('Product details', async (page) => {
         await page.keyboard.press('Escape');
-        await topPage(page).getByLabel('Filter drawer').waitFor({ state: 'hidden', ...WAIT });
-        await tap(topPage(page).getByRole('list', { name: /^Products/ }).getByRole('button'));
+        await topPage(page)
+          .getByLabel('Filter drawer')
+          .waitFor({ state: 'hidden', ...WAIT });
+        await tap(
+          topPage(page)
+            .getByRole('list', { name: /^Products/ })
+            .getByRole('button'),
+        );
         await topPage(page).getByRole('region', { name: 'Product pictures' }).waitFor(WAIT);
       }),
       step('Product details: size menu', async (page) => {
@@ -194,17 +230,31 @@ export const TOUR: TourLeg[] = [
       }),
       step('Full-screen picture', async (page) => {
         await page.keyboard.press('Escape');
-        await topPage(page).getByRole('listbox').waitFor({ state: 'detached', ...WAIT });
-        await tap(topPage(page).getByRole('region', { name: 'Product pictures' }).getByRole('button', { name: /^Picture 1 of/ }));
-        await topPage(page).locator('h1').waitFor({ state: 'detached', ...WAIT }).catch(() => undefined);
-        await topPage(page).getByRole('button', { name: /close|back/i }).first().waitFor(WAIT);
+        await topPage(page)
+          .getByRole('listbox')
+          .waitFor({ state: 'detached', ...WAIT });
+        await tap(
+          topPage(page)
+            .getByRole('region', { name: 'Product pictures' })
+            .getByRole('button', { name: /^Picture 1 of/ }),
+        );
+        await topPage(page)
+          .locator('h1')
+          .waitFor({ state: 'detached', ...WAIT })
+          .catch(() => undefined);
+        await topPage(page)
+          .getByRole('button', { name: /close|back/i })
+          .first()
+          .waitFor(WAIT);
       }),
       step('Make offer', async (page) => {
         await page.goBack();
         await topPage(page).getByRole('region', { name: 'Product pictures' }).waitFor(WAIT);
         await tap(topPage(page).getByRole('button', { name: 'Make Offer' }));
         await topPage(page).locator('h1').first().waitFor(WAIT);
-        await topPage(page).getByRole('region', { name: 'Product pictures' }).waitFor({ state: 'detached', ...WAIT });
+        await topPage(page)
+          .getByRole('region', { name: 'Product pictures' })
+          .waitFor({ state: 'detached', ...WAIT });
       }),
       step('Chat', async (page) => {
         await page.goBack();
@@ -215,7 +265,9 @@ export const TOUR: TourLeg[] = [
         await tap(topPage(page).getByRole('button', { name: 'Back', exact: true }));
         await topPage(page).getByRole('region', { name: 'Product pictures' }).waitFor(WAIT);
         await tap(topPage(page).getByRole('button', { name: 'Back', exact: true }));
-        await topPage(page).getByRole('list', { name: /^Products/ }).waitFor(WAIT);
+        await topPage(page)
+          .getByRole('list', { name: /^Products/ })
+          .waitFor(WAIT);
         await back(page, 'Search');
         await back(page, 'Pelora Quenvale');
         await tap(topPage(page).getByRole('toolbar', { name: 'Quick menu' }).getByRole('button', { name: 'Category' }));
@@ -277,13 +329,17 @@ export const TOUR: TourLeg[] = [
       step('Order tracking', async (page) => {
         await closedWithEscape(page, 'Select date');
         await closedWithEscape(page, 'Filter');
-        await tap(topPage(page).getByRole('list', { name: 'Purchases' }).getByRole('button', { name: 'Track Package' }));
+        await tap(
+          topPage(page).getByRole('list', { name: 'Purchases' }).getByRole('button', { name: 'Track Package' }),
+        );
         await topPage(page).getByRole('tablist', { name: 'Delivery steps' }).waitFor(WAIT);
       }),
       step('Order feedback', async (page) => {
         await back(page, 'Purchases');
         await tap(topPage(page).getByRole('list', { name: 'Purchases' }).getByRole('button', { name: 'Feedback' }));
-        await topPage(page).getByRole('list', { name: 'Purchases' }).waitFor({ state: 'detached', ...WAIT });
+        await topPage(page)
+          .getByRole('list', { name: 'Purchases' })
+          .waitFor({ state: 'detached', ...WAIT });
         await topPage(page).locator('h1').first().waitFor(WAIT);
       }),
       step('Payment history: date picker', async (page) => {
@@ -294,15 +350,21 @@ export const TOUR: TourLeg[] = [
       }),
       step('Order list: filter sheet', async (page) => {
         await page.keyboard.press('Escape');
-        await topPage(page).getByRole('dialog').waitFor({ state: 'detached', ...WAIT });
+        await topPage(page)
+          .getByRole('dialog')
+          .waitFor({ state: 'detached', ...WAIT });
         await section(page, 'Order List');
         await tap(topPage(page).getByRole('button', { name: 'Open filter' }));
         await dialog(page, 'Filter');
       }),
       step('Payment details', async (page) => {
         await closedWithEscape(page, 'Filter');
-        await tap(topPage(page).getByRole('list', { name: 'Order history' }).getByRole('button', { name: 'Payment History' }));
-        await topPage(page).getByRole('list', { name: 'Order history' }).waitFor({ state: 'detached', ...WAIT });
+        await tap(
+          topPage(page).getByRole('list', { name: 'Order history' }).getByRole('button', { name: 'Payment History' }),
+        );
+        await topPage(page)
+          .getByRole('list', { name: 'Order history' })
+          .waitFor({ state: 'detached', ...WAIT });
         await topPage(page).locator('h1').first().waitFor(WAIT);
       }),
     ],
@@ -363,7 +425,9 @@ export const TOUR: TourLeg[] = [
       }),
       step('Users list', async (page) => {
         await page.keyboard.press('Escape');
-        await topPage(page).getByRole('dialog').waitFor({ state: 'detached', ...WAIT });
+        await topPage(page)
+          .getByRole('dialog')
+          .waitFor({ state: 'detached', ...WAIT });
         await tap(topPage(page).getByRole('button', { name: 'Users List' }));
         await titled(page, 'Users');
       }),
@@ -416,9 +480,22 @@ export interface TourVisit {
 }
 
 /** Opens a fresh device with the given stored entries and the app's first page. */
-export async function startLeg(browser: Browser, baseURL: string, device: TourDevice, preferences: Record<string, string> = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function startLeg(
+  browser: Browser,
+  baseURL: string,
+  device: TourDevice,
+  preferences: Record<string, string> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const { viewport, hasTouch, isMobile, deviceScaleFactor } = device;
-  const context = await browser.newContext({ viewport, hasTouch, isMobile, deviceScaleFactor, baseURL, locale: 'en-US', serviceWorkers: 'allow' });
+  const context = await browser.newContext({
+    viewport,
+    hasTouch,
+    isMobile,
+    deviceScaleFactor,
+    baseURL,
+    locale: 'en-US',
+    serviceWorkers: 'allow',
+  });
   if (Object.keys(preferences).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (location.protocol !== 'http:' || sessionStorage.getItem('pq-tour-seeded')) return;
@@ -436,14 +513,25 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForFunction(
     () =>
-      document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
     undefined,
     WAIT,
   );
 }
 
 /** Walks every leg on one device, calling `visit` once each step has arrived. */
-export async function walkTour(browser: Browser, baseURL: string, device: TourDevice, visit: (visit: TourVisit) => Promise<void>, legs: TourLeg[] = TOUR): Promise<void> {
+export async function walkTour(
+  browser: Browser,
+  baseURL: string,
+  device: TourDevice,
+  visit: (visit: TourVisit) => Promise<void>,
+  legs: TourLeg[] = TOUR,
+): Promise<void> {
   for (const leg of legs) {
     const { context, page } = await startLeg(browser, baseURL, device, leg.preferences);
     try {
@@ -451,9 +539,12 @@ export async function walkTour(browser: Browser, baseURL: string, device: TourDe
         try {
           await current.run(page);
         } catch (error) {
-          throw new Error(`Tour on the ${device.name}, ${leg.name} leg: could not reach "${current.name}": ${error instanceof Error ? error.message : String(error)}`, {
-            cause: error,
-          });
+          throw new Error(
+            `Tour on the ${device.name}, ${leg.name} leg: could not reach "${current.name}": ${error instanceof Error ? error.message : String(error)}`,
+            {
+              cause: error,
+            },
+          );
         }
         await settled(page);
         await visit({ device, leg, step: current, page });

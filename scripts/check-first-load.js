@@ -11,7 +11,9 @@ let ok = true;
 for (const kind of /** @type {const} */ (['js', 'css'])) {
   const over = bytes[kind] > FIRST_LOAD_BUDGET[kind];
   if (over) ok = false;
-  console.log(`first load ${kind}: ${bytes[kind]} bytes gzipped (budget ${FIRST_LOAD_BUDGET[kind]})${over ? ' OVER BUDGET' : ''}`);
+  console.log(
+    `first load ${kind}: ${bytes[kind]} bytes gzipped (budget ${FIRST_LOAD_BUDGET[kind]})${over ? ' OVER BUDGET' : ''}`,
+  );
 }
 for (const file of bytes.files) console.log(`  ${file.url}: ${file.raw} bytes, ${file.gzip} gzipped`);
 process.exit(ok ? 0 : 1);

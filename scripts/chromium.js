@@ -44,7 +44,10 @@ export function ensureChromium() {
   if (isRoot() && existsSync('/etc/debian_version')) {
     console.log('No Chromium found: installing Debian\'s "chromium" package (apt-get install -y chromium)...');
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    const result = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    const result = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     if (result.status !== 0) throw new Error('Installing chromium with apt-get failed.');
     const installed = findChromium();
     if (installed) return installed;

@@ -28,6 +28,7 @@ export function firstLoadBytes(distDir) {
     const raw = readFileSync(join(distDir, url.replace(/^\//, '')));
     files.push({ url, kind: isScript ? 'js' : 'css', raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length });
   }
-  const sum = (/** @type {Kind} */ kind) => files.filter((f) => f.kind === kind).reduce((total, f) => total + f.gzip, 0);
+  const sum = (/** @type {Kind} */ kind) =>
+    files.filter((f) => f.kind === kind).reduce((total, f) => total + f.gzip, 0);
   return { js: sum('js'), css: sum('css'), files };
 }

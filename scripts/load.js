@@ -18,7 +18,8 @@ const MAX_SECONDS = Math.min(300, Number(process.env.LOAD_MAX_SECONDS ?? 60));
 /** @param {number[]} values */
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  const q = (/** @type {number} */ p) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] : NaN);
+  const q = (/** @type {number} */ p) =>
+    sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] : NaN;
   return { n: sorted.length, p50: q(0.5), p95: q(0.95), p99: q(0.99), max: sorted.at(-1) ?? NaN };
 }
 
@@ -35,7 +36,10 @@ function distFolder(temp) {
   if (existsSync(join(dist, 'index.html'))) return dist;
   const own = join(temp, 'dist');
   mkdirSync(join(own, 'assets'), { recursive: true });
-  writeFileSync(join(own, 'index.html'), '<!doctype html><script type="module" src="/assets/index-Load0000.js"></script>');
+  writeFileSync(
+    join(own, 'index.html'),
+    '<!doctype html><script type="module" src="/assets/index-Load0000.js"></script>',
+  );
   writeFileSync(join(own, 'assets', 'index-Load0000.js'), `export const x = ${JSON.stringify('x'.repeat(400_000))};`);
   return own;
 }
@@ -168,17 +172,27 @@ async function run(name, env) {
     const tag = Date.now().toString(36);
     const probe1 = staticProbe(url, files);
     const signups = await phase(ACCOUNTS, (i) =>
-      post(url, 'signup', { first_name: `Load ${i}`, email: `load-${tag}-${i}@example.com`, password: `password-${i}` }),
+      post(url, 'signup', {
+        first_name: `Load ${i}`,
+        email: `load-${tag}-${i}@example.com`,
+        password: `password-${i}`,
+      }),
     );
     const staticDuringSignups = await probe1.stop();
     const probe2 = staticProbe(url, files);
-    const signins = await phase(ACCOUNTS, (i) => post(url, 'login', { email: `load-${tag}-${i}@example.com`, password: `password-${i}` }));
+    const signins = await phase(ACCOUNTS, (i) =>
+      post(url, 'login', { email: `load-${tag}-${i}@example.com`, password: `password-${i}` }),
+    );
     const staticDuringSignins = await probe2.stop();
 
     console.log(`\n== ${name} (${ACCOUNTS} accounts, ${CONCURRENCY} at once, scrypt N=2^15)`);
-    console.log(`sign-ups: ${signups.perSecond.toFixed(1)}/s over ${signups.seconds.toFixed(1)} s, statuses ${JSON.stringify(signups.statuses)}`);
+    console.log(
+      `sign-ups: ${signups.perSecond.toFixed(1)}/s over ${signups.seconds.toFixed(1)} s, statuses ${JSON.stringify(signups.statuses)}`,
+    );
     console.log(`  latency ${fmt(signups.latency)}`);
-    console.log(`sign-ins: ${signins.perSecond.toFixed(1)}/s over ${signins.seconds.toFixed(1)} s, statuses ${JSON.stringify(signins.statuses)}`);
+    console.log(
+      `sign-ins: ${signins.perSecond.toFixed(1)}/s over ${signins.seconds.toFixed(1)} s, statuses ${JSON.stringify(signins.statuses)}`,
+    );
     console.log(`  latency ${fmt(signins.latency)}`);
     console.log(`static files idle:            ${fmt(baseline)}`);
     console.log(`static files during sign-ups: ${fmt(staticDuringSignups)}`);
@@ -197,7 +211,11 @@ try {
   } else if (findPostgresBin()) {
     const cluster = await startCluster();
     try {
-      await run('PostgreSQL (throwaway cluster)', { PELORA_DATABASE_URL: cluster.url, PELORA_DATA_DIR: join(temp, 'pg'), PELORA_DIST_DIR: dist });
+      await run('PostgreSQL (throwaway cluster)', {
+        PELORA_DATABASE_URL: cluster.url,
+        PELORA_DATA_DIR: join(temp, 'pg'),
+        PELORA_DIST_DIR: dist,
+      });
     } finally {
       cluster.stop();
     }

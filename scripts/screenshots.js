@@ -27,13 +27,28 @@ try {
     rmSync(folder, { recursive: true, force: true });
     mkdirSync(folder, { recursive: true });
     let index = 0;
-    await tour.walkTour(browser, server.url, device, async (/** @type {{ leg: { name: string }, step: { name: string }, page: import('playwright-core').Page }} */ { leg, step, page }) => {
-      index++;
-      const name = `${String(index).padStart(2, '0')}-${leg.name}-${step.name}`.replace(/[^A-Za-z0-9]+/g, '-').replace(/-+$/, '');
-      await page.screenshot({ path: join(folder, `${name}.png`) });
-      written++;
-    });
-    console.log(`${device.name} (${device.viewport.width}x${device.viewport.height}): ${index} screenshots in ${folder}`);
+    await tour.walkTour(
+      browser,
+      server.url,
+      device,
+      async (
+        /** @type {{ leg: { name: string }, step: { name: string }, page: import('playwright-core').Page }} */ {
+          leg,
+          step,
+          page,
+        },
+      ) => {
+        index++;
+        const name = `${String(index).padStart(2, '0')}-${leg.name}-${step.name}`
+          .replace(/[^A-Za-z0-9]+/g, '-')
+          .replace(/-+$/, '');
+        await page.screenshot({ path: join(folder, `${name}.png`) });
+        written++;
+      },
+    );
+    console.log(
+      `${device.name} (${device.viewport.width}x${device.viewport.height}): ${index} screenshots in ${folder}`,
+    );
   }
 } finally {
   await browser.close();

@@ -1,5 +1,5 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed":
-// type checks, lint, the data-file check, unit and component tests, server tests, the production build, end-to-end tests.
+// type checks, lint, formatting, the data-file check, unit and component tests, server tests, the production build, end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,7 +22,9 @@ function run(title, command, args, env = {}) {
   console.log(`\n=== ${title} ===`);
   const started = Date.now();
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  console.log(`--- ${title}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  console.log(
+    `--- ${title}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
   return result.status === 0;
 }
 
@@ -44,7 +46,13 @@ function check(title, command, args) {
  */
 function vitest(title, projects, name) {
   const report = join(reports, `${name}.json`);
-  const args = ['run', ...projects.flatMap((p) => ['--project', p]), '--reporter=default', '--reporter=json', `--outputFile.json=${report}`];
+  const args = [
+    'run',
+    ...projects.flatMap((p) => ['--project', p]),
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+  ];
   const ok = run(title, bin('vitest'), args);
   if (existsSync(report)) {
     const summary = JSON.parse(readFileSync(report, 'utf8'));
@@ -80,12 +88,14 @@ function playwright(title, name) {
 
 check('Type check', bin('tsc'), ['-b', '--noEmit']);
 check('Lint', bin('eslint'), ['.']);
+check('Formatting', bin('prettier'), ['--check', '.']);
 check('Data files and pictures', process.execPath, ['scripts/make-assets.mjs', '--check']);
 vitest('Unit, component and server tests', ['ui', 'server'], 'unit');
 const built = run('Production build', bin('vite'), ['build']);
 if (built) passed++;
 else failed++;
-if (built) check('First-load byte budget', process.execPath, [join(root, 'scripts', 'check-first-load.js'), join(root, 'dist')]);
+if (built)
+  check('First-load byte budget', process.execPath, [join(root, 'scripts', 'check-first-load.js'), join(root, 'dist')]);
 if (built) {
   try {
     ensureChromium();

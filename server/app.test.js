@@ -34,7 +34,10 @@ describe('security headers', () => {
 
   it('are on every kind of answer, with a policy that forbids inline script', async () => {
     const answers = await Promise.all([
-      fetch(`${server.url}dolsa_api/webservice/login`, { method: 'POST', body: new URLSearchParams({ email: 'a@example.com', password: '12345' }) }),
+      fetch(`${server.url}dolsa_api/webservice/login`, {
+        method: 'POST',
+        body: new URLSearchParams({ email: 'a@example.com', password: '12345' }),
+      }),
       fetch(`${server.url}dolsa_api/webservice/nothing`),
       fetch(`${server.url}placeholder/7`),
       fetch(`${server.url}avatar/x`),
@@ -83,7 +86,9 @@ describe('createRequestHandler without static files (as mounted in the dev serve
         // The dev server's own answers keep its headers (its inline scripts need them).
         expect(res.headers.get('content-security-policy')).toBeNull();
       }
-      expect((await post(base, 'signup', { first_name: 'Dev', email: 'dev@example.com', password: '12345' })).status).toBe(201);
+      expect(
+        (await post(base, 'signup', { first_name: 'Dev', email: 'dev@example.com', password: '12345' })).status,
+      ).toBe(201);
       expect((await fetch(`${base}placeholder/1`)).headers.get('content-type')).toBe('image/png');
       expect(existsSync(path.join(data.dir, DATABASE_FILE))).toBe(true);
     } finally {

@@ -33,12 +33,29 @@ describe.each(STORES)('requests held to one rule, on %s', (store) => {
     expect(signup.json).toEqual({ status: 'error', message: expect.any(String) });
     expect((await postFrom(server.port, 'login', fields, undefined, headers)).status).toBe(403);
     // Nothing was created: the same sign-up from the app's own page goes through.
-    expect((await postFrom(server.port, 'signup', fields, undefined, { Origin: `http://${host()}`, 'Sec-Fetch-Site': 'same-origin' })).status).toBe(201);
+    expect(
+      (
+        await postFrom(server.port, 'signup', fields, undefined, {
+          Origin: `http://${host()}`,
+          'Sec-Fetch-Site': 'same-origin',
+        })
+      ).status,
+    ).toBe(201);
   });
 
   it('takes posts from its own pages and from clients that send no Origin', async () => {
     const own = { Origin: `http://${host()}`, 'Sec-Fetch-Site': 'same-origin' };
-    expect((await postFrom(server.port, 'signup', { first_name: 'Own', email: 'own@example.com', password: 'secret-1' }, undefined, own)).status).toBe(201);
+    expect(
+      (
+        await postFrom(
+          server.port,
+          'signup',
+          { first_name: 'Own', email: 'own@example.com', password: 'secret-1' },
+          undefined,
+          own,
+        )
+      ).status,
+    ).toBe(201);
     expect((await post(server.url, 'login', { email: 'own@example.com', password: 'secret-1' })).status).toBe(200);
   });
 
@@ -53,7 +70,11 @@ describe.each(STORES)('requests held to one rule, on %s', (store) => {
     ['a direction isolate', 'Ann\u2067Lee\u2069'],
     ['an Arabic letter mark', 'Ann\u061cLee'],
   ])('refuses a name with %s (422)', async (_name, firstName) => {
-    const res = await post(server.url, 'signup', { first_name: firstName, email: `n${firstName.length}-${firstName.codePointAt(3)}@example.com`, password: 'secret-1' });
+    const res = await post(server.url, 'signup', {
+      first_name: firstName,
+      email: `n${firstName.length}-${firstName.codePointAt(3)}@example.com`,
+      password: 'secret-1',
+    });
     expect(res.status).toBe(422);
     expect(res.json.message).toMatch(/first_name/);
   });
@@ -68,10 +89,16 @@ describe.each(STORES)('requests held to one rule, on %s', (store) => {
   it('treats e-mails that differ only in Unicode normal form as one account', async () => {
     const composed = 'jos\u00e9@example.com';
     const decomposed = 'jose\u0301@example.com';
-    expect((await post(server.url, 'signup', { first_name: 'José', email: decomposed, password: 'secret-1' })).status).toBe(201);
-    expect((await post(server.url, 'signup', { first_name: 'Other', email: composed, password: 'secret-2' })).status).toBe(409);
+    expect(
+      (await post(server.url, 'signup', { first_name: 'José', email: decomposed, password: 'secret-1' })).status,
+    ).toBe(201);
+    expect(
+      (await post(server.url, 'signup', { first_name: 'Other', email: composed, password: 'secret-2' })).status,
+    ).toBe(409);
     expect((await post(server.url, 'login', { email: composed, password: 'secret-1' })).status).toBe(200);
-    expect((await post(server.url, 'login', { email: decomposed.toUpperCase(), password: 'secret-1' })).status).toBe(200);
+    expect((await post(server.url, 'login', { email: decomposed.toUpperCase(), password: 'secret-1' })).status).toBe(
+      200,
+    );
   });
 
   it.each([
@@ -82,9 +109,14 @@ describe.each(STORES)('requests held to one rule, on %s', (store) => {
     ['abcde', 201],
     ['e\u0301e\u0301e', 201],
   ])('counts the password %j in code points, as the app does (%i)', async (password, status) => {
-    const res = await post(server.url, 'signup', { first_name: 'P', email: `p${encodeURIComponent(password).length}-${password.length}@example.com`, password });
+    const res = await post(server.url, 'signup', {
+      first_name: 'P',
+      email: `p${encodeURIComponent(password).length}-${password.length}@example.com`,
+      password,
+    });
     expect(res.status).toBe(status);
-    if (status === 201) expect((await post(server.url, 'login', { email: res.json.user.email, password })).status).toBe(200);
+    if (status === 201)
+      expect((await post(server.url, 'login', { email: res.json.user.email, password })).status).toBe(200);
   });
 
   it('answers 413 to a large chunked upload, and the client gets it every time', async () => {
@@ -160,7 +192,10 @@ describe('behind a proxy (trustProxy)', () => {
       // A client may put anything first; the proxy appends the address it saw.
       const from = (/** @type {string} */ address) => ({ 'X-Forwarded-For': `1.2.3.4, ${address}` });
       for (let i = 0; i < 5; i++) {
-        expect((await postFrom(server.port, 'login', { ...owner, password: 'wrong-pass' }, undefined, from('10.0.0.66'))).status).toBe(401);
+        expect(
+          (await postFrom(server.port, 'login', { ...owner, password: 'wrong-pass' }, undefined, from('10.0.0.66')))
+            .status,
+        ).toBe(401);
       }
       expect((await postFrom(server.port, 'login', owner, undefined, from('10.0.0.66'))).status).toBe(429);
       expect((await postFrom(server.port, 'login', owner, undefined, from('10.0.0.7'))).status).toBe(200);

@@ -3,7 +3,17 @@
 // date by ordered migrations counted in PRAGMA user_version. The folder is
 // checked before use: it must be writable and the database sound, else the
 // store refuses to open with the reason.
-import { chmodSync, closeSync, existsSync, fsyncSync, mkdirSync, openSync, statSync, unlinkSync, writeSync } from 'node:fs';
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  statSync,
+  unlinkSync,
+  writeSync,
+} from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { DuplicateEmailError, StoreError, normalizeEmail } from './store.js';
@@ -200,7 +210,12 @@ export class SqliteStore {
     this.deleteFailures = this.db.prepare('DELETE FROM login_failures WHERE at <= ?');
     this.deleteSignups = this.db.prepare('DELETE FROM signup_attempts WHERE at <= ?');
     this.countSignupStep = this.db.transaction(
-      (/** @type {string} */ address, /** @type {number} */ since, /** @type {number} */ at, /** @type {number} */ limit) => {
+      (
+        /** @type {string} */ address,
+        /** @type {number} */ since,
+        /** @type {number} */ at,
+        /** @type {number} */ limit,
+      ) => {
         const row = /** @type {{ n: number, oldest: number | null }} */ (this.selectSignups.get(address, since));
         if (row.n >= limit) return { allowed: false, oldestAt: row.oldest };
         this.insertSignup.run(address, at);

@@ -42,7 +42,9 @@ describe('SqliteStore', () => {
     const store = new SqliteStore(newDataDir());
     cleanups.push(() => store.close());
     await store.createUser({ firstName: 'A', email: 'a@example.com', passwordHash: 'h' });
-    await expect(store.createUser({ firstName: 'B', email: 'A@EXAMPLE.com', passwordHash: 'h2' })).rejects.toThrow(DuplicateEmailError);
+    await expect(store.createUser({ firstName: 'B', email: 'A@EXAMPLE.com', passwordHash: 'h2' })).rejects.toThrow(
+      DuplicateEmailError,
+    );
     expect((await store.findByEmail('a@example.com'))?.first_name).toBe('A');
   });
 
@@ -99,7 +101,8 @@ describe('SqliteStore', () => {
   ])('refuses a database with %s, saying so', async (_name, damage, reason) => {
     const dir = newDataDir();
     const store = new SqliteStore(dir);
-    for (let i = 0; i < 200; i++) await store.createUser({ firstName: `U${i}`, email: `u${i}@example.com`, passwordHash: 'h'.repeat(100) });
+    for (let i = 0; i < 200; i++)
+      await store.createUser({ firstName: `U${i}`, email: `u${i}@example.com`, passwordHash: 'h'.repeat(100) });
     await store.close();
     damage(path.join(dir, DATABASE_FILE));
     expect(() => new SqliteStore(dir)).toThrow(StoreError);
@@ -132,11 +135,21 @@ describe('SqliteStore', () => {
     await store.recordLoginFailure('a', '2.2.2.2', 300);
     await store.recordLoginFailure('b', '1.1.1.1', 400);
     expect(await store.loginFailures('a', '1.1.1.1', 0)).toEqual({
-      account: 3, address: 3, pair: 2, addressOldestAt: 100, pairOldestAt: 100, pairLatestAt: 200,
+      account: 3,
+      address: 3,
+      pair: 2,
+      addressOldestAt: 100,
+      pairOldestAt: 100,
+      pairLatestAt: 200,
     });
     expect(await store.loginFailures('a', '1.1.1.1', 150)).toMatchObject({ account: 2, address: 2, pair: 1 });
     await store.forgetAttemptsBefore(250);
-    expect(await store.loginFailures('a', '3.3.3.3', 0)).toMatchObject({ account: 1, address: 0, pair: 0, pairLatestAt: null });
+    expect(await store.loginFailures('a', '3.3.3.3', 0)).toMatchObject({
+      account: 1,
+      address: 0,
+      pair: 0,
+      pairLatestAt: null,
+    });
   });
 });
 
@@ -158,10 +171,7 @@ describe('migrate', () => {
     cleanups.push(() => db.close());
     /** @type {string[]} */
     const ran = [];
-    const steps = [
-      () => ran.push('1'),
-      () => ran.push('2'),
-    ];
+    const steps = [() => ran.push('1'), () => ran.push('2')];
     expect(migrate(db, steps)).toBe(2);
     expect(migrate(db, steps)).toBe(2);
     expect(ran).toEqual(['1', '2']);
@@ -183,7 +193,9 @@ describe('migrate', () => {
     mkdirSync(dir, { recursive: true });
     const db = new Database(path.join(dir, DATABASE_FILE));
     migrate(db, MIGRATIONS.slice(0, 1));
-    const insert = db.prepare("INSERT INTO users (first_name, email, email_normalized, password_hash) VALUES ('A', ?, ?, 'h')");
+    const insert = db.prepare(
+      "INSERT INTO users (first_name, email, email_normalized, password_hash) VALUES ('A', ?, ?, 'h')",
+    );
     insert.run('Jose\u0301@example.com', 'jose\u0301@example.com');
     db.close();
     const store = new SqliteStore(dir);

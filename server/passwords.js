@@ -62,7 +62,9 @@ export function poolDerive(pool) {
  * @returns {ParsedHash | null}
  */
 export function parseHash(stored) {
-  const m = /^\$scrypt\$ln=(\d{1,2}),r=(\d{1,2}),p=(\d{1,2})\$([A-Za-z0-9+/]+={0,2})\$([A-Za-z0-9+/]+={0,2})$/.exec(stored);
+  const m = /^\$scrypt\$ln=(\d{1,2}),r=(\d{1,2}),p=(\d{1,2})\$([A-Za-z0-9+/]+={0,2})\$([A-Za-z0-9+/]+={0,2})$/.exec(
+    stored,
+  );
   if (!m) return null;
   const logN = Number(m[1]);
   const r = Number(m[2]);

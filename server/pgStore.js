@@ -211,7 +211,11 @@ export class PostgresStore {
    * @param {number} at
    */
   async recordLoginFailure(account, address, at) {
-    await this.pool.query('INSERT INTO login_failures (account, address, at) VALUES ($1, $2, $3)', [account, address, at]);
+    await this.pool.query('INSERT INTO login_failures (account, address, at) VALUES ($1, $2, $3)', [
+      account,
+      address,
+      at,
+    ]);
   }
 
   /**

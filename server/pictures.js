@@ -205,7 +205,7 @@ export function renderAvatar(size) {
       // Shoulders: the upper half of an ellipse below the head.
       const ex = px / 0.34;
       const ey = (py - 0.42) / 0.3;
-      const shoulders = ((len(ex, ey) - 1) * 0.3) * size;
+      const shoulders = (len(ex, ey) - 1) * 0.3 * size;
       const person = coverage(Math.min(head, shoulders));
       const i = (y * size + x) * 4;
       for (let c = 0; c < 3; c++) pixels[i + c] = Math.round(mix(disc[c], figure[c], person));

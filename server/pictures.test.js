@@ -137,13 +137,20 @@ describe('picture endpoints', () => {
     expect(alphaAt(size >> 1, size >> 1)).toBe(255);
   });
 
-  it.each(['/placeholder/abc', '/placeholder/-5', '/placeholder/1.5', '/placeholder/', '/placeholder', '/placeholder/4/5', '/avatar/x', '/avatar/', '/placeholder/12345678901'])(
-    'answers 404 to %s',
-    async (target) => {
-      const { res } = await fetchPicture(target);
-      expect(res.status).toBe(404);
-    },
-  );
+  it.each([
+    '/placeholder/abc',
+    '/placeholder/-5',
+    '/placeholder/1.5',
+    '/placeholder/',
+    '/placeholder',
+    '/placeholder/4/5',
+    '/avatar/x',
+    '/avatar/',
+    '/placeholder/12345678901',
+  ])('answers 404 to %s', async (target) => {
+    const { res } = await fetchPicture(target);
+    expect(res.status).toBe(404);
+  });
 
   it('answers 304 to a known entity tag and 405 to other methods', async () => {
     const { res } = await fetchPicture('/avatar/40');

@@ -87,6 +87,9 @@ export function limitsFromEnv(env) {
  */
 export function listFromEnv(text) {
   if (!text) return undefined;
-  const items = text.split(',').map((s) => s.trim().toLowerCase()).filter(Boolean);
+  const items = text
+    .split(',')
+    .map((s) => s.trim().toLowerCase())
+    .filter(Boolean);
   return items.length ? items : undefined;
 }

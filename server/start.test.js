@@ -26,7 +26,9 @@ afterEach(() => {
  */
 function readOnlyMethod() {
   if (!asRoot) return 'chmod';
-  const probe = spawnSync('unshare', ['-m', 'sh', '-c', 'mount --bind /tmp /tmp && mount -o remount,bind,ro /tmp'], { stdio: 'ignore' });
+  const probe = spawnSync('unshare', ['-m', 'sh', '-c', 'mount --bind /tmp /tmp && mount -o remount,bind,ro /tmp'], {
+    stdio: 'ignore',
+  });
   if (probe.status === 0) return 'mount';
   const readable = spawnSync('runuser', ['-u', 'nobody', '--', 'test', '-r', INDEX], { stdio: 'ignore' });
   return readable.status === 0 ? 'nobody' : null;
@@ -44,7 +46,16 @@ function runServer(env, options = {}) {
   let all = [INDEX];
   if (options.readOnly && READ_ONLY === 'mount') {
     command = 'unshare';
-    all = ['-m', 'sh', '-c', 'mount --bind "$1" "$1" && mount -o remount,bind,ro "$1" && exec "$2" "$3"', 'sh', options.readOnly, process.execPath, INDEX];
+    all = [
+      '-m',
+      'sh',
+      '-c',
+      'mount --bind "$1" "$1" && mount -o remount,bind,ro "$1" && exec "$2" "$3"',
+      'sh',
+      options.readOnly,
+      process.execPath,
+      INDEX,
+    ];
   } else if (options.readOnly && READ_ONLY === 'nobody') {
     command = 'runuser';
     all = ['-u', 'nobody', '--', process.execPath, INDEX];
@@ -94,7 +105,9 @@ describe('start-up checks of the store', () => {
     expect(run.stdout).not.toContain('Pelora Quenvale: http');
     const lines = run.stderr.trim().split('\n');
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^Pelora Quenvale could not start: the accounts database .*pelora\.sqlite3 .*(damaged|not a database|NOTADB)/);
+    expect(lines[0]).toMatch(
+      /^Pelora Quenvale could not start: the accounts database .*pelora\.sqlite3 .*(damaged|not a database|NOTADB)/,
+    );
   });
 
   it.skipIf(READ_ONLY === null)('refuses a data folder it cannot write to, with the reason', async () => {
@@ -107,13 +120,17 @@ describe('start-up checks of the store', () => {
     expect(run.code).toBe(1);
     const lines = run.stderr.trim().split('\n');
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^Pelora Quenvale could not start: the data folder .* is not writable: (EACCES|EPERM|EROFS)/);
+    expect(lines[0]).toMatch(
+      /^Pelora Quenvale could not start: the data folder .* is not writable: (EACCES|EPERM|EROFS)/,
+    );
   });
 
   it('refuses a PostgreSQL address it cannot reach, without showing its password', async () => {
     const run = await runServer({ PELORA_DATABASE_URL: 'postgres://pelora:hunter22@127.0.0.1:1/pelora' });
     expect(run.code).toBe(1);
-    expect(run.stderr).toMatch(/^Pelora Quenvale could not start: cannot use the database postgres:\/\/pelora:\*\*\*@127\.0\.0\.1:1\/pelora: ECONNREFUSED/);
+    expect(run.stderr).toMatch(
+      /^Pelora Quenvale could not start: cannot use the database postgres:\/\/pelora:\*\*\*@127\.0\.0\.1:1\/pelora: ECONNREFUSED/,
+    );
     expect(run.stderr).not.toContain('hunter22');
   });
 });

@@ -40,7 +40,22 @@ const CONTENT_TYPES = {
 };
 
 /** Types worth compressing. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.xml', '.txt', '.svg', '.ico', '.ttf', '.otf', '.wasm']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.xml',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
 /** Smaller bodies are sent as they are. */
 const MIN_COMPRESS_BYTES = 1024;
 /** Bodies above this are streamed uncompressed rather than held in memory. */

@@ -8,7 +8,8 @@ import { chooseEncoding } from './static.js';
 import { rawRequest, startTestServer, tempDir } from './testHelpers.js';
 
 const SECRET = 'TOP-SECRET-PROJECT-FILE';
-const INDEX = '<!doctype html><html><head><script type="module" src="/assets/index-Bq3xY9kL.js"></script></head><body>APP-INDEX</body></html>';
+const INDEX =
+  '<!doctype html><html><head><script type="module" src="/assets/index-Bq3xY9kL.js"></script></head><body>APP-INDEX</body></html>';
 const SCRIPT = `export const greeting = ${JSON.stringify('hello '.repeat(800))};\n`;
 
 /** @type {ReturnType<typeof tempDir>} */

@@ -83,7 +83,12 @@ export async function freshStorage(kind = 'sqlite') {
         await client.connect();
         try {
           let i = 0;
-          return (await client.query(sql.replace(/\?/g, () => `$${++i}`), params)).rows;
+          return (
+            await client.query(
+              sql.replace(/\?/g, () => `$${++i}`),
+              params,
+            )
+          ).rows;
         } finally {
           await client.end();
         }

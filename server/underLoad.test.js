@@ -15,15 +15,29 @@ beforeAll(() => {
   dist = path.join(root.dir, 'dist');
   mkdirSync(path.join(dist, 'assets'), { recursive: true });
   mkdirSync(path.join(dist, 'data'));
-  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><script type="module" src="/assets/index-Bq3xY9kL.js"></script>');
-  writeFileSync(path.join(dist, 'assets', 'index-Bq3xY9kL.js'), `export const big = ${JSON.stringify('x'.repeat(400_000))};`);
-  writeFileSync(path.join(dist, 'data', 'products.xml'), `<records>${'<record><name>p</name></record>'.repeat(2000)}</records>`);
+  writeFileSync(
+    path.join(dist, 'index.html'),
+    '<!doctype html><script type="module" src="/assets/index-Bq3xY9kL.js"></script>',
+  );
+  writeFileSync(
+    path.join(dist, 'assets', 'index-Bq3xY9kL.js'),
+    `export const big = ${JSON.stringify('x'.repeat(400_000))};`,
+  );
+  writeFileSync(
+    path.join(dist, 'data', 'products.xml'),
+    `<records>${'<record><name>p</name></record>'.repeat(2000)}</records>`,
+  );
 });
 afterAll(() => root.remove());
 
 describe.each(STORES)('static files while sign-ups hash, on %s', (store) => {
   it('answers index.html, the main script and a data file while 50 sign-ups run at full cost', async () => {
-    const server = await startTestServer({ store, distDir: dist, scryptLogN: undefined, limits: { signupsPerAddress: 1000 } });
+    const server = await startTestServer({
+      store,
+      distDir: dist,
+      scryptLogN: undefined,
+      limits: { signupsPerAddress: 1000 },
+    });
     try {
       const files = ['index.html', 'assets/index-Bq3xY9kL.js', 'data/products.xml'];
       /** @param {string} file */
@@ -40,7 +54,11 @@ describe.each(STORES)('static files while sign-ups hash, on %s', (store) => {
       let pending = 50;
       const signups = Promise.all(
         Array.from({ length: 50 }, (_, i) =>
-          post(server.url, 'signup', { first_name: `Load ${i}`, email: `load${i}@example.com`, password: `password-${i}` }).then((r) => {
+          post(server.url, 'signup', {
+            first_name: `Load ${i}`,
+            email: `load${i}@example.com`,
+            password: `password-${i}`,
+          }).then((r) => {
             pending--;
             return r.status;
           }),

@@ -75,7 +75,10 @@ export function codePointLength(text) {
 async function readForm(req, bodyLimit, names) {
   const type = (req.headers['content-type'] ?? '').toLowerCase();
   const [mediaType, ...params] = type.split(';').map((s) => s.trim());
-  const charset = params.find((p) => p.startsWith('charset='))?.slice(8).replace(/^"|"$/g, '');
+  const charset = params
+    .find((p) => p.startsWith('charset='))
+    ?.slice(8)
+    .replace(/^"|"$/g, '');
   if (mediaType !== 'application/x-www-form-urlencoded' || (charset !== undefined && charset !== 'utf-8')) {
     throw new HttpError(415, 'Send the fields as application/x-www-form-urlencoded in UTF-8');
   }
@@ -207,14 +210,23 @@ export class WebService {
    */
   async signup(req, res, address) {
     /** @type {Partial<SignupFields>} */
-    const fields = await readForm(req, this.limits.bodyLimit, /** @type {const} */ (['first_name', 'email', 'password']));
+    const fields = await readForm(
+      req,
+      this.limits.bodyLimit,
+      /** @type {const} */ (['first_name', 'email', 'password']),
+    );
     const firstName = checkFirstName(fields.first_name);
     const email = checkEmail(fields.email);
     const password = checkPassword(fields.password);
 
     const store = await this.store();
     const now = this.now();
-    const counted = await store.countSignup(address, now - this.limits.signupWindowMs, now, this.limits.signupsPerAddress);
+    const counted = await store.countSignup(
+      address,
+      now - this.limits.signupWindowMs,
+      now,
+      this.limits.signupsPerAddress,
+    );
     if (!counted.allowed) throw tooMany((counted.oldestAt ?? now) + this.limits.signupWindowMs - now);
     await this.prune(store, now);
 

@@ -101,7 +101,11 @@ describe.each(STORES)('accounts on %s', (store) => {
   });
 
   it('decodes UTF-8 fields, "+" as a blank', async () => {
-    const res = await post(server.url, 'signup', 'first_name=J%C3%BCrgen+M%C3%BCller&email=jm%40example.com&password=p%C3%A4ss+w');
+    const res = await post(
+      server.url,
+      'signup',
+      'first_name=J%C3%BCrgen+M%C3%BCller&email=jm%40example.com&password=p%C3%A4ss+w',
+    );
     expect(res.status).toBe(201);
     expect(res.json.user.first_name).toBe('Jürgen Müller');
     expect((await post(server.url, 'login', { email: 'jm@example.com', password: 'päss w' })).status).toBe(200);
@@ -170,14 +174,21 @@ describe.each(STORES)('accounts on %s', (store) => {
 
     expect((await post(server.url, 'login', { email, password: "pw' OR '1'='1" })).json.user.first_name).toBe(name);
     expect((await post(server.url, 'login', { email, password: "x' OR '1'='1" })).status).toBe(401);
-    expect((await post(server.url, 'login', { email: "' OR 1=1 --@example.com", password: '12345' })).status).not.toBe(200);
+    expect((await post(server.url, 'login', { email: "' OR 1=1 --@example.com", password: '12345' })).status).not.toBe(
+      200,
+    );
 
-    const tables = store === 'sqlite'
-      ? "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'users'"
-      : "SELECT table_name FROM information_schema.tables WHERE table_name = 'users'";
+    const tables =
+      store === 'sqlite'
+        ? "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'users'"
+        : "SELECT table_name FROM information_schema.tables WHERE table_name = 'users'";
     expect(await server.storage.rows(tables)).toHaveLength(1);
-    expect(await server.storage.rows('SELECT first_name FROM users WHERE email = ?', [email])).toEqual([{ first_name: name }]);
-    expect((await post(server.url, 'signup', { first_name: 'After', email: 'after@example.com', password: '12345' })).status).toBe(201);
+    expect(await server.storage.rows('SELECT first_name FROM users WHERE email = ?', [email])).toEqual([
+      { first_name: name },
+    ]);
+    expect(
+      (await post(server.url, 'signup', { first_name: 'After', email: 'after@example.com', password: '12345' })).status,
+    ).toBe(201);
   });
 
   it('takes two hundred simultaneous sign-ups and finds every account', async () => {
@@ -229,7 +240,9 @@ describe.each(STORES)('sign-in limits that protect the owner, on %s', (store) =>
       expect(blocked.status).toBe(429);
       expect(Number(blocked.headers['retry-after'])).toBeGreaterThanOrEqual(1);
       // The same account in another letter case is the same account.
-      expect((await postFrom(server.port, 'login', { ...OWNER, email: 'OWNER@example.com' }, ATTACKER)).status).toBe(429);
+      expect((await postFrom(server.port, 'login', { ...OWNER, email: 'OWNER@example.com' }, ATTACKER)).status).toBe(
+        429,
+      );
       // The owner, from an address that has not failed, signs in; and keeps doing so.
       for (let i = 0; i < 3; i++) expect((await postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)).status).toBe(200);
       // More failures from more addresses do not lock the owner out either.
@@ -284,10 +297,15 @@ describe.each(STORES)('sign-in limits that protect the owner, on %s', (store) =>
   it('lets 10 simultaneous correct sign-ins through, also after 4 failures: attempts under way are no failures', async () => {
     const server = await serverWithOwner();
     try {
-      const all = await Promise.all(Array.from({ length: 10 }, () => postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)));
+      const all = await Promise.all(
+        Array.from({ length: 10 }, () => postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)),
+      );
       expect(all.map((r) => r.status)).toEqual(Array(10).fill(200));
-      for (let i = 0; i < 4; i++) await postFrom(server.port, 'login', { ...OWNER, password: 'typo-typo' }, OWNER_ADDRESS);
-      const again = await Promise.all(Array.from({ length: 10 }, () => postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)));
+      for (let i = 0; i < 4; i++)
+        await postFrom(server.port, 'login', { ...OWNER, password: 'typo-typo' }, OWNER_ADDRESS);
+      const again = await Promise.all(
+        Array.from({ length: 10 }, () => postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)),
+      );
       expect(again.map((r) => r.status)).toEqual(Array(10).fill(200));
     } finally {
       await server.stop();
@@ -298,7 +316,10 @@ describe.each(STORES)('sign-in limits that protect the owner, on %s', (store) =>
     const server = await serverWithOwner({ loginFailuresPerAddress: 4 });
     try {
       for (let i = 0; i < 4; i++) {
-        expect((await postFrom(server.port, 'login', { email: `guess${i}@example.com`, password: `guess${i}` }, ATTACKER)).status).toBe(401);
+        expect(
+          (await postFrom(server.port, 'login', { email: `guess${i}@example.com`, password: `guess${i}` }, ATTACKER))
+            .status,
+        ).toBe(401);
       }
       expect((await postFrom(server.port, 'login', OWNER, ATTACKER)).status).toBe(429);
       expect((await postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)).status).toBe(200);
@@ -309,16 +330,33 @@ describe.each(STORES)('sign-in limits that protect the owner, on %s', (store) =>
 
   it('limits sign-ups per client address, until the window has passed', async () => {
     const time = clock();
-    const server = await startTestServer({ store, limits: { signupsPerAddress: 2, signupWindowMs: 60_000 }, now: time.now });
+    const server = await startTestServer({
+      store,
+      limits: { signupsPerAddress: 2, signupWindowMs: 60_000 },
+      now: time.now,
+    });
     try {
       const statuses = [];
       for (let i = 0; i < 3; i++) {
-        statuses.push((await post(server.url, 'signup', { first_name: 'S', email: `s${i}@example.com`, password: '12345' })).status);
+        statuses.push(
+          (await post(server.url, 'signup', { first_name: 'S', email: `s${i}@example.com`, password: '12345' })).status,
+        );
       }
       expect(statuses).toEqual([201, 201, 429]);
-      expect((await postFrom(server.port, 'signup', { first_name: 'T', email: 't@example.com', password: '12345' }, ATTACKER)).status).toBe(201);
+      expect(
+        (
+          await postFrom(
+            server.port,
+            'signup',
+            { first_name: 'T', email: 't@example.com', password: '12345' },
+            ATTACKER,
+          )
+        ).status,
+      ).toBe(201);
       time.t += 60_000;
-      expect((await post(server.url, 'signup', { first_name: 'S', email: 's9@example.com', password: '12345' })).status).toBe(201);
+      expect(
+        (await post(server.url, 'signup', { first_name: 'S', email: 's9@example.com', password: '12345' })).status,
+      ).toBe(201);
     } finally {
       await server.stop();
     }
@@ -349,7 +387,11 @@ describe('production password cost', () => {
   it('stores new accounts at the full cost and answers an unknown e-mail like a wrong password', async () => {
     const server = await startTestServer({ scryptLogN: undefined, limits: NO_LIMITS });
     try {
-      const signup = await post(server.url, 'signup', { first_name: 'T', email: 'time@example.com', password: 'right-pass' });
+      const signup = await post(server.url, 'signup', {
+        first_name: 'T',
+        email: 'time@example.com',
+        password: 'right-pass',
+      });
       expect(signup.status).toBe(201);
       // The same work for both is shown where it is done, on the hasher (passwords.test.js).
       const known = await post(server.url, 'login', { email: 'time@example.com', password: 'wrong-pass' });

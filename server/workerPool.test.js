@@ -18,7 +18,15 @@ function pool(size, maxQueue) {
 }
 
 /** @param {string} password */
-const job = (password) => ({ password, salt: Buffer.alloc(16, 1), N: 1024, r: 8, p: 1, keyBytes: 32, maxmem: 64 * 1024 * 1024 });
+const job = (password) => ({
+  password,
+  salt: Buffer.alloc(16, 1),
+  N: 1024,
+  r: 8,
+  p: 1,
+  keyBytes: 32,
+  maxmem: 64 * 1024 * 1024,
+});
 
 describe('WorkerPool', () => {
   it('runs jobs on its threads and gives each its own answer', async () => {

@@ -23,10 +23,12 @@ export const APP_TITLE = 'Pelora Quenvale';
 const delegate = new AppLocalizationsDelegate();
 
 // The prompt's code is fetched only once a new version is there, so the first download stays as small.
-const UpdatePrompt = lazy(() => import('./UI/widgets/UpdatePrompt').then((module) => ({ default: module.UpdatePrompt })));
+const UpdatePrompt = lazy(() =>
+  import('./UI/widgets/UpdatePrompt').then((module) => ({ default: module.UpdatePrompt })),
+);
 
 function deviceLocale(): Locale | null {
-  const tag = typeof navigator !== 'undefined' ? navigator.languages?.[0] ?? navigator.language : undefined;
+  const tag = typeof navigator !== 'undefined' ? (navigator.languages?.[0] ?? navigator.language) : undefined;
   return tag ? localeFromTag(tag) : null;
 }
 

@@ -8,7 +8,9 @@ const container = () => Navigator.topPageElement() ?? document.body;
 
 // Every modal (dialog, drawer, bottom sheet, menu, select list) and every suggestion list says whether it
 // is open, so the navigator's back action closes the one on top before it pops a page.
-const modalRootProps = (ownerState: { open?: boolean }) => ({ [OVERLAY_ATTRIBUTE]: ownerState.open ? 'open' : 'closing' });
+const modalRootProps = (ownerState: { open?: boolean }) => ({
+  [OVERLAY_ATTRIBUTE]: ownerState.open ? 'open' : 'closing',
+});
 
 /**
  * The toolkit's own texts (pagination, pickers, ...) for a language. English is the toolkit's default and

@@ -17,9 +17,26 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 
-const ITEMS = Array.from({ length: 12 }, (_, i) => ({ id: i, name: `Product ${i + 1}`, price: `$${(i * 7.5 + 3).toFixed(2)}` }));
+const ITEMS = Array.from({ length: 12 }, (_, i) => ({
+  id: i,
+  name: `Product ${i + 1}`,
+  price: `$${(i * 7.5 + 3).toFixed(2)}`,
+}));
 const ORDERS = Array.from({ length: 60 }, (_, i) => ({ id: i, name: `Product ${i + 1}` }));
-const SECTIONS = ['Home', 'Notification', 'Message', 'Saved', 'Purchases', 'Offers', 'Selling', 'Payment History', 'Order List', 'Category', 'Deals', 'Setting'];
+const SECTIONS = [
+  'Home',
+  'Notification',
+  'Message',
+  'Saved',
+  'Purchases',
+  'Offers',
+  'Selling',
+  'Payment History',
+  'Order List',
+  'Category',
+  'Deals',
+  'Setting',
+];
 
 function ProductCard({ item, onOpen }) {
   return (

@@ -10,7 +10,7 @@ let cluster = null;
 /** @param {import('vitest/node').TestProject} project */
 export async function setup(project) {
   if (!findPostgresBin()) {
-    if (process.env.CI) throw new Error('PostgreSQL is not installed: .ci/run installs Debian\'s postgresql package');
+    if (process.env.CI) throw new Error("PostgreSQL is not installed: .ci/run installs Debian's postgresql package");
     console.warn('PostgreSQL server binaries not found: the server tests run on SQLite only.');
     project.provide('pgUrl', '');
     return;

@@ -12,7 +12,10 @@ import path from 'node:path';
 /** The folder of initdb and pg_ctl, or null. */
 export function findPostgresBin() {
   try {
-    const dir = execFileSync('pg_config', ['--bindir'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    const dir = execFileSync('pg_config', ['--bindir'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
     if (existsSync(path.join(dir, 'initdb'))) return dir;
   } catch {
     // pg_config may be missing while the server binaries are installed.
@@ -54,7 +57,8 @@ export async function startCluster() {
   /** @type {{ uid: number, gid: number } | null} */
   let owner = null;
   if (asRoot) {
-    const id = (/** @type {string} */ flag) => Number(execFileSync('id', [flag, 'postgres'], { encoding: 'utf8' }).trim());
+    const id = (/** @type {string} */ flag) =>
+      Number(execFileSync('id', [flag, 'postgres'], { encoding: 'utf8' }).trim());
     owner = { uid: id('-u'), gid: id('-g') };
     chownSync(root, owner.uid, owner.gid);
   }
@@ -67,7 +71,9 @@ export async function startCluster() {
     const all = asRoot ? ['-u', 'postgres', '--', path.join(bin, tool), ...args] : args;
     const result = spawnSync(command, all, { encoding: 'utf8', cwd: root });
     if (result.status !== 0) {
-      throw new Error(`${tool} failed (${result.status}): ${(result.stderr || result.stdout || '').trim().split('\n').slice(-3).join(' | ')}`);
+      throw new Error(
+        `${tool} failed (${result.status}): ${(result.stderr || result.stdout || '').trim().split('\n').slice(-3).join(' | ')}`,
+      );
     }
   };
   const data = path.join(root, 'data');
@@ -77,10 +83,28 @@ export async function startCluster() {
     const pwfile = path.join(root, 'pw');
     writeFileSync(pwfile, 'pelora-test\n', { mode: 0o600 });
     if (owner) chownSync(pwfile, owner.uid, owner.gid);
-    run('initdb', ['-D', data, '-U', 'postgres', '--auth=scram-sha-256', `--pwfile=${pwfile}`, '-E', 'UTF8', '--locale=C.UTF-8', '--no-sync']);
+    run('initdb', [
+      '-D',
+      data,
+      '-U',
+      'postgres',
+      '--auth=scram-sha-256',
+      `--pwfile=${pwfile}`,
+      '-E',
+      'UTF8',
+      '--locale=C.UTF-8',
+      '--no-sync',
+    ]);
     run('pg_ctl', [
-      '-D', data, '-w', '-t', '120', '-l', path.join(root, 'log'),
-      '-o', `-p ${port} -k ${socketDir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`,
+      '-D',
+      data,
+      '-w',
+      '-t',
+      '120',
+      '-l',
+      path.join(root, 'log'),
+      '-o',
+      `-p ${port} -k ${socketDir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`,
       'start',
     ]);
   } catch (err) {

@@ -5,12 +5,32 @@ import { ModelSearch } from './ModelSearch';
 
 describe('ModelProduct JSON form', () => {
   it('writes the eleven members in their stored order, without white space, rating with a fraction part', () => {
-    const p = product({ id: '7', name: 'Mug "Big"', rating: 5, cutOff: '$9', shortDes: 'short', sellarName: 'Shop', shippingCharge: '$0' });
+    const p = product({
+      id: '7',
+      name: 'Mug "Big"',
+      rating: 5,
+      cutOff: '$9',
+      shortDes: 'short',
+      sellarName: 'Shop',
+      shippingCharge: '$0',
+    });
     expect(ModelProduct.encode([p])).toBe(
       '[{"id":"7","name":"Mug \\"Big\\"","description":"Light trail shoes.","qty":"1","price":"$10.00","cut_off":"$9",' +
         '"short_des":"short","image":"/media/p1.jpg","rating":5.0,"sellar_name":"Shop","shipping_charge":"$0"}]',
     );
-    expect(Object.keys(p.toMap())).toEqual(['id', 'name', 'description', 'qty', 'price', 'cut_off', 'short_des', 'image', 'rating', 'sellar_name', 'shipping_charge']);
+    expect(Object.keys(p.toMap())).toEqual([
+      'id',
+      'name',
+      'description',
+      'qty',
+      'price',
+      'cut_off',
+      'short_des',
+      'image',
+      'rating',
+      'sellar_name',
+      'shipping_charge',
+    ]);
   });
 
   it.each([

@@ -62,8 +62,19 @@ describe('append', () => {
       remove: (key) => store.remove(key),
     };
     setPreferencesBackend(slow);
-    await Promise.all(Array.from({ length: 8 }, (_, i) => new SessionManager().append('cart', product({ id: String(i) }))));
-    expect((await new SessionManager().getFromCart()).map((p) => p.id)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7']);
+    await Promise.all(
+      Array.from({ length: 8 }, (_, i) => new SessionManager().append('cart', product({ id: String(i) }))),
+    );
+    expect((await new SessionManager().getFromCart()).map((p) => p.id)).toEqual([
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+    ]);
   });
 
   it('keeps an unreadable stored text under a backup key, logs it, and starts the list afresh', async () => {

@@ -177,18 +177,20 @@ export class SessionManager {
     entry: RecordOf<K>,
     options: RemoveOptions = {},
   ): Promise<RecordOf<K>[]> {
-    return reported(key, () => serialized(key, async () => {
-      const codec = codecOf(key);
-      const list = await this.currentList(key);
-      const shownIndex = shown ? shown.indexOf(entry) : -1;
-      let index =
-        shownIndex >= 0 && shownIndex < list.length && codec.sameFields(list[shownIndex], entry) ? shownIndex : -1;
-      if (index < 0) index = list.findIndex((stored) => codec.sameFields(stored, entry));
-      if (index >= 0) list.splice(index, 1);
-      if (list.length > 0 || options.keepEmpty) await this.store(key, codec.encode(list));
-      else await this.removeKey(key);
-      return list;
-    }));
+    return reported(key, () =>
+      serialized(key, async () => {
+        const codec = codecOf(key);
+        const list = await this.currentList(key);
+        const shownIndex = shown ? shown.indexOf(entry) : -1;
+        let index =
+          shownIndex >= 0 && shownIndex < list.length && codec.sameFields(list[shownIndex], entry) ? shownIndex : -1;
+        if (index < 0) index = list.findIndex((stored) => codec.sameFields(stored, entry));
+        if (index >= 0) list.splice(index, 1);
+        if (list.length > 0 || options.keepEmpty) await this.store(key, codec.encode(list));
+        else await this.removeKey(key);
+        return list;
+      }),
+    );
   }
 
   /** The stored list to update: empty when nothing is stored; an unreadable text is backed up first. */

@@ -18,7 +18,13 @@ const MESSAGES = [
   'Zip must have at least 3 chars',
 ];
 
-const VALID: Record<string, string> = { 'Full name': 'Ann', Mobile: '0123456789', City: 'Rye', State: 'NYS', Zip: '105' };
+const VALID: Record<string, string> = {
+  'Full name': 'Ann',
+  Mobile: '0123456789',
+  City: 'Rye',
+  State: 'NYS',
+  Zip: '105',
+};
 
 async function fillAndSubmit(values: Record<string, string>) {
   const user = userEvent.setup();

@@ -146,7 +146,15 @@ export function AddAddressPage() {
         noValidate
         aria-label="Add Address"
         onSubmit={AddAddress}
-        sx={{ display: 'flex', flexDirection: 'column', gap: '10px', px: '20px', py: '10px', boxSizing: 'border-box', ...readableColumnSx }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+          px: '20px',
+          py: '10px',
+          boxSizing: 'border-box',
+          ...readableColumnSx,
+        }}
       >
         {FIELDS.map((rule) => (
           <FormField

@@ -61,13 +61,21 @@ export function AddOfferPage({ product }: { product: ModelProduct }) {
           onChange={(event) => setAmount(event.target.value)}
           placeholder="0"
           startAdornment={
-            <InputAdornment position="start" disableTypography sx={{ ...amountStyle, color: 'inherit', height: 'auto', maxHeight: 'none' }}>
+            <InputAdornment
+              position="start"
+              disableTypography
+              sx={{ ...amountStyle, color: 'inherit', height: 'auto', maxHeight: 'none' }}
+            >
               $
             </InputAdornment>
           }
           inputProps={{ 'aria-label': 'Your Offer', inputMode: 'decimal' }}
           // The field grows with the amount, so the "$" stays beside it.
-          sx={{ ...amountStyle, maxWidth: '100%', '& input': { textAlign: 'center', p: 0, width: `${Math.max(amount.length, 1) + 0.5}ch` } }}
+          sx={{
+            ...amountStyle,
+            maxWidth: '100%',
+            '& input': { textAlign: 'center', p: 0, width: `${Math.max(amount.length, 1) + 0.5}ch` },
+          }}
         />
         <Box sx={{ height: 50 }} />
         <Typography>Increase your Offer</Typography>

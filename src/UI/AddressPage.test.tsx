@@ -80,7 +80,13 @@ describe('AddressPage', () => {
 
     await user.click(screen.getByRole('button', { name: 'Add Address' }));
     const form = await screen.findByRole('form', { name: 'Add Address' });
-    for (const [label, text] of [['Full name', 'Ann'], ['Mobile', '0123456789'], ['City', 'Rye'], ['State', 'NYS'], ['Zip', '105']]) {
+    for (const [label, text] of [
+      ['Full name', 'Ann'],
+      ['Mobile', '0123456789'],
+      ['City', 'Rye'],
+      ['State', 'NYS'],
+      ['Zip', '105'],
+    ]) {
       await user.type(within(form).getByLabelText(label), text);
     }
     await user.click(within(form).getByRole('button', { name: 'Submit' }));

@@ -16,7 +16,12 @@ import { Scaffold } from './widgets/Scaffold';
 import { useRead, useRedraw } from './widgets/useRead';
 import { ReadStatus } from './widgets/ReadStatus';
 
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 /** Picking an address ends the checkout: the confirmation becomes the only screen. */
 function _handleRadioValueChange1(_position: number): void {

@@ -40,15 +40,21 @@ async function openGallery(answers: (File | null)[]) {
 async function choose(user: UserEvent, action: string) {
   await user.click(screen.getByRole('button', { name: 'Add picture' }));
   const sheet = await screen.findByRole('dialog', { name: 'Actions' });
-  expect(within(sheet).getAllByRole('button').map((button) => button.textContent)).toEqual(['Gallery', 'Camera', 'Cancel']);
+  expect(
+    within(sheet)
+      .getAllByRole('button')
+      .map((button) => button.textContent),
+  ).toEqual(['Gallery', 'Camera', 'Cancel']);
   await user.click(within(sheet).getByRole('button', { name: action }));
   await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Actions' })).not.toBeInTheDocument());
 }
 
 const pictures = () => within(screen.getByRole('list', { name: 'Pictures' })).getAllByRole('button');
-const shownSources = () => pictures().map((button) => button.querySelector('img:not([aria-hidden])')?.getAttribute('src'));
+const shownSources = () =>
+  pictures().map((button) => button.querySelector('img:not([aria-hidden])')?.getAttribute('src'));
 // The gallery's own lines; other parts of the app may log too.
-const logLines = () => log.mock.calls.map((call) => call[0] as string).filter((line) => line === 'Gallery' || line === 'Camera');
+const logLines = () =>
+  log.mock.calls.map((call) => call[0] as string).filter((line) => line === 'Gallery' || line === 'Camera');
 
 const SAMPLES = ['/400', '/401', '/402', '/403', '/404'].map((path) => `${settings.placeholderImageBaseUrl}${path}`);
 

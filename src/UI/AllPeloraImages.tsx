@@ -82,7 +82,14 @@ export function AllPeloraImages() {
               <ButtonBase
                 aria-label={name}
                 onClick={() => Navigator.pop(state.gallerySources[index])}
-                sx={{ width: '100%', aspectRatio: '1', borderRadius: 1, overflow: 'hidden', display: 'block', bgcolor: 'grey.100' }}
+                sx={{
+                  width: '100%',
+                  aspectRatio: '1',
+                  borderRadius: 1,
+                  overflow: 'hidden',
+                  display: 'block',
+                  bgcolor: 'grey.100',
+                }}
               >
                 {image.kind === 'network' ? (
                   <NetworkImage src={image.url} alt="" width="100%" height="100%" />

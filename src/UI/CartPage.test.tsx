@@ -13,7 +13,8 @@ const socks = product({ id: '2', name: 'Wool Socks', price: '$2.5', shippingChar
 const tent = product({ id: '3', name: 'Dome Tent', price: '$80', shippingCharge: '$5' });
 
 const list = (...products: ModelProduct[]) => ModelProduct.encode(products);
-const names = (text: string | undefined) => (text === undefined ? undefined : ModelProduct.decode(text).map((p) => p.name));
+const names = (text: string | undefined) =>
+  text === undefined ? undefined : ModelProduct.decode(text).map((p) => p.name);
 
 function row(name: string) {
   return screen.findByRole('article', { name });
@@ -74,7 +75,11 @@ describe('CartPage lists', () => {
     expect(names(store.values.get('saved'))).toEqual(['Dome Tent', 'Trail Running Shoes', 'Trail Running Shoes']);
     expect(await screen.findByText("Save Cart to quickly see what they're selling or collecting.")).toBeInTheDocument();
     const savedRows = screen.getAllByRole('article');
-    expect(savedRows.map((r) => r.getAttribute('aria-label'))).toEqual(['Dome Tent', 'Trail Running Shoes', 'Trail Running Shoes']);
+    expect(savedRows.map((r) => r.getAttribute('aria-label'))).toEqual([
+      'Dome Tent',
+      'Trail Running Shoes',
+      'Trail Running Shoes',
+    ]);
     expect(within(savedRows[2]).getByRole('button', { name: 'Add To Cart' })).toBeInTheDocument();
   });
 
@@ -121,26 +126,29 @@ describe('CartPage double taps in a cart of three', () => {
   it.each([
     ['Remove', { cart: ['Wool Socks', 'Dome Tent'], saved: undefined }],
     ['Save For later', { cart: ['Wool Socks', 'Dome Tent'], saved: ['Trail Running Shoes'] }],
-  ])('a second quick tap on "%s" acts neither on the same row nor on the row that moved up', async (action, expected) => {
-    const clock = manualClock();
-    const user = userEvent.setup();
-    const { store } = renderApp(<CartPage />, { preferences: { cart: list(shoes, socks, tent) } });
-    const first = within(await row('Trail Running Shoes')).getByRole('button', { name: action });
-    await user.dblClick(first);
-    const firstCartRow = () => within(screen.getByRole('region', { name: 'Cart' })).getAllByRole('article')[0];
-    await waitFor(() => expect(firstCartRow()).toHaveAccessibleName('Wool Socks'));
-    // The finger is still there: the same place now holds the row that moved up.
-    clock.now += 100;
-    await user.click(within(firstCartRow()).getByRole('button', { name: action }));
-    await waitFor(() => expect(names(store.values.get('cart'))).toEqual(expected.cart));
-    expect(names(store.values.get('saved'))).toEqual(expected.saved);
-    expect(firstCartRow()).toHaveAccessibleName('Wool Socks');
+  ])(
+    'a second quick tap on "%s" acts neither on the same row nor on the row that moved up',
+    async (action, expected) => {
+      const clock = manualClock();
+      const user = userEvent.setup();
+      const { store } = renderApp(<CartPage />, { preferences: { cart: list(shoes, socks, tent) } });
+      const first = within(await row('Trail Running Shoes')).getByRole('button', { name: action });
+      await user.dblClick(first);
+      const firstCartRow = () => within(screen.getByRole('region', { name: 'Cart' })).getAllByRole('article')[0];
+      await waitFor(() => expect(firstCartRow()).toHaveAccessibleName('Wool Socks'));
+      // The finger is still there: the same place now holds the row that moved up.
+      clock.now += 100;
+      await user.click(within(firstCartRow()).getByRole('button', { name: action }));
+      await waitFor(() => expect(names(store.values.get('cart'))).toEqual(expected.cart));
+      expect(names(store.values.get('saved'))).toEqual(expected.saved);
+      expect(firstCartRow()).toHaveAccessibleName('Wool Socks');
 
-    // A deliberate tap a moment later acts.
-    clock.now += 1000;
-    await user.click(within(firstCartRow()).getByRole('button', { name: action }));
-    await waitFor(() => expect(names(store.values.get('cart'))).toEqual(['Dome Tent']));
-  });
+      // A deliberate tap a moment later acts.
+      clock.now += 1000;
+      await user.click(within(firstCartRow()).getByRole('button', { name: action }));
+      await waitFor(() => expect(names(store.values.get('cart'))).toEqual(['Dome Tent']));
+    },
+  );
 
   it('two quick taps on two different rows both act when the second row did not move', async () => {
     manualClock();
@@ -154,17 +162,38 @@ describe('CartPage double taps in a cart of three', () => {
 });
 
 describe('CartPage keyboard focus after "Remove"', () => {
-  const moreOptions = (name: string) => async () => within(await row(name)).getByRole('button', { name: 'More options' });
+  const moreOptions = (name: string) => async () =>
+    within(await row(name)).getByRole('button', { name: 'More options' });
   const theList = () => Promise.resolve(screen.getByRole('region', { name: 'Cart' }));
 
   it.each([
-    { removed: 'Trail Running Shoes', cart: [shoes, socks], saved: [tent], focused: 'the next cart row', target: moreOptions('Wool Socks') },
-    { removed: 'Wool Socks', cart: [shoes, socks], saved: [tent], focused: 'the first saved row', target: moreOptions('Dome Tent') },
-    { removed: 'Dome Tent', cart: [shoes], saved: [tent, socks], focused: 'the next saved row', target: moreOptions('Wool Socks') },
+    {
+      removed: 'Trail Running Shoes',
+      cart: [shoes, socks],
+      saved: [tent],
+      focused: 'the next cart row',
+      target: moreOptions('Wool Socks'),
+    },
+    {
+      removed: 'Wool Socks',
+      cart: [shoes, socks],
+      saved: [tent],
+      focused: 'the first saved row',
+      target: moreOptions('Dome Tent'),
+    },
+    {
+      removed: 'Dome Tent',
+      cart: [shoes],
+      saved: [tent, socks],
+      focused: 'the next saved row',
+      target: moreOptions('Wool Socks'),
+    },
     { removed: 'Wool Socks', cart: [shoes, socks], saved: [], focused: 'the list', target: theList },
   ])('removing $removed moves focus to $focused', async ({ removed, cart, saved, target }) => {
     const user = userEvent.setup();
-    renderApp(<CartPage />, { preferences: saved.length > 0 ? { cart: list(...cart), saved: list(...saved) } : { cart: list(...cart) } });
+    renderApp(<CartPage />, {
+      preferences: saved.length > 0 ? { cart: list(...cart), saved: list(...saved) } : { cart: list(...cart) },
+    });
     const focused = within(await row(removed)).getByRole('button', { name: 'Remove' });
     act(() => focused.focus());
     await user.keyboard('{Enter}');
@@ -218,7 +247,9 @@ describe('CartPage totals and quantities', () => {
     await waitFor(() => expect(store.values.has('saved')).toBe(false));
     await waitFor(() => expect(screen.queryByRole('article', { name: 'Dome Tent' })).not.toBeInTheDocument());
     expect(within(await row('Wool Socks')).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent('Qty: 5');
-    expect(within(await row('Trail Running Shoes')).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent('Qty: 1');
+    expect(within(await row('Trail Running Shoes')).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent(
+      'Qty: 1',
+    );
 
     // Taking out the row above moves the socks up; the choice moves with them and still is not stored.
     await user.click(within(await row('Trail Running Shoes')).getByRole('button', { name: 'Remove' }));
@@ -267,7 +298,9 @@ describe('CartPage on a wide window', () => {
     viewport = undefined;
   });
 
-  const twenty = Array.from({ length: 20 }, (_, index) => product({ id: String(index + 1), name: `Item ${index + 1}`, price: '$1' }));
+  const twenty = Array.from({ length: 20 }, (_, index) =>
+    product({ id: String(index + 1), name: `Item ${index + 1}`, price: '$1' }),
+  );
 
   it('keeps the totals and "Go to checkout" beside a long cart, outside its scrolling list', async () => {
     viewport = fakeWindowWidth(1366);

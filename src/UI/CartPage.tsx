@@ -115,7 +115,17 @@ function estimatedHeight(item: ListItem): number {
 
 function EmptyCart() {
   return (
-    <Box sx={{ height: 350, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, px: 2 }}>
+    <Box
+      sx={{
+        height: 350,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        px: 2,
+      }}
+    >
       <Typography component="h2" variant="h5" align="center">
         Cart
       </Typography>
@@ -130,13 +140,16 @@ function EmptyCart() {
  * failed one is told by the root's toast instead.
  */
 function settle(operation: Promise<unknown>, then: () => unknown, confirmation?: string): Promise<unknown> {
-  return operation.then(() => {
-    if (confirmation) showToast(confirmation);
-    return then();
-  }, (error: unknown) => {
-    debugLog(`Could not update the stored list: ${String(error)}`);
-    return then();
-  });
+  return operation.then(
+    () => {
+      if (confirmation) showToast(confirmation);
+      return then();
+    },
+    (error: unknown) => {
+      debugLog(`Could not update the stored list: ${String(error)}`);
+      return then();
+    },
+  );
 }
 
 // From 900 wide the rows and the totals stand side by side.
@@ -183,9 +196,7 @@ export function CartPage() {
   function SaveForLater(product: ModelProduct): Promise<unknown> {
     const shown = cartItems ?? null;
     return settle(
-      session
-        .append('saved', product)
-        .then(() => session.removeEntry('cart', shown, product)),
+      session.append('saved', product).then(() => session.removeEntry('cart', shown, product)),
       redraw,
       'Saved item Successfully',
     );
@@ -202,14 +213,22 @@ export function CartPage() {
   const savedTaps = useTapGuard(savedItems ? savedItems.map((_, index) => savedRows.keyOf(index)) : []);
 
   const removeAction =
-    (remove: (product: ModelProduct, confirmation: string) => Promise<unknown>, product: ModelProduct): (() => Promise<unknown>) =>
+    (
+      remove: (product: ModelProduct, confirmation: string) => Promise<unknown>,
+      product: ModelProduct,
+    ): (() => Promise<unknown>) =>
     () => {
       removing();
       redraw();
       return remove(product, 'Remove item Successfully');
     };
 
-  const rowCard = (rows: ShownRowsOf, index: number, product: ModelProduct, actions: readonly [RowAction, RowAction]) => (
+  const rowCard = (
+    rows: ShownRowsOf,
+    index: number,
+    product: ModelProduct,
+    actions: readonly [RowAction, RowAction],
+  ) => (
     <ProductRowCard
       product={product}
       qty={rows.qtyOf(index, product)}
@@ -223,10 +242,15 @@ export function CartPage() {
   const items: ListItem[] = [];
   if (cart.status === 'waiting') items.push({ kind: 'cartWaiting', key: 'cart-waiting' });
   else if (cart.status === 'failed') items.push({ kind: 'empty', key: 'cart-empty' });
-  else cart.data.forEach((product, index) => items.push({ kind: 'cartRow', key: 'cart:' + cartRows.keyOf(index), index, product }));
+  else
+    cart.data.forEach((product, index) =>
+      items.push({ kind: 'cartRow', key: 'cart:' + cartRows.keyOf(index), index, product }),
+    );
   if (saved.status === 'arrived') {
     items.push({ kind: 'savedHeading', key: 'saved-heading', count: saved.data.length });
-    saved.data.forEach((product, index) => items.push({ kind: 'savedRow', key: 'saved:' + savedRows.keyOf(index), index, product }));
+    saved.data.forEach((product, index) =>
+      items.push({ kind: 'savedRow', key: 'saved:' + savedRows.keyOf(index), index, product }),
+    );
   }
   let totalsItem: ListItem;
   if (totals.status === 'waiting') totalsItem = { kind: 'totalsWaiting', key: 'totals-waiting' };
@@ -247,8 +271,7 @@ export function CartPage() {
         return rowCard(cartRows, item.index, item.product, [
           {
             label: 'Save For later',
-            onClick: () =>
-              cartTaps.run(item.index, () => SaveForLater(item.product)),
+            onClick: () => cartTaps.run(item.index, () => SaveForLater(item.product)),
           },
           { label: 'Remove', onClick: () => cartTaps.run(item.index, removeAction(Remove, item.product)) },
         ]);
@@ -257,7 +280,15 @@ export function CartPage() {
           <Typography
             component="h2"
             variant="h6"
-            sx={{ px: 1.5, pt: 2, pb: 0.5, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            sx={{
+              px: 1.5,
+              pt: 2,
+              pb: 0.5,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           >
             {'Saved for later (' + String(item.count) + ')'}
           </Typography>
@@ -277,11 +308,7 @@ export function CartPage() {
   return (
     <Scaffold title={labels.labelCart} scroll={false} bodySx={sidesSx}>
       <RowList ref={listRef} items={items} renderItem={renderItem} label={labels.labelCart} />
-      {sidePanel && totals.status !== 'failed' ? (
-        <Box sx={sidePanelSx}>
-          {renderItem(totalsItem)}
-        </Box>
-      ) : null}
+      {sidePanel && totals.status !== 'failed' ? <Box sx={sidePanelSx}>{renderItem(totalsItem)}</Box> : null}
     </Scaffold>
   );
 }

@@ -8,7 +8,13 @@ import { animateScrollTop, ChatPage, easeOut } from './ChatPage';
 const MESSAGES = xmlFile([
   { id: '1', user_name: 'You', message: 'Is it still for sale?', date: '9:00 AM', image: '/media/people/a.jpg' },
   { id: '2', user_name: 'Emma', message: 'Yes, it is.', date: '9:05 AM', image: '/media/people/b.jpg' },
-  { id: '3', user_name: 'Sam Seller', message: 'Shall I ship it today?', date: '9:07 AM', image: '/media/people/c.jpg' },
+  {
+    id: '3',
+    user_name: 'Sam Seller',
+    message: 'Shall I ship it today?',
+    date: '9:07 AM',
+    image: '/media/people/c.jpg',
+  },
 ]);
 
 afterEach(() => {

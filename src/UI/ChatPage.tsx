@@ -127,7 +127,10 @@ export function ChatPage() {
     }
     setInputError(null);
     if (chatMessages === null) return;
-    setChatMessages([...chatMessages, new ModelMessage({ userName: USER_NAME, image: settings.avatarUrl, message: messageInput, date: SENT_TIME })]);
+    setChatMessages([
+      ...chatMessages,
+      new ModelMessage({ userName: USER_NAME, image: settings.avatarUrl, message: messageInput, date: SENT_TIME }),
+    ]);
     setMessageInput('');
     redraw();
     const list = chatScroll.current;
@@ -153,19 +156,38 @@ export function ChatPage() {
         tabIndex={0}
         role="region"
         aria-label="Chat"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 } }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
+        }}
       >
         {chatMessages === null ? (
-          <ReadStatus state={read} reason={labels.labelCouldNotLoadMessages} onRetry={redraw} progressLabel="Loading the conversation" />
+          <ReadStatus
+            state={read}
+            reason={labels.labelCouldNotLoadMessages}
+            onRetry={redraw}
+            progressLabel="Loading the conversation"
+          />
         ) : (
-          <Box component="ul" aria-label="Conversation" sx={{ m: 0, p: 0, pb: 1, mx: { sm: 'auto' }, maxWidth: { sm: CONVERSATION_WIDTH } }}>
+          <Box
+            component="ul"
+            aria-label="Conversation"
+            sx={{ m: 0, p: 0, pb: 1, mx: { sm: 'auto' }, maxWidth: { sm: CONVERSATION_WIDTH } }}
+          >
             {chatMessages.map((message, index) => (
               <Bubble key={index} message={message} fromPartner={index % 2 === 0} />
             ))}
           </Box>
         )}
       </Box>
-      <Card component="form" noValidate onSubmit={sendMessage} elevation={3} sx={{
+      <Card
+        component="form"
+        noValidate
+        onSubmit={sendMessage}
+        elevation={3}
+        sx={{
           display: 'flex',
           alignItems: 'flex-start',
           p: 1,
@@ -185,7 +207,10 @@ export function ChatPage() {
           helperText={inputError ?? undefined}
           placeholder="Type a message"
           sx={{ width: '80%' }}
-          slotProps={{ input: { disableUnderline: true, sx: { borderRadius: 1 } }, htmlInput: { 'aria-label': 'Message' } }}
+          slotProps={{
+            input: { disableUnderline: true, sx: { borderRadius: 1 } },
+            htmlInput: { 'aria-label': 'Message' },
+          }}
         />
         <Box sx={{ width: '20%', display: 'flex', justifyContent: 'center', pt: 0.5 }}>
           <IconButton type="submit" aria-label="Send" color="primary">

@@ -39,7 +39,10 @@ describe('A double tap opens one page', () => {
       what: '"Track Package" on an order',
       first: <PurchasesPage />,
       assets: { [ORDER_FILE]: xmlFile([orderRecord('1', { product_name: 'Desk Lamp' })]) },
-      target: async () => within(await screen.findByRole('article', { name: 'Order ID: OD1' })).getByRole('button', { name: 'Track Package' }),
+      target: async () =>
+        within(await screen.findByRole('article', { name: 'Order ID: OD1' })).getByRole('button', {
+          name: 'Track Package',
+        }),
       opened: 'Order Tracking',
     },
     {

@@ -11,7 +11,12 @@ import { Scaffold } from './widgets/Scaffold';
 export const PICTURE_COUNT = 5;
 export const PICTURE = 'images/image_1.png';
 /** Four thumbnails a row on a phone, more as the window widens, so thumbnails stay a thumb's size. */
-const GRID_COLUMNS = { xs: 'repeat(4, 1fr)', sm: 'repeat(5, 1fr)', md: 'repeat(6, 1fr)', lg: 'repeat(8, 1fr)' } as const;
+const GRID_COLUMNS = {
+  xs: 'repeat(4, 1fr)',
+  sm: 'repeat(5, 1fr)',
+  md: 'repeat(6, 1fr)',
+  lg: 'repeat(8, 1fr)',
+} as const;
 
 /** The product pictures large, in a carousel or as a grid of thumbnails, with "n of 5" as title. */
 export function FullScreenImagePage() {
@@ -23,7 +28,15 @@ export function FullScreenImagePage() {
       <Box
         component="ul"
         aria-label="Pictures"
-        sx={{ display: 'grid', gridTemplateColumns: GRID_COLUMNS, alignContent: 'start', listStyle: 'none', m: 0, p: 0, overflowY: 'auto' }}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: GRID_COLUMNS,
+          alignContent: 'start',
+          listStyle: 'none',
+          m: 0,
+          p: 0,
+          overflowY: 'auto',
+        }}
       >
         {Array.from({ length: PICTURE_COUNT }, (_, index) => (
           <li key={index}>
@@ -35,7 +48,12 @@ export function FullScreenImagePage() {
               }}
               sx={{ m: '2px', width: 'calc(100% - 4px)', aspectRatio: '1', bgcolor: 'grey.200', display: 'block' }}
             >
-              <Box component="img" src={PICTURE} alt="" sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />
+              <Box
+                component="img"
+                src={PICTURE}
+                alt=""
+                sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+              />
             </ButtonBase>
           </li>
         ))}
@@ -71,7 +89,9 @@ export function FullScreenImagePage() {
       }
       bodySx={{ pt: '5px' }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{showGrid ? GridList() : Slider()}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {showGrid ? GridList() : Slider()}
+      </Box>
     </Scaffold>
   );
 }

@@ -96,7 +96,9 @@ describe('HomePage drawer and sections', () => {
 
     /** The pushed sign-in page takes the focus once it is on top; typing starts after that. */
     const signInPageHasFocus = () =>
-      waitFor(() => expect(screen.getByText('Welcome').closest('.pq-page')).toContainElement(document.activeElement as HTMLElement));
+      waitFor(() =>
+        expect(screen.getByText('Welcome').closest('.pq-page')).toContainElement(document.activeElement as HTMLElement),
+      );
 
     /** Signs in as ana@example.com from the home page's own "Sign In" button; the drawer is closed meanwhile. */
     async function signInFromHome(user: ReturnType<typeof userEvent.setup>) {
@@ -130,7 +132,8 @@ describe('HomePage drawer and sections', () => {
     });
 
     it('a failed sign-in keeps "Sign In"; a stored account is shown after a restart', async () => {
-      service.answer = () => Promise.resolve(new Response('{"status":"error","message":"Wrong password"}', { status: 401 }));
+      service.answer = () =>
+        Promise.resolve(new Response('{"status":"error","message":"Wrong password"}', { status: 401 }));
       const user = userEvent.setup();
       const { store, unmount } = renderApp(<HomePage />);
       await signInFromHome(user);
@@ -178,7 +181,10 @@ describe('HomePage content', () => {
 
   it('shows three product strips and the category grid from the data files', async () => {
     renderApp(<HomePage />, {
-      assets: { 'data/products.xml': xmlFile([productRecord(), productRecord({ id: '2', product_name: 'Camping Tent' })]), 'data/category.xml': categories },
+      assets: {
+        'data/products.xml': xmlFile([productRecord(), productRecord({ id: '2', product_name: 'Camping Tent' })]),
+        'data/category.xml': categories,
+      },
     });
     for (const strip of ['Daily Deals', 'Recommended sellers', 'Sponsored']) {
       const region = within(screen.getByRole('region', { name: strip }));
@@ -190,7 +196,9 @@ describe('HomePage content', () => {
   });
 
   it('an empty product file shows no cards; a missing one says so in each strip', async () => {
-    const { unmount } = renderApp(<HomePage />, { assets: { 'data/products.xml': '<records/>', 'data/category.xml': categories } });
+    const { unmount } = renderApp(<HomePage />, {
+      assets: { 'data/products.xml': '<records/>', 'data/category.xml': categories },
+    });
     await screen.findByRole('list', { name: 'Categories' });
     const strip = within(screen.getByRole('region', { name: 'Daily Deals' }));
     await waitFor(() => expect(strip.queryByRole('progressbar')).not.toBeInTheDocument());
@@ -198,8 +206,12 @@ describe('HomePage content', () => {
     unmount();
     renderApp(<HomePage />, { assets: { 'data/category.xml': categories } });
     await screen.findByRole('list', { name: 'Categories' });
-    expect(await within(screen.getByRole('region', { name: 'Daily Deals' })).findByRole('alert')).toHaveTextContent('Could not load products');
-    expect(within(screen.getByRole('region', { name: 'Daily Deals' })).getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(await within(screen.getByRole('region', { name: 'Daily Deals' })).findByRole('alert')).toHaveTextContent(
+      'Could not load products',
+    );
+    expect(
+      within(screen.getByRole('region', { name: 'Daily Deals' })).getByRole('button', { name: 'Try again' }),
+    ).toBeInTheDocument();
   });
 });
 

@@ -95,7 +95,9 @@ function SectionBody({ index }: { index: number }) {
   // A section whose screen is not part of this build shows an empty body.
   if (!Page) return null;
   const props: object =
-    section.page === 'ProductPage' ? { productPageType: ProductPageType.Category, searchString: '', category: null } : {};
+    section.page === 'ProductPage'
+      ? { productPageType: ProductPageType.Category, searchString: '', category: null }
+      : {};
   return (
     <Suspense fallback={<CenteredProgress />}>
       <Page {...props} />
@@ -125,15 +127,18 @@ export function HomePage() {
   const [pendingTitle, setPendingTitle] = useState(HOME_TITLE);
   const [redraws, setRedraws] = useState(0);
 
-  const _onItemTapped = useCallback((index: number): void => {
-    const section = SECTIONS[index];
-    const title = section ? section.title(labels) : pendingTitle;
-    setPendingTitle(title);
-    setSectionIndex(index);
-    setShownTitle(title);
-    // Choosing the section that is already shown draws it again from scratch.
-    setRedraws((n) => n + 1);
-  }, [labels, pendingTitle]);
+  const _onItemTapped = useCallback(
+    (index: number): void => {
+      const section = SECTIONS[index];
+      const title = section ? section.title(labels) : pendingTitle;
+      setPendingTitle(title);
+      setSectionIndex(index);
+      setShownTitle(title);
+      // Choosing the section that is already shown draws it again from scratch.
+      setRedraws((n) => n + 1);
+    },
+    [labels, pendingTitle],
+  );
 
   const sectionPage = SECTIONS[sectionIndex]?.page ?? null;
 
@@ -150,7 +155,17 @@ export function HomePage() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'common.white', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          bgcolor: 'common.white',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {sectionPage === null ? (
           <HomeContent key={redraws} onSection={_onItemTapped} />
         ) : (
@@ -171,7 +186,12 @@ function HomeMenu({ labels, onChoose }: { labels: Languages; onChoose: (index: n
   const [open, setOpen] = useState(false);
   return (
     <>
-      <IconButton edge="start" aria-label="Open navigation menu" onClick={() => setOpen(true)} sx={{ color: 'common.black' }}>
+      <IconButton
+        edge="start"
+        aria-label="Open navigation menu"
+        onClick={() => setOpen(true)}
+        sx={{ color: 'common.black' }}
+      >
         <MenuIcon />
       </IconButton>
       <HomeDrawer
@@ -238,11 +258,23 @@ function HomeDrawer({
 }) {
   const signedInEmail = useSignedInEmail();
   return (
-    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 'min(304px, 85vw)' }, 'aria-label': 'Navigation menu' } as object }}>
+    <Drawer
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { width: 'min(304px, 85vw)' }, 'aria-label': 'Navigation menu' } as object }}
+    >
       {/* The header opens the sign-in page over the home page; the drawer stays open underneath. */}
       <ButtonBase
         onClick={() => void pushPage('LoginPage', {})}
-        sx={{ height: 100, px: 2, justifyContent: 'flex-start', gap: 2, bgcolor: 'primary.main', color: 'common.white', flexShrink: 0 }}
+        sx={{
+          height: 100,
+          px: 2,
+          justifyContent: 'flex-start',
+          gap: 2,
+          bgcolor: 'primary.main',
+          color: 'common.white',
+          flexShrink: 0,
+        }}
       >
         <PersonIcon fontSize="large" />
         {/* Signed in, the header names the account instead of offering to sign in. */}
@@ -253,7 +285,14 @@ function HomeDrawer({
             minWidth: 0,
             textAlign: 'start',
             // A long e-mail breaks anywhere and takes at most two lines.
-            ...(signedInEmail && { fontSize: 16, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
+            ...(signedInEmail && {
+              fontSize: 16,
+              overflowWrap: 'anywhere',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }),
           }}
         >
           {signedInEmail ?? labels.labelSignIn}
@@ -265,7 +304,11 @@ function HomeDrawer({
             {groupIndex > 0 && <Divider sx={{ borderBottomWidth: 1 }} />}
             {/* Each group is a list of its own; a caption names its list. */}
             <List sx={{ py: 0 }} aria-label={group.caption}>
-              {group.caption && <ListSubheader disableSticky aria-hidden>{group.caption}</ListSubheader>}
+              {group.caption && (
+                <ListSubheader disableSticky aria-hidden>
+                  {group.caption}
+                </ListSubheader>
+              )}
               {group.entries.map((entry) => (
                 <ListItem disablePadding key={entry.label(labels) + String(entry.index ?? entry.kind)}>
                   <ListItemButton
@@ -273,7 +316,9 @@ function HomeDrawer({
                       if (entry.kind === 'help') return;
                       if (entry.kind === 'logout') {
                         onClose();
-                        void SignedInAccount.signOut().catch((error: unknown) => debugLog(`Could not sign out: ${String(error)}`));
+                        void SignedInAccount.signOut().catch((error: unknown) =>
+                          debugLog(`Could not sign out: ${String(error)}`),
+                        );
                         return;
                       }
                       onChoose(entry.index ?? 0);
@@ -304,7 +349,10 @@ const accountButtonSx = { width: '33vw', maxWidth: 220, py: 0.5 } as const;
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <Typography component="h2" sx={{ fontSize: 22, fontWeight: 'bold', color: 'common.black', textAlign: 'left', px: 1.5, pt: 2, pb: 1 }}>
+    <Typography
+      component="h2"
+      sx={{ fontSize: 22, fontWeight: 'bold', color: 'common.black', textAlign: 'left', px: 1.5, pt: 2, pb: 1 }}
+    >
       {children}
     </Typography>
   );
@@ -318,7 +366,16 @@ const HomeContent = memo(function HomeContent({ onSection }: { onSection: (index
       <ButtonBase
         onClick={() => void pushPage('SearchPage', {})}
         aria-label="Search for a..."
-        sx={{ m: 1.5, width: 'calc(100% - 24px)', borderRadius: '10px', bgcolor: 'grey.200', px: 1.5, py: 1.25, justifyContent: 'flex-start', gap: 1 }}
+        sx={{
+          m: 1.5,
+          width: 'calc(100% - 24px)',
+          borderRadius: '10px',
+          bgcolor: 'grey.200',
+          px: 1.5,
+          py: 1.25,
+          justifyContent: 'flex-start',
+          gap: 1,
+        }}
       >
         <SearchIcon sx={{ color: 'grey.700' }} />
         <Typography component="span" sx={{ width: '66vw', textAlign: 'left', color: 'grey.700' }} noWrap>
@@ -329,7 +386,12 @@ const HomeContent = memo(function HomeContent({ onSection }: { onSection: (index
         <CameraAltIcon aria-hidden sx={{ color: 'grey.700' }} />
       </ButtonBase>
 
-      <Box className="pq-scroll-x" role="toolbar" aria-label="Quick menu" sx={{ display: 'flex', gap: 1, px: 1.5, height: 40, alignItems: 'center' }}>
+      <Box
+        className="pq-scroll-x"
+        role="toolbar"
+        aria-label="Quick menu"
+        sx={{ display: 'flex', gap: 1, px: 1.5, height: 40, alignItems: 'center' }}
+      >
         {QUICK_MENU.map((chip) => (
           <Chip
             key={chip.index}
@@ -374,7 +436,6 @@ const HomeContent = memo(function HomeContent({ onSection }: { onSection: (index
   );
 });
 
-
 const CATEGORY_COLUMNS = {
   xs: 'repeat(3, minmax(0, 1fr))',
   sm: 'repeat(4, minmax(0, 1fr))',
@@ -391,11 +452,16 @@ function CategoryGrid() {
     debugLog(String(list.length));
     return list;
   }, [tries]);
-  if (categories.status !== 'arrived') return <ReadStatus state={categories} reason={labels.labelCouldNotLoadCategories} onRetry={retry} />;
+  if (categories.status !== 'arrived')
+    return <ReadStatus state={categories} reason={labels.labelCouldNotLoadCategories} onRetry={retry} />;
   return (
     // Equal columns whatever the names (three on a phone, more on a wider window, so tiles keep their size): a
     // long name is cut with an ellipsis rather than widening its column.
-    <Box component="ul" aria-label="Categories" sx={{ display: 'grid', gridTemplateColumns: CATEGORY_COLUMNS, gap: 1, listStyle: 'none', m: 0, px: 1 }}>
+    <Box
+      component="ul"
+      aria-label="Categories"
+      sx={{ display: 'grid', gridTemplateColumns: CATEGORY_COLUMNS, gap: 1, listStyle: 'none', m: 0, px: 1 }}
+    >
       {categories.data.map((category, index) => (
         <li key={index} style={{ minWidth: 0 }}>
           <ButtonBase

@@ -46,7 +46,11 @@ export async function accountCall(call: () => Promise<unknown>, success: string,
 }
 
 /** `accountCall`, telling also whether the call succeeded. */
-async function accountOutcome(call: () => Promise<unknown>, success: string, failure: string): Promise<{ ok: boolean; text: string }> {
+async function accountOutcome(
+  call: () => Promise<unknown>,
+  success: string,
+  failure: string,
+): Promise<{ ok: boolean; text: string }> {
   let reason: string | null = null;
   try {
     const answer = await call();
@@ -154,7 +158,11 @@ export function FieldBlock({ label, value, onChange, error, type = 'text', autoC
         sx={{ mt: '10px' }}
         slotProps={{
           input: { disableUnderline: true, sx: { borderRadius: 1 } },
-          htmlInput: { inputMode, autoCapitalize: inputMode === 'email' || type === 'password' ? 'none' : undefined, spellCheck: false },
+          htmlInput: {
+            inputMode,
+            autoCapitalize: inputMode === 'email' || type === 'password' ? 'none' : undefined,
+            spellCheck: false,
+          },
         }}
       />
     </Box>
@@ -215,7 +223,17 @@ export function LoginPage() {
 
   return (
     <Scaffold title={labels.labelSignIn} leading="close" titleSx={{ fontWeight: 900 }}>
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', px: '20px', boxSizing: 'border-box', ...readableColumnSx }}>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          px: '20px',
+          boxSizing: 'border-box',
+          ...readableColumnSx,
+        }}
+      >
         <Box sx={{ height: 20 }} />
         <Typography component="h2" sx={{ color: 'common.black', fontSize: 35, fontWeight: 700, textAlign: 'start' }}>
           {labels.labelWelcome}

@@ -15,17 +15,25 @@ const assets = {
 };
 
 describe('category pages', () => {
-  it('grid cell → the category heading over the whole list → that category\'s product list', async () => {
+  it("grid cell → the category heading over the whole list → that category's product list", async () => {
     const user = userEvent.setup();
     renderApp(<MainCategoryPage />, { assets });
     const grid = await screen.findByRole('list', { name: 'Categories' });
-    expect(within(grid).getAllByRole('button').map((b) => b.textContent)).toEqual(['Garden Tools', 'Kitchen', 'Toys']);
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Garden Tools', 'Kitchen', 'Toys']);
 
     await user.click(within(grid).getByRole('button', { name: 'Kitchen' }));
     expect(await screen.findByRole('heading', { level: 1, name: 'Kitchen' })).toBeInTheDocument();
     const list = await screen.findByRole('list', { name: 'Categories' });
     // The list under the heading is every category, not only the one shown.
-    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['Garden Tools', 'Kitchen', 'Toys']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Garden Tools', 'Kitchen', 'Toys']);
 
     await user.click(within(list).getByRole('button', { name: 'Toys' }));
     expect(await screen.findByRole('heading', { level: 1, name: 'Toys' })).toBeInTheDocument();

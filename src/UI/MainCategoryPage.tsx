@@ -32,7 +32,16 @@ export function MainCategoryPage() {
   const categories = useRead(() => api.getCategory(), [tries]);
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'common.white',
+      }}
+    >
       {categories.status !== 'arrived' ? (
         <ReadStatus state={categories} reason={labels.labelCouldNotLoadCategories} onRetry={retry} />
       ) : (

@@ -50,7 +50,10 @@ function tapLink(frame: HTMLIFrameElement, href: string): MouseEvent {
   link.href = href;
   link.textContent = 'link';
   doc.body.append(link);
-  const tap = new (doc.defaultView as Window & typeof globalThis).MouseEvent('click', { bubbles: true, cancelable: true });
+  const tap = new (doc.defaultView as Window & typeof globalThis).MouseEvent('click', {
+    bubbles: true,
+    cancelable: true,
+  });
   act(() => {
     link.dispatchEvent(tap);
   });
@@ -124,7 +127,8 @@ describe('MessageDetailsPage', () => {
     const scrollTo = vi.fn();
     win.scrollTo = scrollTo;
 
-    for (const href of ['#details', '#legal', '#', '#nowhere']) expect(tapLink(frame, href).defaultPrevented).toBe(true);
+    for (const href of ['#details', '#legal', '#', '#nowhere'])
+      expect(tapLink(frame, href).defaultPrevented).toBe(true);
     expect(scrolledTo).toEqual(['details', 'legal']);
     expect(scrollTo).toHaveBeenCalledExactlyOnceWith(0, 0);
     await new Promise((r) => setTimeout(r, 0));

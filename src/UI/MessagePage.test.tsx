@@ -5,8 +5,20 @@ import { HeldAssets, renderApp, xmlFile } from '../test/render';
 import { MessagePage } from './MessagePage';
 
 const MESSAGES = xmlFile([
-  { id: '1', user_name: 'Anna Kowalski', message: 'Are the shoes still available?', date: '10:42 AM', image: '/media/people/anna.jpg' },
-  { id: '2', user_name: 'Pelora Support', message: 'Your refund was approved.', date: '9:15 AM', image: '/media/people/support.jpg' },
+  {
+    id: '1',
+    user_name: 'Anna Kowalski',
+    message: 'Are the shoes still available?',
+    date: '10:42 AM',
+    image: '/media/people/anna.jpg',
+  },
+  {
+    id: '2',
+    user_name: 'Pelora Support',
+    message: 'Your refund was approved.',
+    date: '9:15 AM',
+    image: '/media/people/support.jpg',
+  },
 ]);
 
 function openInbox(assets: Record<string, string> | HeldAssets = { 'data/xml_message.xml': MESSAGES }) {

@@ -29,7 +29,10 @@ export const FILTER_CHOICES = [
 function MessageCard({ message }: { message: ModelMessage }) {
   return (
     <Card component="li" elevation={1} sx={{ borderRadius: '12px', mx: '5px', my: '4px', listStyle: 'none' }}>
-      <CardActionArea onClick={() => void pushPage('MessageDetailsPage', {})} sx={{ p: '5px', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start' }}>
+      <CardActionArea
+        onClick={() => void pushPage('MessageDetailsPage', {})}
+        sx={{ p: '5px', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start' }}
+      >
         <NetworkImage src={message.image} width={50} height={50} style={{ borderRadius: 4 }} />
         <Box sx={{ width: 10, flexShrink: 0 }} />
         <Box sx={{ minWidth: 0, flex: 1 }}>
@@ -92,7 +95,12 @@ export function MessagePage() {
             </Box>
           </>
         ) : (
-          <ReadStatus state={messages} reason={labels.labelCouldNotLoadMessages} onRetry={redraw} progressLabel="Loading messages" />
+          <ReadStatus
+            state={messages}
+            reason={labels.labelCouldNotLoadMessages}
+            onRetry={redraw}
+            progressLabel="Loading messages"
+          />
         )}
       </Box>
 
@@ -100,7 +108,9 @@ export function MessagePage() {
         open={dialogOpen}
         onClose={() => setDialogOpen(false)}
         aria-labelledby={titleId}
-        slotProps={{ paper: { sx: { borderRadius: '20px', height: 480, maxHeight: 'calc(100% - 32px)', bgcolor: 'common.white' } } }}
+        slotProps={{
+          paper: { sx: { borderRadius: '20px', height: 480, maxHeight: 'calc(100% - 32px)', bgcolor: 'common.white' } },
+        }}
       >
         <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}>
           <Typography id={titleId} component="h2" variant="h6">

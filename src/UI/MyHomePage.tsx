@@ -31,7 +31,13 @@ export function MyHomePage() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'common.white' }}>
-      <img ref={logo} src="images/logo.png" alt="Pelora Quenvale" width={250} style={{ maxWidth: '80%', height: 'auto' }} />
+      <img
+        ref={logo}
+        src="images/logo.png"
+        alt="Pelora Quenvale"
+        width={250}
+        style={{ maxWidth: '80%', height: 'auto' }}
+      />
     </Box>
   );
 }

@@ -28,7 +28,9 @@ const PRODUCTS = xmlFile([
 async function tapEach(products: string) {
   const user = userEvent.setup();
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  renderApp(<NotificationPage />, { assets: { 'data/xml_notification.xml': NOTIFICATIONS, 'data/products.xml': products } });
+  renderApp(<NotificationPage />, {
+    assets: { 'data/xml_notification.xml': NOTIFICATIONS, 'data/products.xml': products },
+  });
   const cards = within(await screen.findByRole('list', { name: 'Notifications' })).getAllByRole('listitem');
   for (const card of cards) {
     await user.click(within(card).getByRole('button'));
@@ -42,7 +44,10 @@ async function tapEach(products: string) {
 describe('NotificationPage', () => {
   it('opens the first product of the product file from every notification', async () => {
     const cards = await tapEach(PRODUCTS);
-    expect(cards.map((card) => card.textContent)).toEqual(['Your order has shippedOn its way.Today', 'Price dropNow $89.99.Yesterday']);
+    expect(cards.map((card) => card.textContent)).toEqual([
+      'Your order has shippedOn its way.Today',
+      'Price dropNow $89.99.Yesterday',
+    ]);
     const opened = vi.mocked(pushPage).mock.calls.filter(([name]) => name === 'ProductDetailsPage');
     expect(opened).toHaveLength(2);
     for (const [, props] of opened) {
@@ -57,7 +62,9 @@ describe('NotificationPage', () => {
 
   it('an empty notification file shows that there are none, not a blank page', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderApp(<NotificationPage />, { assets: { 'data/xml_notification.xml': xmlFile([]), 'data/products.xml': PRODUCTS } });
+    renderApp(<NotificationPage />, {
+      assets: { 'data/xml_notification.xml': xmlFile([]), 'data/products.xml': PRODUCTS },
+    });
     const list = await screen.findByRole('list', { name: 'Notifications' });
     expect(within(list).queryAllByRole('listitem')).toHaveLength(0);
     expect(screen.getByRole('status')).toHaveTextContent('No notifications yet');

@@ -23,7 +23,10 @@ function describeRead(read: ReadState<ModelNotification[]>): string {
 function NotificationCard({ notification, onOpen }: { notification: ModelNotification; onOpen: () => void }) {
   return (
     <Card component="li" elevation={1} sx={{ borderRadius: '12px', mx: '5px', my: '4px', listStyle: 'none' }}>
-      <CardActionArea onClick={onOpen} sx={{ p: '5px', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start' }}>
+      <CardActionArea
+        onClick={onOpen}
+        sx={{ p: '5px', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start' }}
+      >
         <NotificationsIcon aria-hidden sx={{ color: 'grey.700' }} />
         <Box sx={{ width: 10, flexShrink: 0 }} />
         <Box sx={{ minWidth: 0, flex: 1 }}>
@@ -72,7 +75,17 @@ export function NotificationPage() {
   }
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', bgcolor: 'common.white', pb: 'env(safe-area-inset-bottom)' }}>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'common.white',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
       {notifications.status === 'arrived' ? (
         <>
           {notifications.data.length === 0 && <EmptyState text={labels.labelNoNotifications} />}
@@ -83,7 +96,12 @@ export function NotificationPage() {
           </Box>
         </>
       ) : (
-        <ReadStatus state={notifications} reason={labels.labelCouldNotLoadNotifications} onRetry={retry} progressLabel="Loading notifications" />
+        <ReadStatus
+          state={notifications}
+          reason={labels.labelCouldNotLoadNotifications}
+          onRetry={retry}
+          progressLabel="Loading notifications"
+        />
       )}
     </Box>
   );

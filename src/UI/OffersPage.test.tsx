@@ -14,13 +14,18 @@ function storedNames(store: { values: Map<string, string> }): string[] | null {
   return text === undefined ? null : ModelProduct.decode(text).map((p) => p.name);
 }
 
-const rowNames = (pane: HTMLElement) => within(pane).queryAllByRole('article').map((row) => row.getAttribute('aria-label'));
+const rowNames = (pane: HTMLElement) =>
+  within(pane)
+    .queryAllByRole('article')
+    .map((row) => row.getAttribute('aria-label'));
 
 it('removing one of three offers leaves the other two in their order', async () => {
   const user = userEvent.setup();
   const { store } = renderApp(<OffersPage />, { preferences: { offer: ModelProduct.encode([lamp, shoes, puzzle]) } });
   const pane = screen.getByRole('tabpanel', { name: 'Active' });
-  await user.click(within(await within(pane).findByRole('article', { name: 'Trail Shoes' })).getByRole('button', { name: 'Remove' }));
+  await user.click(
+    within(await within(pane).findByRole('article', { name: 'Trail Shoes' })).getByRole('button', { name: 'Remove' }),
+  );
   expect(await screen.findByText('Remove item Successfully')).toBeInTheDocument();
   await waitFor(() => expect(storedNames(store)).toEqual(['Desk Lamp', 'Puzzle']));
   await waitFor(() => expect(rowNames(pane)).toEqual(['Desk Lamp', 'Puzzle']));
@@ -37,7 +42,9 @@ it.each([
   const user = userEvent.setup();
   renderApp(<OffersPage />, { preferences: { offer: ModelProduct.encode([lamp, shoes, puzzle]) } });
   const pane = screen.getByRole('tabpanel', { name: 'Active' });
-  const focused = within(await within(pane).findByRole('article', { name: removed })).getByRole('button', { name: 'Remove' });
+  const focused = within(await within(pane).findByRole('article', { name: removed })).getByRole('button', {
+    name: 'Remove',
+  });
   act(() => focused.focus());
   await user.keyboard('{Enter}');
   await waitFor(() => expect(within(pane).queryByRole('article', { name: removed })).not.toBeInTheDocument());
@@ -48,7 +55,9 @@ it('removing the only offer deletes "offer" and shows the no-bids block', async 
   const user = userEvent.setup();
   const { store } = renderApp(<OffersPage />, { preferences: { offer: ModelProduct.encode([lamp]) } });
   const pane = screen.getByRole('tabpanel', { name: 'Active' });
-  await user.click(within(await within(pane).findByRole('article', { name: 'Desk Lamp' })).getByRole('button', { name: 'Remove' }));
+  await user.click(
+    within(await within(pane).findByRole('article', { name: 'Desk Lamp' })).getByRole('button', { name: 'Remove' }),
+  );
   expect(await within(pane).findByText("You Didn't have any bids")).toBeInTheDocument();
   expect(store.values.has('offer')).toBe(false);
 });
@@ -65,7 +74,9 @@ it('"Didn\'t win" shows the no-bids block whatever is stored', async () => {
 
 it('"Active" shows the no-bids block when no offer is stored', async () => {
   renderApp(<OffersPage />, { preferences: {} });
-  expect(await within(screen.getByRole('tabpanel', { name: 'Active' })).findByText("You Didn't have any bids")).toBeInTheDocument();
+  expect(
+    await within(screen.getByRole('tabpanel', { name: 'Active' })).findByText("You Didn't have any bids"),
+  ).toBeInTheDocument();
 });
 
 it('"Active" shows an empty list, not the no-bids block, for a stored empty list', async () => {
@@ -80,7 +91,9 @@ it('a chosen quantity shows in the row but is not stored', async () => {
   const user = userEvent.setup();
   const stored = ModelProduct.encode([lamp]);
   const { store } = renderApp(<OffersPage />, { preferences: { offer: stored } });
-  const row = await within(screen.getByRole('tabpanel', { name: 'Active' })).findByRole('article', { name: 'Desk Lamp' });
+  const row = await within(screen.getByRole('tabpanel', { name: 'Active' })).findByRole('article', {
+    name: 'Desk Lamp',
+  });
   await user.click(within(row).getByRole('combobox', { name: 'Quantity' }));
   await user.click(await screen.findByRole('option', { name: 'Qty: 5' }));
   await waitFor(() => expect(within(row).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent('Qty: 5'));

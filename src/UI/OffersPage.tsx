@@ -13,7 +13,17 @@ import { useRead, useRedraw } from './widgets/useRead';
 
 function NoBids() {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 2 }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        p: 2,
+      }}
+    >
       <img src="images/card_icon.png" alt="" width={150} />
       <Typography sx={{ textAlign: 'center' }}>You Didn&apos;t have any bids</Typography>
     </Box>

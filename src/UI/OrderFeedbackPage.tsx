@@ -21,11 +21,23 @@ export function OrderFeedbackPage() {
 
   return (
     <Scaffold title="Give Feedback" centerTitle>
-      <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box', ...readableColumnSx }}>
+      <Box
+        sx={{
+          px: 2,
+          pb: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          ...readableColumnSx,
+        }}
+      >
         <Typography component="h2" variant="h6" sx={{ mt: '20px', textAlign: 'center' }}>
           Share your feedback
         </Typography>
-        <Typography sx={{ mt: '20px', textAlign: 'center' }}>Please Let us know how to make order better for you!</Typography>
+        <Typography sx={{ mt: '20px', textAlign: 'center' }}>
+          Please Let us know how to make order better for you!
+        </Typography>
         <Box sx={{ mt: '10px', maxWidth: '100%', overflowX: 'auto' }}>
           <RatingBar rating={feedbackRating} size={35} onChange={setFeedbackRating} glow label="Your rating" />
         </Box>
@@ -38,7 +50,11 @@ export function OrderFeedbackPage() {
             onChange={(event) => setComment(event.target.value)}
             placeholder="Enter your comment"
             inputProps={{ 'aria-label': 'Comment' }}
-            sx={{ fontSize: 16, color: 'common.black', '& textarea::placeholder': { color: 'primary.main', opacity: 1 } }}
+            sx={{
+              fontSize: 16,
+              color: 'common.black',
+              '& textarea::placeholder': { color: 'primary.main', opacity: 1 },
+            }}
           />
         </Box>
         <Box sx={{ mt: '20px', width: '100%' }}>{_submitButton()}</Box>

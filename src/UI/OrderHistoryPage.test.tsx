@@ -13,7 +13,13 @@ vi.mock('./pages', async (importOriginal) => {
 });
 
 const ORDERS = xmlFile([
-  orderRecord('1', { product_name: 'Desk Lamp', selling_price: '$25', amount: '$30', date: '3/7/2021', description: 'Warm light' }),
+  orderRecord('1', {
+    product_name: 'Desk Lamp',
+    selling_price: '$25',
+    amount: '$30',
+    date: '3/7/2021',
+    description: 'Warm light',
+  }),
   orderRecord('2', { product_name: 'Trail Shoes', selling_price: '$75', amount: '$90', date: '4/2/2021' }),
 ]);
 
@@ -54,14 +60,20 @@ it('"Reorder" makes the product with shipping "2" and no "Free Shipping" line is
 it('"Payment History" opens the payment details of that very order and "Shipping" its tracking', async () => {
   const user = userEvent.setup();
   renderHistory();
-  await user.click(within(await screen.findByRole('article', { name: 'Order ID: OD2' })).getByRole('button', { name: 'Payment History' }));
+  await user.click(
+    within(await screen.findByRole('article', { name: 'Order ID: OD2' })).getByRole('button', {
+      name: 'Payment History',
+    }),
+  );
   expect(await screen.findByRole('heading', { name: 'Payment details' })).toBeInTheDocument();
   // Items and sub total are the selling price of the card's order.
   expect(screen.getAllByText('$ $75')).toHaveLength(2);
   expect(screen.getByText('PAY2')).toBeInTheDocument();
 
   await user.click(screen.getByRole('button', { name: 'Back' }));
-  await user.click(within(await screen.findByRole('article', { name: 'Order ID: OD1' })).getByRole('button', { name: 'Shipping' }));
+  await user.click(
+    within(await screen.findByRole('article', { name: 'Order ID: OD1' })).getByRole('button', { name: 'Shipping' }),
+  );
   expect(await screen.findByRole('heading', { name: 'Order Tracking' })).toBeInTheDocument();
   expect(screen.getByText('Order number').nextElementSibling).toHaveTextContent('OD1');
   expect(screen.getByText('Time Placed').nextElementSibling).toHaveTextContent('3/7/2021');

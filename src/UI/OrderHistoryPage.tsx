@@ -26,7 +26,12 @@ const card = (order: ModelOrder) => (
         shadow: true,
         onClick: () => void pushPage('ProductDetailsPage', { product: productFromOrder(order, REORDER_SHIPPING) }),
       },
-      { label: 'Payment History', look: 'outlined', shadow: false, onClick: () => void pushPage('PaymentDetailsPage', { order }) },
+      {
+        label: 'Payment History',
+        look: 'outlined',
+        shadow: false,
+        onClick: () => void pushPage('PaymentDetailsPage', { order }),
+      },
     ]}
   />
 );
@@ -44,9 +49,17 @@ export function OrderHistoryPage() {
       <OrderFilterSheet filter={filter} />
       <HistoryResults
         state={orders}
-        empty={filter.searchText !== '' || filter.filterActive ? <EmptyState text={labels.labelNoMatchingOrders} /> : <NoPurchases />}
+        empty={
+          filter.searchText !== '' || filter.filterActive ? (
+            <EmptyState text={labels.labelNoMatchingOrders} />
+          ) : (
+            <NoPurchases />
+          )
+        }
         label="Order history"
-        estimateSize={210} renderItem={card} />
+        estimateSize={210}
+        renderItem={card}
+      />
     </Box>
   );
 }

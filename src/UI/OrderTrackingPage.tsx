@@ -68,7 +68,14 @@ export function OrderTrackingPage({ order }: { order: ModelOrder }) {
           <Box
             component="span"
             id="pq-step-completed"
-            sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' }}
+            sx={{
+              position: 'absolute',
+              width: 1,
+              height: 1,
+              overflow: 'hidden',
+              clip: 'rect(0 0 0 0)',
+              whiteSpace: 'nowrap',
+            }}
           >
             Completed
           </Box>

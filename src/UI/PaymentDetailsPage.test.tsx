@@ -45,9 +45,16 @@ it('"Shipping" opens the tracking of the order and "Reorder" the product details
   const [name, props] = vi.mocked(pushPage).mock.calls.at(-1) ?? [];
   expect(name).toBe('ProductDetailsPage');
   const product = (props as { product: ModelProduct }).product;
-  expect([product.id, product.name, product.qty, product.price, product.cutOff, product.rating, product.sellarName, product.shippingCharge]).toEqual(
-    ['7', 'Desk Lamp', '1', '$25', '$30', 5, 'Seller', '2'],
-  );
+  expect([
+    product.id,
+    product.name,
+    product.qty,
+    product.price,
+    product.cutOff,
+    product.rating,
+    product.sellarName,
+    product.shippingCharge,
+  ]).toEqual(['7', 'Desk Lamp', '1', '$25', '$30', 5, 'Seller', '2']);
 
   await user.click(screen.getByRole('button', { name: 'Shipping' }));
   expect(vi.mocked(pushPage)).toHaveBeenLastCalledWith('OrderTrackingPage', { order });

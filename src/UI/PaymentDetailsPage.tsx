@@ -10,8 +10,17 @@ import { FilledRoundButton, OutlinedRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 import { pushPage } from './pages';
 
-
-function DetailRow({ label, value, gap, ruleAbove = false }: { label: string; value: string; gap: number; ruleAbove?: boolean }) {
+function DetailRow({
+  label,
+  value,
+  gap,
+  ruleAbove = false,
+}: {
+  label: string;
+  value: string;
+  gap: number;
+  ruleAbove?: boolean;
+}) {
   return (
     <Box
       sx={{
@@ -53,7 +62,10 @@ export function PaymentDetailsPage({ order }: { order: ModelOrder }) {
           <DetailRow label="Sub Total" value={'$ ' + order.sellingPrice} gap={5} ruleAbove />
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 3 }}>
-          <FilledRoundButton onClick={() => void pushPage('OrderTrackingPage', { order })} sx={{ height: 40, fontSize: 14 }}>
+          <FilledRoundButton
+            onClick={() => void pushPage('OrderTrackingPage', { order })}
+            sx={{ height: 40, fontSize: 14 }}
+          >
             Shipping
           </FilledRoundButton>
           <OutlinedRoundButton

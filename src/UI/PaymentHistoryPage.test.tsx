@@ -50,7 +50,9 @@ it('keeps everything when the date picker is cancelled', async () => {
   renderApp(<PaymentHistoryPage />, { assets: { [PAYMENT_FILE]: PAYMENTS } });
   await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'visa');
   await user.click(screen.getByRole('button', { name: 'Choose date' }));
-  await user.click(within(await screen.findByRole('dialog', { name: 'Select date' })).getByRole('button', { name: 'Cancel' }));
+  await user.click(
+    within(await screen.findByRole('dialog', { name: 'Select date' })).getByRole('button', { name: 'Cancel' }),
+  );
   await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveValue('visa');
   // The description is not searched: "visa" matches no identifier, name or date.

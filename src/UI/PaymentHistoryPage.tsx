@@ -16,7 +16,12 @@ import { TapFeedbackCard } from './widgets/OrderCard';
 import { SearchBarBox } from './widgets/OrderSearchBar';
 import { useRead } from './widgets/useRead';
 
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 function PaymentCard({ payment }: { payment: ModelPaymentHistory }) {
   return (
@@ -37,7 +42,6 @@ function PaymentCard({ payment }: { payment: ModelPaymentHistory }) {
     </TapFeedbackCard>
   );
 }
-
 
 const renderPayment = (payment: ModelPaymentHistory) => <PaymentCard payment={payment} />;
 

@@ -14,10 +14,22 @@ const sampleCart = xmlFile([
 function amounts(panel: HTMLElement): Record<string, string | null | undefined> {
   const t = within(panel);
   const beside = (label: string | RegExp) => t.getByText(label).nextElementSibling?.textContent;
-  return { items: t.getByText(/^Items \(/).textContent, itemsTotal: beside(/^Items \(/), shipping: beside('Shipping'), discount: beside('Discount'), subTotal: beside('Sub Total') };
+  return {
+    items: t.getByText(/^Items \(/).textContent,
+    itemsTotal: beside(/^Items \(/),
+    shipping: beside('Shipping'),
+    discount: beside('Discount'),
+    subTotal: beside('Sub Total'),
+  };
 }
 
-const expected = { items: 'Items (2)', itemsTotal: '$ 12.50', shipping: '$ 1.00', discount: '$ 0', subTotal: '$ 13.50' };
+const expected = {
+  items: 'Items (2)',
+  itemsTotal: '$ 12.50',
+  shipping: '$ 1.00',
+  discount: '$ 0',
+  subTotal: '$ 13.50',
+};
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,7 +38,10 @@ afterEach(() => {
 describe('PaymentPage', () => {
   it.each([
     ['no cart stored', {}],
-    ['a stored cart of other products', { cart: ModelProduct.encode([product({ price: '$80', shippingCharge: '$5' })]) }],
+    [
+      'a stored cart of other products',
+      { cart: ModelProduct.encode([product({ price: '$80', shippingCharge: '$5' })]) },
+    ],
   ])('totals come from the sample cart file with %s', async (_case, preferences: Record<string, string>) => {
     renderApp(<PaymentPage />, { preferences, assets: { 'data/xml_cart.xml': sampleCart } });
     expect(amounts(await screen.findByRole('region', { name: 'Totals' }))).toEqual(expected);
@@ -37,13 +52,21 @@ describe('PaymentPage', () => {
     const user = userEvent.setup();
     renderApp(<PaymentPage />, { assets: { 'data/xml_cart.xml': sampleCart } });
     const options = screen.getByRole('radiogroup', { name: 'Other payment option' });
-    expect(within(options).getAllByRole('radio').map((r) => (r as HTMLInputElement).checked)).toEqual([false, false, false, false]);
+    expect(
+      within(options)
+        .getAllByRole('radio')
+        .map((r) => (r as HTMLInputElement).checked),
+    ).toEqual([false, false, false, false]);
     await screen.findByRole('region', { name: 'Totals' });
 
     await user.click(within(options).getByRole('radio', { name: 'Paytm' }));
 
     expect(within(options).getByRole('radio', { name: 'Paytm' })).toBeChecked();
-    expect(within(options).getAllByRole('radio').filter((r) => (r as HTMLInputElement).checked)).toHaveLength(1);
+    expect(
+      within(options)
+        .getAllByRole('radio')
+        .filter((r) => (r as HTMLInputElement).checked),
+    ).toHaveLength(1);
     expect(amounts(await screen.findByRole('region', { name: 'Totals' }))).toEqual(expected);
   });
 

@@ -37,8 +37,16 @@ function AddPaymentCard({ open, onClose }: { open: boolean; onClose: () => void 
 
   return (
     <BottomSheet open={open} onClose={onClose} labelledBy={SHEET_TITLE_ID}>
-      <Box component="form" noValidate onSubmit={submit} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 1 }}>
-        <Divider aria-hidden sx={{ width: 100, my: '5px', borderBottomWidth: 3, borderColor: 'grey.400', borderRadius: 2 }} />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={submit}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 1 }}
+      >
+        <Divider
+          aria-hidden
+          sx={{ width: 100, my: '5px', borderBottomWidth: 3, borderColor: 'grey.400', borderRadius: 2 }}
+        />
         <Typography id={SHEET_TITLE_ID} variant="h6" component="h2">
           Add new card
         </Typography>

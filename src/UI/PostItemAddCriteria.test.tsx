@@ -52,7 +52,10 @@ describe('PostItemAddCriteria', () => {
     const secondField = row(2);
 
     await user.click(screen.getByRole('button', { name: 'Delete criteria item 1' }));
-    expect(screen.getAllByRole('textbox').map((field) => (field as HTMLInputElement).value)).toEqual(['second', 'third']);
+    expect(screen.getAllByRole('textbox').map((field) => (field as HTMLInputElement).value)).toEqual([
+      'second',
+      'third',
+    ]);
     // The same field element moved up: its identity is the row's, not its place.
     expect(row(1)).toBe(secondField);
 

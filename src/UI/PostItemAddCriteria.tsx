@@ -53,7 +53,12 @@ export function PostItemAddCriteria() {
 
   return (
     <Scaffold title="Add Criteria" centerTitle>
-      <Box component="form" noValidate onSubmit={finish} sx={{ px: '30px', pb: 3, boxSizing: 'border-box', ...readableColumnSx }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={finish}
+        sx={{ px: '30px', pb: 3, boxSizing: 'border-box', ...readableColumnSx }}
+      >
         <Box sx={{ height: 25 }} />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography sx={{ flex: 1, fontWeight: 'bold' }}>Criteria Items</Typography>
@@ -70,7 +75,10 @@ export function PostItemAddCriteria() {
               value={itemTexts[index]}
               onChange={(event) => setText(index, event.target.value)}
               slotProps={{
-                input: { disableUnderline: true, sx: { bgcolor: FIELD_FILL, borderRadius: 1, '&:hover, &.Mui-focused': { bgcolor: FIELD_FILL } } },
+                input: {
+                  disableUnderline: true,
+                  sx: { bgcolor: FIELD_FILL, borderRadius: 1, '&:hover, &.Mui-focused': { bgcolor: FIELD_FILL } },
+                },
                 htmlInput: { 'aria-label': `Criteria item ${index + 1}` },
               }}
             />

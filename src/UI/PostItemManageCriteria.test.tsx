@@ -23,7 +23,8 @@ async function addList(user: UserEvent, values: string[]) {
   await user.click(screen.getByRole('button', { name: 'Add criteria list' }));
   await screen.findByRole('heading', { name: 'Add Criteria' });
   for (let i = 1; i < values.length; i++) await user.click(screen.getByRole('button', { name: 'Add Criteria Item' }));
-  for (const [i, text] of values.entries()) await user.type(screen.getByRole('textbox', { name: `Criteria item ${i + 1}` }), text);
+  for (const [i, text] of values.entries())
+    await user.type(screen.getByRole('textbox', { name: `Criteria item ${i + 1}` }), text);
   await user.click(screen.getByRole('button', { name: 'Add Criteria List' }));
   await screen.findByRole('heading', { name: 'Manage Criteria' });
 }
@@ -42,7 +43,9 @@ const rows = () => within(screen.getByRole('list', { name: 'Criteria lists' })).
 describe('PostItemManageCriteria', () => {
   it('with no lists shows the empty text on two lines and the add button', async () => {
     await openManageScreen(lists());
-    expect(screen.getByText('Nothing to display.\nPlease add Criteria List.', { normalizer: (text) => text })).toBeVisible();
+    expect(
+      screen.getByText('Nothing to display.\nPlease add Criteria List.', { normalizer: (text) => text }),
+    ).toBeVisible();
     expect(screen.getByRole('button', { name: 'Add criteria list' })).toBeVisible();
   });
 
@@ -58,7 +61,18 @@ describe('PostItemManageCriteria', () => {
 
     await user.click(screen.getByRole('button', { name: 'Delete criteria list 1' }));
     expect(screen.getByRole('button', { name: 'Add criteria list' })).toBeVisible();
-    expect(criteria.allCriteria.map((list) => list.items[0])).toEqual(['v1', 'v2', 'v3', 'v4', 'v5', 'v6', 'v7', 'v8', 'v9', 'S']);
+    expect(criteria.allCriteria.map((list) => list.items[0])).toEqual([
+      'v1',
+      'v2',
+      'v3',
+      'v4',
+      'v5',
+      'v6',
+      'v7',
+      'v8',
+      'v9',
+      'S',
+    ]);
     expect(criteria.selectedCriteria).toHaveLength(10);
   });
 

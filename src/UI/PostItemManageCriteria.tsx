@@ -91,7 +91,12 @@ export function PostItemManageCriteria({ allCriteria, selectedCriteria }: PagePr
       }
       floatingActionButton={
         count < MAX_CRITERIA_LISTS ? (
-          <Fab color="primary" aria-label="Add criteria list" onClick={() => void addList()} sx={{ color: 'common.white' }}>
+          <Fab
+            color="primary"
+            aria-label="Add criteria list"
+            onClick={() => void addList()}
+            sx={{ color: 'common.white' }}
+          >
             <AddIcon />
           </Fab>
         ) : null

@@ -7,7 +7,9 @@ import { pictureFile } from '../test/fixtures';
 import { openOnTop, renderApp, xmlFile } from '../test/render';
 
 const CATEGORIES = ['Alpha', 'Beta', 'Gamma', 'Delta', 'Epsilon', 'Zeta', 'Eta'];
-const categoryFile = xmlFile(CATEGORIES.map((name, i) => ({ id: String(i + 1), cat_name: name, cat_image: `/c${i}.jpg` })));
+const categoryFile = xmlFile(
+  CATEGORIES.map((name, i) => ({ id: String(i + 1), cat_name: name, cat_image: `/c${i}.jpg` })),
+);
 
 let previousPicker: ImagePicker | null = null;
 let created: string[];
@@ -167,7 +169,8 @@ describe('PostItemPage', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Category' })).not.toBeInTheDocument());
     expect(selectedChips()).toEqual(['Gamma', 'Alpha', 'Eta', 'Delta']);
 
-    for (const name of ['Gamma', 'Alpha', 'Eta', 'Delta']) await user.click(screen.getByRole('button', { name: `Remove ${name}` }));
+    for (const name of ['Gamma', 'Alpha', 'Eta', 'Delta'])
+      await user.click(screen.getByRole('button', { name: `Remove ${name}` }));
     expect(screen.getByText('Required')).toBeVisible();
     expect(screen.queryByRole('list', { name: 'Selected categories' })).not.toBeInTheDocument();
   });
@@ -217,12 +220,18 @@ describe('PostItemPage', () => {
     // Edit mode fills every field; with its category taken off and its offer text cleared, those two
     // fail, categories first. Both tiles are closed again before "Update".
     await expand(user, 'Manage Category');
-    await user.click(within(screen.getByRole('list', { name: 'Selected categories' })).getByRole('button', { name: 'Remove Home & Garden' }));
+    await user.click(
+      within(screen.getByRole('list', { name: 'Selected categories' })).getByRole('button', {
+        name: 'Remove Home & Garden',
+      }),
+    );
     await expand(user, 'Manage Category');
     await expand(user, 'Allow Offer From');
     await user.clear(screen.getByRole('textbox', { name: 'Allow Offer From' }));
     await expand(user, 'Allow Offer From');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Allow Offer From' })).toHaveAttribute('aria-expanded', 'false'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Allow Offer From' })).toHaveAttribute('aria-expanded', 'false'),
+    );
     await user.click(screen.getByRole('button', { name: 'Update' }));
     const category = screen.getByRole('button', { name: 'Category' });
     await waitFor(() => expect(category).toHaveFocus());
@@ -303,7 +312,11 @@ describe('PostItemPage', () => {
     async function pickFromSheet(user: UserEvent, button: string, action: string) {
       await user.click(screen.getByRole('button', { name: button }));
       const sheet = await screen.findByRole('dialog', { name: 'Actions' });
-      expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['Gallery', 'Camera', 'From Pelora', 'Cancel']);
+      expect(
+        within(sheet)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['Gallery', 'Camera', 'From Pelora', 'Cancel']);
       await user.click(within(sheet).getByRole('button', { name: action }));
       await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Actions' })).not.toBeInTheDocument());
     }
@@ -319,8 +332,18 @@ describe('PostItemPage', () => {
       expect(picker.asked).toEqual(['gallery', 'camera', 'camera']);
 
       const strip = await screen.findByRole('list', { name: 'Big pictures' });
-      await waitFor(() => expect(within(strip).getAllByRole('img').map((img) => img.getAttribute('src'))).toEqual(created));
-      expect(within(strip).getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(['Big picture 1', 'Big picture 2']);
+      await waitFor(() =>
+        expect(
+          within(strip)
+            .getAllByRole('img')
+            .map((img) => img.getAttribute('src')),
+        ).toEqual(created),
+      );
+      expect(
+        within(strip)
+          .getAllByRole('img')
+          .map((img) => img.getAttribute('alt')),
+      ).toEqual(['Big picture 1', 'Big picture 2']);
       expect(screen.queryByRole('list', { name: 'Small pictures' })).not.toBeInTheDocument();
 
       const [first, second] = created;
@@ -396,6 +419,10 @@ describe('PostItemPage', () => {
     await user.click(screen.getByRole('button', { name: 'Manage Criteria' }));
     await user.click(await screen.findByRole('button', { name: 'Criteria list 1: Select' }));
     const sheet = await screen.findByRole('dialog', { name: 'Select' });
-    expect(within(sheet).getAllByRole('checkbox').map((box) => box.closest('label')?.textContent)).toEqual(['S', 'M']);
+    expect(
+      within(sheet)
+        .getAllByRole('checkbox')
+        .map((box) => box.closest('label')?.textContent),
+    ).toEqual(['S', 'M']);
   });
 });

@@ -70,7 +70,16 @@ type FieldName = TextFieldName | 'category';
 type TileName = 'description' | 'logo' | 'category' | 'comment' | 'location' | 'region' | 'postType' | 'offers';
 
 /** The fields in the order they stand in the form; the first failing one gets the focus. */
-const FIELD_ORDER: readonly FieldName[] = ['heading', 'brief', 'price', 'details', 'category', 'location', 'region', 'offers'];
+const FIELD_ORDER: readonly FieldName[] = [
+  'heading',
+  'brief',
+  'price',
+  'details',
+  'category',
+  'location',
+  'region',
+  'offers',
+];
 
 const TILE_OF: Partial<Record<FieldName, TileName>> = {
   brief: 'description',
@@ -104,7 +113,8 @@ export function categoryMessage(categories: readonly ModelCategory[]): string | 
 }
 
 /** A category read again stands for the chosen one with the same fields. */
-const sameCategory = (a: ModelCategory, b: ModelCategory) => a === b || (a.catName === b.catName && a.catImage === b.catImage);
+const sameCategory = (a: ModelCategory, b: ModelCategory) =>
+  a === b || (a.catName === b.catName && a.catImage === b.catImage);
 
 type PictureTarget = 'big' | 'small' | 'logo';
 
@@ -117,7 +127,14 @@ interface Pictures {
   logoRef: string | null;
 }
 
-const NO_PICTURES: Pictures = { bigImageFiles: [], smallImageFiles: [], bigImageRefs: [], smallImageRefs: [], logoFile: null, logoRef: null };
+const NO_PICTURES: Pictures = {
+  bigImageFiles: [],
+  smallImageFiles: [],
+  bigImageRefs: [],
+  smallImageRefs: [],
+  logoFile: null,
+  logoRef: null,
+};
 
 function withFile(pictures: Pictures, target: PictureTarget, file: File): Pictures {
   if (target === 'big') return { ...pictures, bigImageFiles: [...pictures.bigImageFiles, file] };
@@ -158,7 +175,17 @@ function occurrenceKeys<T>(list: readonly T[], keyOf: (entry: T) => string): str
 
 type Picture = { kind: 'file'; file: File } | { kind: 'ref'; ref: string };
 
-function PictureImage({ picture, alt, width, height }: { picture: Picture; alt: string; width: number; height: number }) {
+function PictureImage({
+  picture,
+  alt,
+  width,
+  height,
+}: {
+  picture: Picture;
+  alt: string;
+  width: number;
+  height: number;
+}) {
   const ref = useObjectUrlRef(picture.kind === 'file' ? picture.file : null);
   if (picture.kind === 'ref') return <NetworkImage src={picture.ref} alt={alt} width={width} height={height} />;
   return <img ref={ref} alt={alt} width={width} height={height} style={{ objectFit: 'cover', display: 'block' }} />;
@@ -206,16 +233,36 @@ function PictureStrip({
   const fileKeys = occurrenceKeys(files, (file) => `f${fileId(file)}`);
   const refKeys = occurrenceKeys(refs, (ref) => `r${ref}`);
   const entries: { key: string; picture: Picture; remove: () => void }[] = [
-    ...files.map((file, i) => ({ key: fileKeys[i], picture: { kind: 'file' as const, file }, remove: () => onRemoveFile(i) })),
-    ...refs.map((ref, i) => ({ key: refKeys[i], picture: { kind: 'ref' as const, ref }, remove: () => onRemoveRef(i) })),
+    ...files.map((file, i) => ({
+      key: fileKeys[i],
+      picture: { kind: 'file' as const, file },
+      remove: () => onRemoveFile(i),
+    })),
+    ...refs.map((ref, i) => ({
+      key: refKeys[i],
+      picture: { kind: 'ref' as const, ref },
+      remove: () => onRemoveRef(i),
+    })),
   ];
   return (
-    <Box role="list" aria-label={`${name}s`} className="pq-scroll-x" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}>
+    <Box
+      role="list"
+      aria-label={`${name}s`}
+      className="pq-scroll-x"
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}
+    >
       {entries.map((entry, index) => (
         <Box
           role="listitem"
           key={entry.key}
-          sx={{ position: 'relative', flexShrink: 0, borderRadius: '12px', overflow: 'hidden', bgcolor: 'grey.200', ...size }}
+          sx={{
+            position: 'relative',
+            flexShrink: 0,
+            borderRadius: '12px',
+            overflow: 'hidden',
+            bgcolor: 'grey.200',
+            ...size,
+          }}
         >
           <PictureImage picture={entry.picture} alt={`${name} ${index + 1}`} {...size} />
           <RemoveButton onClick={entry.remove} />
@@ -229,7 +276,15 @@ function AddImageButton({ text, onClick }: { text: string; onClick: () => void }
   return (
     <ButtonBase
       onClick={onClick}
-      sx={{ width: '100%', height: 60, borderRadius: '12px', bgcolor: 'grey.200', gap: 1, fontSize: 16, '&.Mui-focusVisible': { bgcolor: 'grey.300' } }}
+      sx={{
+        width: '100%',
+        height: 60,
+        borderRadius: '12px',
+        bgcolor: 'grey.200',
+        gap: 1,
+        fontSize: 16,
+        '&.Mui-focusVisible': { bgcolor: 'grey.300' },
+      }}
     >
       <AddIcon aria-hidden />
       {text}
@@ -383,7 +438,8 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
     setCategoryChanges((n) => n + 1);
   };
 
-  const removeCategory = (category: ModelCategory) => changeCategories(selectedCategories.filter((entry) => entry !== category));
+  const removeCategory = (category: ModelCategory) =>
+    changeCategories(selectedCategories.filter((entry) => entry !== category));
 
   // Pictures --------------------------------------------------------------------------------------
 
@@ -446,10 +502,18 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
       elevation={0}
       square
       // The tiles' titles are the form's second-level headings, under the page title.
-      slotProps={{ heading: { component: 'h2' }, transition: { onEntered: () => tileEntered(name) }, region: { id: `post-item-${name}-content` } }}
+      slotProps={{
+        heading: { component: 'h2' },
+        transition: { onEntered: () => tileEntered(name) },
+        region: { id: `post-item-${name}-content` },
+      }}
       sx={{ bgcolor: grey ? TILE_GREY : 'common.white', '&::before': { display: 'none' } }}
     >
-      <AccordionSummary expandIcon={<ExpandMoreIcon />} id={`post-item-${name}-header`} aria-controls={`post-item-${name}-content`}>
+      <AccordionSummary
+        expandIcon={<ExpandMoreIcon />}
+        id={`post-item-${name}-header`}
+        aria-controls={`post-item-${name}-content`}
+      >
         <Typography sx={{ fontSize: 16 }}>{title}</Typography>
       </AccordionSummary>
       <AccordionDetails>{children}</AccordionDetails>
@@ -459,7 +523,13 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
   const _Heading = () => (
     <Box>
       <BoldLabel htmlFor="post-item-heading">Heading</BoldLabel>
-      <FilledField id="post-item-heading" value={headingText} onChange={edit('heading')} error={errors.heading} inputRef={elementRef('heading')} />
+      <FilledField
+        id="post-item-heading"
+        value={headingText}
+        onChange={edit('heading')}
+        error={errors.heading}
+        inputRef={elementRef('heading')}
+      />
     </Box>
   );
 
@@ -480,7 +550,13 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
   const _Price = () => (
     <Box>
       <BoldLabel htmlFor="post-item-price">Price</BoldLabel>
-      <FilledField id="post-item-price" value={priceText} onChange={edit('price')} error={errors.price} inputRef={elementRef('price')} />
+      <FilledField
+        id="post-item-price"
+        value={priceText}
+        onChange={edit('price')}
+        error={errors.price}
+        inputRef={elementRef('price')}
+      />
     </Box>
   );
 
@@ -538,7 +614,10 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
 
   const _ManageCriteria = () => (
     <ListItemButton onClick={() => void manageCriteria()} sx={{ px: 2 }}>
-      <ListItemText primary="Manage Criteria" slotProps={{ primary: { sx: { fontSize: 20, color: 'common.black' } } }} />
+      <ListItemText
+        primary="Manage Criteria"
+        slotProps={{ primary: { sx: { fontSize: 20, color: 'common.black' } } }}
+      />
       <ChevronRightIcon aria-hidden />
     </ListItemButton>
   );
@@ -596,7 +675,12 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
         renderOption={(props, option) => {
           const { key, ...rest } = props;
           return option === NO_ITEMS_FOUND ? (
-            <Box component="li" key={key} {...rest} sx={{ justifyContent: 'center !important', color: 'text.disabled', opacity: '1 !important' }}>
+            <Box
+              component="li"
+              key={key}
+              {...rest}
+              sx={{ justifyContent: 'center !important', color: 'text.disabled', opacity: '1 !important' }}
+            >
               {option}
             </Box>
           ) : (
@@ -676,8 +760,21 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
       : null;
 
   const logoSlot = logo ? (
-    <Box sx={{ position: 'relative', width: 100, height: 80, borderRadius: '12px', overflow: 'hidden', bgcolor: 'grey.300' }}>
-      <ButtonBase aria-label="Change logo" onClick={() => openSheet('logo')} sx={{ display: 'block', width: 100, height: 80 }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: 100,
+        height: 80,
+        borderRadius: '12px',
+        overflow: 'hidden',
+        bgcolor: 'grey.300',
+      }}
+    >
+      <ButtonBase
+        aria-label="Change logo"
+        onClick={() => openSheet('logo')}
+        sx={{ display: 'block', width: 100, height: 80 }}
+      >
         <PictureImage picture={logo} alt="Seller logo" width={100} height={80} />
       </ButtonBase>
       <RemoveButton onClick={() => setPictures((current) => ({ ...current, logoFile: null, logoRef: null }))} />
@@ -685,7 +782,14 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
   ) : (
     <ButtonBase
       onClick={() => openSheet('logo')}
-      sx={{ width: 100, height: 80, borderRadius: '12px', bgcolor: 'grey.300', flexDirection: 'column', '&.Mui-focusVisible': { bgcolor: 'grey.400' } }}
+      sx={{
+        width: 100,
+        height: 80,
+        borderRadius: '12px',
+        bgcolor: 'grey.300',
+        flexDirection: 'column',
+        '&.Mui-focusVisible': { bgcolor: 'grey.400' },
+      }}
     >
       <AddIcon aria-hidden />
       <Typography component="span" sx={{ fontWeight: 'bold' }}>
@@ -703,14 +807,28 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
 
   return (
     <Scaffold title={editMode ? 'Edit Product' : 'Post Product'} centerTitle>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', px: '20px', py: '10px', boxSizing: 'border-box', ...readableColumnSx }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+          px: '20px',
+          py: '10px',
+          boxSizing: 'border-box',
+          ...readableColumnSx,
+        }}
+      >
         <PictureStrip
           name="Big picture"
           files={pictures.bigImageFiles}
           refs={pictures.bigImageRefs}
           size={{ width: 120, height: 90 }}
-          onRemoveFile={(i) => setPictures((current) => ({ ...current, bigImageFiles: without(current.bigImageFiles, i) }))}
-          onRemoveRef={(i) => setPictures((current) => ({ ...current, bigImageRefs: without(current.bigImageRefs, i) }))}
+          onRemoveFile={(i) =>
+            setPictures((current) => ({ ...current, bigImageFiles: without(current.bigImageFiles, i) }))
+          }
+          onRemoveRef={(i) =>
+            setPictures((current) => ({ ...current, bigImageRefs: without(current.bigImageRefs, i) }))
+          }
         />
         <AddImageButton text="Add Big Image" onClick={() => openSheet('big')} />
         {_Heading()}
@@ -729,8 +847,12 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
           files={pictures.smallImageFiles}
           refs={pictures.smallImageRefs}
           size={{ width: 80, height: 60 }}
-          onRemoveFile={(i) => setPictures((current) => ({ ...current, smallImageFiles: without(current.smallImageFiles, i) }))}
-          onRemoveRef={(i) => setPictures((current) => ({ ...current, smallImageRefs: without(current.smallImageRefs, i) }))}
+          onRemoveFile={(i) =>
+            setPictures((current) => ({ ...current, smallImageFiles: without(current.smallImageFiles, i) }))
+          }
+          onRemoveRef={(i) =>
+            setPictures((current) => ({ ...current, smallImageRefs: without(current.smallImageRefs, i) }))
+          }
         />
         <AddImageButton text="Add Small Image" onClick={() => openSheet('small')} />
         {tile('logo', 'Seller logo', logoSlot)}
@@ -744,7 +866,11 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
         {_submitButton()}
       </Box>
 
-      <ActionSheet open={sheet.open} onClose={() => setSheet((current) => ({ ...current, open: false }))} actions={sheetActions} />
+      <ActionSheet
+        open={sheet.open}
+        onClose={() => setSheet((current) => ({ ...current, open: false }))}
+        actions={sheetActions}
+      />
     </Scaffold>
   );
 }

@@ -91,7 +91,11 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
     <Scaffold
       title={product.name}
       actions={
-        <IconButton aria-label="Edit" onClick={() => void pushPage('PostItemPage', { editMode: true })} sx={{ color: 'common.black' }}>
+        <IconButton
+          aria-label="Edit"
+          onClick={() => void pushPage('PostItemPage', { editMode: true })}
+          sx={{ color: 'common.black' }}
+        >
           <EditIcon />
         </IconButton>
       }
@@ -115,7 +119,12 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
               <Choice label="Color" items={COLORS} value={selectedColor} onChange={setSelectedColor} />
             </Box>
             <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-              <IconButton aria-label="Favourite" aria-pressed={isFavourite} onClick={onHeart} sx={{ color: 'primary.main' }}>
+              <IconButton
+                aria-label="Favourite"
+                aria-pressed={isFavourite}
+                onClick={onHeart}
+                sx={{ color: 'primary.main' }}
+              >
                 {isFavourite ? <FavoriteIcon /> : <FavoriteBorderIcon />}
               </IconButton>
             </Box>
@@ -136,18 +145,10 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
           </Box>
 
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 2 }}>
-            <ActionButton onClick={() => void AddTocart()}>
-              {labels.labelBuyNow}
-            </ActionButton>
-            <ActionButton onClick={() => void AddTocart()}>
-              {labels.labelAddToCart}
-            </ActionButton>
-            <ActionButton onClick={() => void pushPage('AddOfferPage', { product })}>
-              Make Offer
-            </ActionButton>
-            <ActionButton onClick={() => void pushPage('ChatPage', {})}>
-              Message
-            </ActionButton>
+            <ActionButton onClick={() => void AddTocart()}>{labels.labelBuyNow}</ActionButton>
+            <ActionButton onClick={() => void AddTocart()}>{labels.labelAddToCart}</ActionButton>
+            <ActionButton onClick={() => void pushPage('AddOfferPage', { product })}>Make Offer</ActionButton>
+            <ActionButton onClick={() => void pushPage('ChatPage', {})}>Message</ActionButton>
           </Box>
         </Box>
       </Box>
@@ -185,7 +186,12 @@ const pictureSx = {
 // Between a phone and 900 wide the texts and buttons keep a readable column under the pictures.
 const textSideSx = { maxWidth: { sm: 600, md: 480 }, mx: { sm: 'auto', md: 0 }, pb: { md: 2 } } as const;
 
-const clampTwoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const clampTwoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 function Choice({
   label,

@@ -23,7 +23,12 @@ const FILE_ORDER = ['Zebra Lamp', 'Apple Crate', 'Mango Bowl'];
 
 function renderList(props: Partial<Parameters<typeof ProductPage>[0]> = {}) {
   return renderApp(
-    <ProductPage category={new ModelCategory({ catName: 'Lamps', catImage: '/media/l.jpg' })} productPageType={ProductPageType.Category} searchString="" {...props} />,
+    <ProductPage
+      category={new ModelCategory({ catName: 'Lamps', catImage: '/media/l.jpg' })}
+      productPageType={ProductPageType.Category}
+      searchString=""
+      {...props}
+    />,
     { assets },
   );
 }
@@ -168,10 +173,19 @@ describe('ProductPage sort sheet and list', () => {
   });
 
   it('builds only the entries near the view of a long product file', async () => {
-    const many = Array.from({ length: 3000 }, (_, i) => productRecord({ id: String(i + 1), product_name: `Item ${i + 1}` }));
-    renderApp(<ProductPage category={new ModelCategory({ catName: 'All', catImage: '' })} productPageType={ProductPageType.Category} searchString="" />, {
-      assets: { ...assets, 'data/products.xml': xmlFile(many) },
-    });
+    const many = Array.from({ length: 3000 }, (_, i) =>
+      productRecord({ id: String(i + 1), product_name: `Item ${i + 1}` }),
+    );
+    renderApp(
+      <ProductPage
+        category={new ModelCategory({ catName: 'All', catImage: '' })}
+        productPageType={ProductPageType.Category}
+        searchString=""
+      />,
+      {
+        assets: { ...assets, 'data/products.xml': xmlFile(many) },
+      },
+    );
     const names = await shownProductNames();
     expect(names.slice(0, 3)).toEqual(['Item 1', 'Item 2', 'Item 3']);
     expect(names.length).toBeLessThan(60);
@@ -190,7 +204,7 @@ describe('ProductPage sort sheet and list', () => {
     expect(store.values.get('search_saved')).toBe('[{"key":"old"},{"key":"lamp"}]');
   });
 
-  it('as the home page\'s deals body it has no app bar of its own, and an empty file gives the tool bar and no entries', async () => {
+  it("as the home page's deals body it has no app bar of its own, and an empty file gives the tool bar and no entries", async () => {
     renderApp(<ProductPage category={null} productPageType={ProductPageType.Category} searchString="" />, {
       assets: { ...assets, 'data/products.xml': xmlFile([]) },
     });

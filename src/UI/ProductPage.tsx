@@ -66,7 +66,11 @@ type CheckSection = typeof CONDITIONS | typeof BRANDS | typeof PRICE | typeof CR
  * A tap on a row beside its box toggles the mark in the criteria section and closes the drawer elsewhere.
  */
 const CHECK_SECTIONS: Record<CheckSection, { title: string; rows: readonly string[]; rowTapToggles: boolean }> = {
-  [CRITERIA]: { title: 'Criteria', rows: ['Criteria 1', 'Criteria 2', 'Criteria 3', 'Criteria 4'], rowTapToggles: true },
+  [CRITERIA]: {
+    title: 'Criteria',
+    rows: ['Criteria 1', 'Criteria 2', 'Criteria 3', 'Criteria 4'],
+    rowTapToggles: true,
+  },
   [PRICE]: {
     title: 'Price',
     rows: ['Best Match', 'Lowest Price + Shipping', 'Highest Price + Shipping', 'Ending Soonest'],
@@ -277,7 +281,9 @@ export function ProductPage({ category, productPageType, searchString }: PagePro
 
   if (isHomeSection) {
     return (
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+        {body}
+      </Box>
     );
   }
   return (
@@ -337,9 +343,23 @@ function FilterHeader({
   onEnd: () => void;
 }) {
   return (
-    <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: 0.5, flexShrink: 0, borderBottom: 1, borderColor: 'grey.300' }}>
+    <Box
+      sx={{
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        px: 0.5,
+        flexShrink: 0,
+        borderBottom: 1,
+        borderColor: 'grey.300',
+      }}
+    >
       <Box sx={{ flex: 1, display: 'flex' }}>
-        <IconButton aria-label={leading === 'close' ? 'Close' : 'Back'} onClick={onLeading} sx={{ color: 'common.black' }}>
+        <IconButton
+          aria-label={leading === 'close' ? 'Close' : 'Back'}
+          onClick={onLeading}
+          sx={{ color: 'common.black' }}
+        >
           {leading === 'close' ? <CloseIcon /> : <ArrowBackIcon />}
         </IconButton>
       </Box>
@@ -371,7 +391,10 @@ function DrawerCategory({ api }: { api: RestDatasource }) {
                 <ListItemAvatar sx={{ minWidth: 56 }}>
                   <NetworkImage src={category.catImage} width={40} height={40} />
                 </ListItemAvatar>
-                <ListItemText primary={category.catName} slotProps={{ primary: { sx: { color: 'primary.main', fontSize: 16 } } }} />
+                <ListItemText
+                  primary={category.catName}
+                  slotProps={{ primary: { sx: { color: 'primary.main', fontSize: 16 } } }}
+                />
               </ListItemButton>
             </ListItem>
           ))}

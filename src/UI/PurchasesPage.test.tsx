@@ -216,7 +216,13 @@ describe('PurchasesPage cards', () => {
     const user = userEvent.setup();
     renderPurchases(
       xmlFile([
-        orderRecord('9', { product_name: 'Desk Lamp', description: 'Warm light', selling_price: '$25', amount: '$30', image: '/media/lamp.jpg' }),
+        orderRecord('9', {
+          product_name: 'Desk Lamp',
+          description: 'Warm light',
+          selling_price: '$25',
+          amount: '$30',
+          image: '/media/lamp.jpg',
+        }),
       ]),
     );
     const card = await screen.findByRole('article', { name: 'Order ID: OD9' });
@@ -252,7 +258,9 @@ describe('PurchasesPage cards', () => {
     expect(screen.getByText('$ $50')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    await user.click(within(await screen.findByRole('article', { name: 'Order ID: OD1' })).getByRole('button', { name: 'Feedback' }));
+    await user.click(
+      within(await screen.findByRole('article', { name: 'Order ID: OD1' })).getByRole('button', { name: 'Feedback' }),
+    );
     expect(await screen.findByRole('heading', { name: 'Give Feedback' })).toBeInTheDocument();
     expect(vi.mocked(pushPage)).toHaveBeenLastCalledWith('OrderFeedbackPage', {});
   });

@@ -20,7 +20,12 @@ const _Order = (order: ModelOrder) => (
     errorWidth={100}
     errorHeight={80}
     buttons={[
-      { label: 'Track Package', look: 'outlined', shadow: true, onClick: () => void pushPage('OrderTrackingPage', { order }) },
+      {
+        label: 'Track Package',
+        look: 'outlined',
+        shadow: true,
+        onClick: () => void pushPage('OrderTrackingPage', { order }),
+      },
       {
         label: 'Buy Again',
         look: 'outlined',
@@ -45,9 +50,17 @@ export function PurchasesPage() {
       <OrderFilterSheet filter={filter} />
       <HistoryResults
         state={orders}
-        empty={filter.searchText !== '' || filter.filterActive ? <EmptyState text={labels.labelNoMatchingOrders} /> : <NoPurchases />}
+        empty={
+          filter.searchText !== '' || filter.filterActive ? (
+            <EmptyState text={labels.labelNoMatchingOrders} />
+          ) : (
+            <NoPurchases />
+          )
+        }
         label="Purchases"
-        estimateSize={230} renderItem={_Order} />
+        estimateSize={230}
+        renderItem={_Order}
+      />
     </Box>
   );
 }

@@ -8,7 +8,12 @@ import { RegisterPage } from './RegisterPage';
 const service = fakeWebService(201);
 const sent = service.sent;
 
-const MESSAGES = ['Please enter a First name', 'Please enter a Last name', 'Please enter a valid email', 'password must have valid'];
+const MESSAGES = [
+  'Please enter a First name',
+  'Please enter a Last name',
+  'Please enter a valid email',
+  'password must have valid',
+];
 
 async function register(fields: { first?: string; last?: string; email?: string; password?: string }) {
   const user = userEvent.setup();
@@ -29,7 +34,9 @@ describe('RegisterPage', () => {
     renderApp(<RegisterPage />);
     const agreement = await screen.findByRole('button', { name: 'User Agreement' });
     const paragraph = agreement.parentElement as HTMLElement;
-    expect(paragraph.textContent).toBe('By Creating an account, you agree to our User Agreement And acknowledge reading our User Privacy Notice.');
+    expect(paragraph.textContent).toBe(
+      'By Creating an account, you agree to our User Agreement And acknowledge reading our User Privacy Notice.',
+    );
     for (const link of paragraph.querySelectorAll('button')) expect(link.textContent).toBe(link.textContent?.trim());
   });
 
@@ -64,7 +71,9 @@ describe('RegisterPage', () => {
 
   it('reports a taken e-mail with the service’s reason and shows the button again', async () => {
     service.answer = () =>
-      Promise.resolve(new Response('{"status":"error","message":"This e-mail is already registered"}', { status: 409 }));
+      Promise.resolve(
+        new Response('{"status":"error","message":"This e-mail is already registered"}', { status: 409 }),
+      );
     await register({ first: 'Ana', last: 'Lopez', email: 'ana@example.com', password: 'secret' });
     expect(await screen.findByText('Registration failed: This e-mail is already registered')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Create Account' })).toBeVisible();

@@ -60,7 +60,11 @@ export function RegisterPage() {
       if (Object.values(found).some((message) => message !== null)) return null;
       const api = new RestDatasource();
       const name = firstName + ' ' + lastName;
-      return { call: () => api.signup(name, email, password), success: 'Account created', failure: 'Registration failed' };
+      return {
+        call: () => api.signup(name, email, password),
+        success: 'Account created',
+        failure: 'Registration failed',
+      };
     });
   }
 
@@ -81,16 +85,39 @@ export function RegisterPage() {
             ))}
           </Box>
           <Box sx={{ height: 10 }} />
-          <Box sx={{ position: 'relative', height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{ position: 'relative', height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <Box aria-hidden sx={{ position: 'absolute', left: 0, right: 0, height: 2, bgcolor: blueGrey[200] }} />
-            <Typography sx={{ position: 'relative', width: 30, textAlign: 'center', bgcolor: 'common.white' }}>Or</Typography>
+            <Typography sx={{ position: 'relative', width: 30, textAlign: 'center', bgcolor: 'common.white' }}>
+              Or
+            </Typography>
           </Box>
         </Box>
         <Box sx={{ height: 50 }} />
         <Box component="form" noValidate onSubmit={(event) => void onSubmit(event)} aria-label="Register">
-          <FieldBlock label="First Name" value={firstName} onChange={setFirstName} error={errors.firstName} autoComplete="given-name" />
-          <FieldBlock label="Last Name" value={lastName} onChange={setLastName} error={errors.lastName} autoComplete="family-name" />
-          <FieldBlock label="Email" value={email} onChange={setEmail} error={errors.email} autoComplete="email" inputMode="email" />
+          <FieldBlock
+            label="First Name"
+            value={firstName}
+            onChange={setFirstName}
+            error={errors.firstName}
+            autoComplete="given-name"
+          />
+          <FieldBlock
+            label="Last Name"
+            value={lastName}
+            onChange={setLastName}
+            error={errors.lastName}
+            autoComplete="family-name"
+          />
+          <FieldBlock
+            label="Email"
+            value={email}
+            onChange={setEmail}
+            error={errors.email}
+            autoComplete="email"
+            inputMode="email"
+          />
           <FieldBlock
             label="Password"
             value={password}
@@ -111,7 +138,11 @@ export function RegisterPage() {
               User Privacy Notice.
             </Link>
           </Typography>
-          {isLoading ? <WaitingIndicator label="Creating the account" /> : <AccountSubmitButton>Create Account</AccountSubmitButton>}
+          {isLoading ? (
+            <WaitingIndicator label="Creating the account" />
+          ) : (
+            <AccountSubmitButton>Create Account</AccountSubmitButton>
+          )}
         </Box>
         <Box sx={{ height: 30 }} />
         <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>

@@ -38,10 +38,14 @@ it('shows the three empty states when nothing is stored', async () => {
   const user = userEvent.setup();
   renderApp(<SavedPage />, { preferences: {} });
   expect(screen.getByRole('tab', { name: 'Searches List' })).toHaveAttribute('aria-selected', 'true');
-  expect(within(screen.getByRole('tabpanel', { name: 'Searches List' })).getByText('No saved search found')).toBeInTheDocument();
+  expect(
+    within(screen.getByRole('tabpanel', { name: 'Searches List' })).getByText('No saved search found'),
+  ).toBeInTheDocument();
   const sellers = await openTab(user, 'Sellers');
   expect(await within(sellers).findByRole('heading', { name: 'Save Sellers' })).toBeInTheDocument();
-  expect(within(sellers).getByText("Save Sellers to quickly see what they're selling or collecting.")).toBeInTheDocument();
+  expect(
+    within(sellers).getByText("Save Sellers to quickly see what they're selling or collecting."),
+  ).toBeInTheDocument();
   const feed = await openTab(user, 'Feed');
   expect(await within(feed).findByRole('heading', { name: 'Welcome to your feed' })).toBeInTheDocument();
 });
@@ -75,9 +79,17 @@ it('removing a feed product keeps the others in their stored order; "View" opens
   const user = userEvent.setup();
   const { store } = renderApp(<SavedPage />, { preferences: { feed: products([lamp, shoes, puzzle]) } });
   const pane = await openTab(user, 'Feed');
-  await user.click(within(await within(pane).findByRole('article', { name: 'Trail Shoes' })).getByRole('button', { name: 'Remove' }));
+  await user.click(
+    within(await within(pane).findByRole('article', { name: 'Trail Shoes' })).getByRole('button', { name: 'Remove' }),
+  );
   await waitFor(() => expect(storedNames(store, 'feed')).toEqual(['Desk Lamp', 'Puzzle']));
-  await waitFor(() => expect(within(pane).getAllByRole('article').map((row) => row.getAttribute('aria-label'))).toEqual(['Desk Lamp', 'Puzzle']));
+  await waitFor(() =>
+    expect(
+      within(pane)
+        .getAllByRole('article')
+        .map((row) => row.getAttribute('aria-label')),
+    ).toEqual(['Desk Lamp', 'Puzzle']),
+  );
 
   await user.click(within(within(pane).getByRole('article', { name: 'Puzzle' })).getByRole('button', { name: 'View' }));
   const [name, props] = vi.mocked(pushPage).mock.calls.at(-1) ?? [];

@@ -50,7 +50,13 @@ function ProductPane({
   return <ProductRowList products={state.data} label={label} quantityChoices={QUANTITY_CHOICES} onRemove={onRemove} />;
 }
 
-function SearchesPane({ state, onRemove }: { state: ReadState<ModelSearch[]>; onRemove: (search: ModelSearch) => void }) {
+function SearchesPane({
+  state,
+  onRemove,
+}: {
+  state: ReadState<ModelSearch[]>;
+  onRemove: (search: ModelSearch) => void;
+}) {
   const listRef = useRef<HTMLUListElement>(null);
   const removing = useFocusAfterRemoval(listRef);
   const taps = useTapGuard(state.status === 'arrived' ? state.data.map((search) => search.key) : []);
@@ -81,7 +87,11 @@ function SearchesPane({ state, onRemove }: { state: ReadState<ModelSearch[]>; on
             >
               <ListItemButton
                 onClick={() =>
-                  void pushPage('ProductPage', { productPageType: ProductPageType.Search, searchString: search.key, category: null })
+                  void pushPage('ProductPage', {
+                    productPageType: ProductPageType.Search,
+                    searchString: search.key,
+                    category: null,
+                  })
                 }
               >
                 <ListItemText primary={search.key} />

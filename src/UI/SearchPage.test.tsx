@@ -89,7 +89,11 @@ describe('SearchPage search mode', () => {
     act(() => Navigator.pop());
     // Back on the search page, the tabs show with the new entry last.
     const recent = await screen.findByRole('list', { name: 'Recent searches' });
-    expect(within(recent).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['old', 'SHOE']);
+    expect(
+      within(recent)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['old', 'SHOE']);
   });
 
   it('submitting from the keyboard opens the list for the text without a recent search, staying in search mode', async () => {

@@ -85,7 +85,10 @@ export function SearchPage() {
   );
   // While a tapped result is being stored and opened, a second tap on a result does nothing.
   const resultTaps = useTapGuard([]);
-  const onChooseResult = useCallback(() => resultTaps.run(0, () => AddToRecent(queryRef.current)), [AddToRecent, resultTaps]);
+  const onChooseResult = useCallback(
+    () => resultTaps.run(0, () => AddToRecent(queryRef.current)),
+    [AddToRecent, resultTaps],
+  );
 
   function removeSearch(key: SearchListKey, shown: readonly ModelSearch[], entry: ModelSearch): Promise<unknown> {
     return session
@@ -93,12 +96,18 @@ export function SearchPage() {
       .catch((error: unknown) => debugLog(`Search not removed: ${String(error)}`))
       .finally(redraw);
   }
-  const RemoveSearchRecent = (shown: readonly ModelSearch[], entry: ModelSearch) => removeSearch('recent', shown, entry);
-  const RemoveSearchSaved = (shown: readonly ModelSearch[], entry: ModelSearch) => removeSearch('search_saved', shown, entry);
+  const RemoveSearchRecent = (shown: readonly ModelSearch[], entry: ModelSearch) =>
+    removeSearch('recent', shown, entry);
+  const RemoveSearchSaved = (shown: readonly ModelSearch[], entry: ModelSearch) =>
+    removeSearch('search_saved', shown, entry);
 
   const _SearchappBarTab = (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <ButtonBase onClick={() => setIsSearching(true)} aria-label={HINT} sx={{ ...boxSx, justifyContent: 'flex-start' }}>
+      <ButtonBase
+        onClick={() => setIsSearching(true)}
+        aria-label={HINT}
+        sx={{ ...boxSx, justifyContent: 'flex-start' }}
+      >
         <SearchIcon sx={{ color: 'grey.600' }} />
         <Typography component="span" noWrap sx={{ flex: 1, textAlign: 'left', color: 'grey.700' }}>
           {HINT}
@@ -120,11 +129,7 @@ export function SearchPage() {
   );
 
   const _SearchappBar = (
-    <SearchField
-      onQuery={onQuery}
-      onSubmit={openSearchList}
-      onClose={() => setIsSearching(false)}
-    />
+    <SearchField onQuery={onQuery} onSubmit={openSearchList} onClose={() => setIsSearching(false)} />
   );
 
   return (
@@ -132,7 +137,12 @@ export function SearchPage() {
       {isSearching ? (
         <SearchResult api={api} query={query ?? ''} onChoose={onChooseResult} />
       ) : (
-        <Box role="tabpanel" id={`pq-search-pane-${tab}`} aria-labelledby={`pq-search-tab-${tab}`} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box
+          role="tabpanel"
+          id={`pq-search-pane-${tab}`}
+          aria-labelledby={`pq-search-tab-${tab}`}
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           {tab === 0 ? (
             <SearchListTab
               key="recent"
@@ -205,7 +215,17 @@ function SearchResult({ api, query, onChoose }: { api: RestDatasource; query: st
   if (results.status === 'waiting') return <CenteredProgress />;
   if (results.status === 'failed' || results.data.length === 0) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 2 }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 2,
+        }}
+      >
         <Box component="img" src="images/card_icon.png" alt="" sx={{ width: 120, height: 'auto' }} />
         <Typography>No Result found!</Typography>
       </Box>
@@ -216,7 +236,13 @@ function SearchResult({ api, query, onChoose }: { api: RestDatasource; query: st
 
 const RESULT_HEIGHT = 88;
 
-const ResultList = memo(function ResultList({ products, onChoose }: { products: ModelProduct[]; onChoose: () => void }) {
+const ResultList = memo(function ResultList({
+  products,
+  onChoose,
+}: {
+  products: ModelProduct[];
+  onChoose: () => void;
+}) {
   const renderItem = useCallback(
     (product: ModelProduct) => (
       <ListItemButton onClick={onChoose} sx={{ height: '100%', bgcolor: 'common.white', gap: 1 }}>
@@ -225,7 +251,9 @@ const ResultList = memo(function ResultList({ products, onChoose }: { products: 
           secondary={product.shortDes}
           slotProps={{
             primary: { noWrap: true },
-            secondary: { sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } },
+            secondary: {
+              sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+            },
           }}
         />
         <OpenInNewIcon aria-hidden sx={{ color: 'grey.600' }} />
@@ -282,7 +310,11 @@ function SearchListTab({
             disablePadding
             sx={{ bgcolor: 'common.white' }}
             secondaryAction={
-              <IconButton edge="end" aria-label={`Remove ${entry.key}`} onClick={() => taps.run(index, () => onRemove(searches, entry))}>
+              <IconButton
+                edge="end"
+                aria-label={`Remove ${entry.key}`}
+                onClick={() => taps.run(index, () => onRemove(searches, entry))}
+              >
                 <CloseIcon />
               </IconButton>
             }

@@ -22,16 +22,19 @@ describe('SellingPage', () => {
     { button: 'Register', heading: 'Register' },
     { button: 'Sign In', heading: 'Sign In' },
     { button: 'Post an item', heading: 'Post Product' },
-  ])('$button opens the page titled $heading on top; back shows the selling page unchanged', async ({ button, heading }) => {
-    const user = userEvent.setup();
-    renderApp(<SellingPage />);
-    await user.click(screen.getByRole('button', { name: button }));
-    expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeVisible();
-    expect(screen.getByText('How it Works')).not.toBeVisible();
+  ])(
+    '$button opens the page titled $heading on top; back shows the selling page unchanged',
+    async ({ button, heading }) => {
+      const user = userEvent.setup();
+      renderApp(<SellingPage />);
+      await user.click(screen.getByRole('button', { name: button }));
+      expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeVisible();
+      expect(screen.getByText('How it Works')).not.toBeVisible();
 
-    await user.click(screen.getByRole('button', { name: /^(Back|Close)$/ }));
-    expect(await screen.findByText('How it Works')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Post an item' })).toBeVisible();
-    expect(screen.queryByRole('heading', { level: 1, name: heading })).not.toBeInTheDocument();
-  });
+      await user.click(screen.getByRole('button', { name: /^(Back|Close)$/ }));
+      expect(await screen.findByText('How it Works')).toBeVisible();
+      expect(screen.getByRole('button', { name: 'Post an item' })).toBeVisible();
+      expect(screen.queryByRole('heading', { level: 1, name: heading })).not.toBeInTheDocument();
+    },
+  );
 });

@@ -54,7 +54,16 @@ function _ButtonLogin() {
 /** The selling section of the home page: how selling works, sign-in and registration, and "+" to post an item. */
 export function SellingPage() {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'common.white',
+      }}
+    >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px', pb: 11 }}>
         <ListItem component="div" sx={{ bgcolor: blueGrey[50] }}>
           <ListItemIcon>

@@ -92,12 +92,26 @@ export function SettingPage() {
   ];
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'common.white', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        bgcolor: 'common.white',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
       {groups.map((group, index) => {
         const headingId = `${groupId}-${index}`;
         return (
           <Fragment key={index}>
-            <Typography id={headingId} component="h2" sx={{ color: 'primary.main', fontWeight: 700, px: 2, pt: 2, pb: 0.5 }}>
+            <Typography
+              id={headingId}
+              component="h2"
+              sx={{ color: 'primary.main', fontWeight: 700, px: 2, pt: 2, pb: 0.5 }}
+            >
               {group.heading(labels)}
             </Typography>
             <List aria-labelledby={headingId} disablePadding>

@@ -25,14 +25,21 @@ export function SuccessPage() {
 
   function _ButtonHome() {
     return (
-      <FilledRoundButton fullWidth={false} onClick={() => void continueShopping()} sx={{ mx: '50px', my: '10px', px: 3 }}>
+      <FilledRoundButton
+        fullWidth={false}
+        onClick={() => void continueShopping()}
+        sx={{ mx: '50px', my: '10px', px: 3 }}
+      >
         Continue Shopping
       </FilledRoundButton>
     );
   }
 
   return (
-    <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', bgcolor: 'common.white' }}>
+    <Box
+      component="main"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', bgcolor: 'common.white' }}
+    >
       <img src="images/success.png" alt="" style={{ display: 'block', width: '100%', margin: '0 auto' }} />
       <Box
         sx={{

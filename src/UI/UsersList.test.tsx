@@ -48,7 +48,11 @@ describe('sample users', () => {
     expect(users.map((u) => u.imageUrl)).toEqual(
       Array.from({ length: 10 }, (_, i) => `${settings.placeholderImageBaseUrl}/${1000 + i}`),
     );
-    expect(users[0]).toMatchObject({ email: names[0].toLowerCase().replaceAll(' ', '') + '@example.com', emailVerified: true, mobVerified: false });
+    expect(users[0]).toMatchObject({
+      email: names[0].toLowerCase().replaceAll(' ', '') + '@example.com',
+      emailVerified: true,
+      mobVerified: false,
+    });
     expect(users[1]).toMatchObject({ emailVerified: false, mobVerified: true });
     for (const u of users) expect(u.email).toMatch(/^[a-z]+@example\.com$/);
   });

@@ -22,5 +22,6 @@ export function openingScreens(order: ModelOrder): void {
 }
 
 // A screen whose props disagree with its registry entry is refused.
+type FormTakingAText = Omit<CheckedScreens, 'PostItemPage'> & { PostItemPage: ComponentType<{ editMode: string }> };
 // @ts-expect-error the registry opens the form with a boolean `editMode`
-export type FormTakingAText = ScreensTakeTheirProps<Omit<CheckedScreens, 'PostItemPage'> & { PostItemPage: ComponentType<{ editMode: string }> }>;
+export type RefusedRegistry = ScreensTakeTheirProps<FormTakingAText>;

@@ -215,7 +215,11 @@ function open<N extends PageName>(
   }
   // Once the code has arrived the page renders at once, without a suspended first frame. While the code
   // loads, a second tap of the page that asked opens nothing more.
-  return Navigator.pushWhenReady<PageResult<N>>(() => preloadPage(name), () => page(name, props), how);
+  return Navigator.pushWhenReady<PageResult<N>>(
+    () => preloadPage(name),
+    () => page(name, props),
+    how,
+  );
 }
 
 /** Opens the screen on top of the stack; gives its result (nothing when it was left with back). */
@@ -223,10 +227,16 @@ export function pushPage<N extends PageName>(name: N, props: PageProps[N]): Prom
   return open('push', name, props);
 }
 
-export function pushReplacementPage<N extends PageName>(name: N, props: PageProps[N]): Promise<PageResult<N> | undefined> {
+export function pushReplacementPage<N extends PageName>(
+  name: N,
+  props: PageProps[N],
+): Promise<PageResult<N> | undefined> {
   return open('pushReplacement', name, props);
 }
 
-export function pushAndRemoveAllPage<N extends PageName>(name: N, props: PageProps[N]): Promise<PageResult<N> | undefined> {
+export function pushAndRemoveAllPage<N extends PageName>(
+  name: N,
+  props: PageProps[N],
+): Promise<PageResult<N> | undefined> {
   return open('pushAndRemoveAll', name, props);
 }

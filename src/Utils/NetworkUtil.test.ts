@@ -23,10 +23,13 @@ describe('NetworkUtil.post', () => {
     await expect(new NetworkUtil().post('http://127.0.0.1/x', {})).resolves.toEqual(value);
   });
 
-  it.each([[401], [500], [404]])('status %i fails with "Error while fetching data" whatever its body', async (status) => {
-    answer(status, '{"ok":true}');
-    await expect(new NetworkUtil().post('http://127.0.0.1/x', {})).rejects.toThrow('Error while fetching data');
-  });
+  it.each([[401], [500], [404]])(
+    'status %i fails with "Error while fetching data" whatever its body',
+    async (status) => {
+      answer(status, '{"ok":true}');
+      await expect(new NetworkUtil().post('http://127.0.0.1/x', {})).rejects.toThrow('Error while fetching data');
+    },
+  );
 
   it('fails when a successful body is not JSON, empty included', async () => {
     answer(200, '');
@@ -54,8 +57,12 @@ describe('login and signup', () => {
     const [signupUrl, signupInit] = fetchMock.mock.calls[0];
     expect(String(signupUrl)).toBe(`${window.location.origin}/dolsa_api/webservice/signup`);
     expect(signupInit.method).toBe('POST');
-    expect((signupInit.body as URLSearchParams).toString()).toBe('first_name=Ana++Mar%C3%ADa+&email=ana%40example.com&password=p%26ss%3D1');
+    expect((signupInit.body as URLSearchParams).toString()).toBe(
+      'first_name=Ana++Mar%C3%ADa+&email=ana%40example.com&password=p%26ss%3D1',
+    );
     expect(String(fetchMock.mock.calls[1][0])).toBe(RestDatasource.LOGIN_URL);
-    expect((fetchMock.mock.calls[1][1].body as URLSearchParams).toString()).toBe('email=ana%40example.com&password=secret');
+    expect((fetchMock.mock.calls[1][1].body as URLSearchParams).toString()).toBe(
+      'email=ana%40example.com&password=secret',
+    );
   });
 });

@@ -7,7 +7,14 @@ import { shippedAssets, xmlFile } from '../test/render';
 import { RestDatasource } from './RestDatasource';
 
 function order(id: string, price: string, date: string, name = `Item ${id}`): Record<string, string> {
-  return orderRecord(id, { product_name: name, description: 'desc', selling_price: price, amount: '$999', date, image: '/media/x.jpg' });
+  return orderRecord(id, {
+    product_name: name,
+    description: 'desc',
+    selling_price: price,
+    amount: '$999',
+    date,
+    image: '/media/x.jpg',
+  });
 }
 
 function serve(files: Record<string, string>): RestDatasource {
@@ -30,22 +37,38 @@ describe('XML readers', () => {
   it.each([
     ['a missing file', {}],
     ['malformed XML', { 'data/category.xml': '<records><record><id>1</record>' }],
-    ['a record lacking an element it must have, even one not kept', { 'data/category.xml': xmlFile([{ cat_name: 'A', cat_image: 'a' }]) }],
+    [
+      'a record lacking an element it must have, even one not kept',
+      { 'data/category.xml': xmlFile([{ cat_name: 'A', cat_image: 'a' }]) },
+    ],
   ])('fails as a whole on %s', async (_case, files) => {
     await expect(serve(files).getCategory()).rejects.toThrow();
   });
 
   it('reads products with their rating as a number and fails on a rating of another form', async () => {
-    const api = serve({ 'data/products.xml': xmlFile([productRecord({ rating: ' 4.5\n' }), productRecord({ id: '2', rating: '8' })]) });
+    const api = serve({
+      'data/products.xml': xmlFile([productRecord({ rating: ' 4.5\n' }), productRecord({ id: '2', rating: '8' })]),
+    });
     const products = await api.getProduct();
     expect(products.map((p) => p.rating)).toEqual([4.5, 8]);
-    expect(products[0]).toMatchObject({ id: '1', name: 'Trail Running Shoes', cutOff: '$14.00', shortDes: 'Grippy soles', sellarName: 'Peak Outfitters' });
-    await expect(serve({ 'data/products.xml': xmlFile([productRecord({ rating: 'four' })]) }).getProduct()).rejects.toThrow();
+    expect(products[0]).toMatchObject({
+      id: '1',
+      name: 'Trail Running Shoes',
+      cutOff: '$14.00',
+      shortDes: 'Grippy soles',
+      sellarName: 'Peak Outfitters',
+    });
+    await expect(
+      serve({ 'data/products.xml': xmlFile([productRecord({ rating: 'four' })]) }).getProduct(),
+    ).rejects.toThrow();
   });
 
   it('searchProduct matches product names ignoring case; an empty query matches all', async () => {
     const api = serve({
-      'data/products.xml': xmlFile([productRecord({ product_name: 'Running shoes' }), productRecord({ id: '2', product_name: 'Tent' })]),
+      'data/products.xml': xmlFile([
+        productRecord({ product_name: 'Running shoes' }),
+        productRecord({ id: '2', product_name: 'Tent' }),
+      ]),
     });
     expect((await api.searchProduct('SHO')).map((p) => p.name)).toEqual(['Running shoes']);
     expect(await api.searchProduct('')).toHaveLength(2);
@@ -54,7 +77,11 @@ describe('XML readers', () => {
   it('getPaymentHistory matches id, name or date', async () => {
     const record = (id: string, name: string, date: string) => ({ id, name, amount: '$ 5', date, description: 'd' });
     const api = serve({
-      'data/xml_payment_history.xml': xmlFile([record('PAY1', 'Coffee', '3/7/2021'), record('PAY2', 'Tea', '3/17/2021'), record('X3', 'Pay desk', '1/1/2022')]),
+      'data/xml_payment_history.xml': xmlFile([
+        record('PAY1', 'Coffee', '3/7/2021'),
+        record('PAY2', 'Tea', '3/17/2021'),
+        record('X3', 'Pay desk', '1/1/2022'),
+      ]),
     });
     expect((await api.getPaymentHistory('3/7/2021')).map((p) => p.name)).toEqual(['Coffee']);
     expect((await api.getPaymentHistory('pay')).map((p) => p.name)).toEqual(['Coffee', 'Tea', 'Pay desk']);
@@ -81,7 +108,10 @@ describe('XML readers', () => {
 });
 
 describe('repeated reads', () => {
-  const products = xmlFile([productRecord({ product_name: 'Tent' }), productRecord({ id: '2', product_name: 'Tent pegs' })]);
+  const products = xmlFile([
+    productRecord({ product_name: 'Tent' }),
+    productRecord({ id: '2', product_name: 'Tent pegs' }),
+  ]);
 
   it('give new records each call, untouched by changes made to an earlier result', async () => {
     const api = serve({ 'data/products.xml': products });
@@ -89,7 +119,10 @@ describe('repeated reads', () => {
     first[0].name = 'Changed on screen';
     first.reverse();
     const second = await api.getProduct();
-    expect(second.map((p) => [p.id, p.name])).toEqual([['1', 'Tent'], ['2', 'Tent pegs']]);
+    expect(second.map((p) => [p.id, p.name])).toEqual([
+      ['1', 'Tent'],
+      ['2', 'Tent pegs'],
+    ]);
     expect(second[0]).not.toBe(first[1]);
     const found = await api.searchProduct('tent');
     expect(found.map((p) => p.name)).toEqual(['Tent', 'Tent pegs']);
@@ -156,16 +189,37 @@ describe('getOrderHistorySearch', () => {
 
   it('builds orders with every field', async () => {
     const [first] = await api().getOrderHistorySearch('mug', 'From Date', 0, 'To Date', 0);
-    expect(first).toMatchObject({ id: '1', orderId: 'OD1', paymentId: 'PAY1', productName: 'Blue mug', sellingPrice: '$25', amount: '$999', date: '3/7/2021', image: '/media/x.jpg' });
+    expect(first).toMatchObject({
+      id: '1',
+      orderId: 'OD1',
+      paymentId: 'PAY1',
+      productName: 'Blue mug',
+      sellingPrice: '$25',
+      amount: '$999',
+      date: '3/7/2021',
+      image: '/media/x.jpg',
+    });
   });
 });
 
 describe('totals', () => {
-  const cart = (rows: [string, string][]) => xmlFile(rows.map(([price, shipping_charge]) => ({ price, shipping_charge })));
+  const cart = (rows: [string, string][]) =>
+    xmlFile(rows.map(([price, shipping_charge]) => ({ price, shipping_charge })));
 
   it('sums the sample cart file with two decimals', async () => {
-    const charge = await serve({ 'data/xml_cart.xml': cart([['$10', '$1'], ['$2.5', '$0']]) }).getTotal();
-    expect(charge).toEqual({ itemsTotal: '12.50', shippingTotal: '1.00', discount: '0', subTotal: '13.50', itemCount: 2 });
+    const charge = await serve({
+      'data/xml_cart.xml': cart([
+        ['$10', '$1'],
+        ['$2.5', '$0'],
+      ]),
+    }).getTotal();
+    expect(charge).toEqual({
+      itemsTotal: '12.50',
+      shippingTotal: '1.00',
+      discount: '0',
+      subTotal: '13.50',
+      itemCount: 2,
+    });
   });
 
   it.each([
@@ -194,15 +248,30 @@ describe('totals', () => {
     });
 
     it('counts every product once whatever its quantity', async () => {
-      store.values.set('cart', ModelProduct.encode([product(), product({ qty: '4', price: '$2.5', shippingCharge: '$0' }), product()]));
-      expect(await new RestDatasource().getTotalCart()).toEqual({ itemsTotal: '22.50', shippingTotal: '2.00', discount: '0', subTotal: '24.50', itemCount: 3 });
+      store.values.set(
+        'cart',
+        ModelProduct.encode([product(), product({ qty: '4', price: '$2.5', shippingCharge: '$0' }), product()]),
+      );
+      expect(await new RestDatasource().getTotalCart()).toEqual({
+        itemsTotal: '22.50',
+        shippingTotal: '2.00',
+        discount: '0',
+        subTotal: '24.50',
+        itemCount: 3,
+      });
     });
 
     it('follows each change of the stored cart', async () => {
       const api = new RestDatasource();
       store.values.set('cart', ModelProduct.encode([product({ price: '$1', shippingCharge: '$0' })]));
       expect((await api.getTotalCart()).subTotal).toBe('1.00');
-      store.values.set('cart', ModelProduct.encode([product({ price: '$1', shippingCharge: '$0' }), product({ price: '$2', shippingCharge: '$1' })]));
+      store.values.set(
+        'cart',
+        ModelProduct.encode([
+          product({ price: '$1', shippingCharge: '$0' }),
+          product({ price: '$2', shippingCharge: '$1' }),
+        ]),
+      );
       expect(await api.getTotalCart()).toMatchObject({ subTotal: '4.00', itemCount: 2 });
       store.values.delete('cart');
       await expect(api.getTotalCart()).rejects.toThrow();

@@ -63,7 +63,19 @@ function readProduct(record: PlainRecord): ModelProduct {
   const rating = parseReal(record.text('rating'), 'rating');
   const sellarName = record.text('sellar_name');
   const shippingCharge = record.text('shipping_charge');
-  return new ModelProduct({ id, name, image, description, qty, price, cutOff, shortDes, sellarName, shippingCharge, rating });
+  return new ModelProduct({
+    id,
+    name,
+    image,
+    description,
+    qty,
+    price,
+    cutOff,
+    shortDes,
+    sellarName,
+    shippingCharge,
+    rating,
+  });
 }
 
 function readOrder(record: PlainRecord): ModelOrder {
@@ -121,7 +133,11 @@ export class RestDatasource {
   }
 
   async getCategoryForAddProduct(): Promise<MultiSelectItem<ModelCategory>[]> {
-    return (await this.getCategory()).map((category) => ({ value: category, label: category.catName, selected: false }));
+    return (await this.getCategory()).map((category) => ({
+      value: category,
+      label: category.catName,
+      selected: false,
+    }));
   }
 
   async getProduct(): Promise<ModelProduct[]> {

@@ -1,13 +1,31 @@
 import { Languages } from './Languages';
 
 export class LanguageCh extends Languages {
-  override get labelAppTitle() { return 'Pelora昆瓦勒'; }
-  override get labelCouldNotSave() { return '无法保存：存储空间已满'; }
-  override get labelTryAgain() { return '重试'; }
-  override get labelCouldNotLoadProducts() { return '无法加载商品'; }
-  override get labelCouldNotLoadCategories() { return '无法加载分类'; }
-  override get labelCouldNotLoadTotals() { return '无法加载合计'; }
-  override get labelCouldNotLoadAddresses() { return '无法加载地址'; }
-  override get labelCouldNotLoadMessages() { return '无法加载消息'; }
-  override get labelCouldNotLoadNotifications() { return '无法加载通知'; }
+  override get labelAppTitle() {
+    return 'Pelora昆瓦勒';
+  }
+  override get labelCouldNotSave() {
+    return '无法保存：存储空间已满';
+  }
+  override get labelTryAgain() {
+    return '重试';
+  }
+  override get labelCouldNotLoadProducts() {
+    return '无法加载商品';
+  }
+  override get labelCouldNotLoadCategories() {
+    return '无法加载分类';
+  }
+  override get labelCouldNotLoadTotals() {
+    return '无法加载合计';
+  }
+  override get labelCouldNotLoadAddresses() {
+    return '无法加载地址';
+  }
+  override get labelCouldNotLoadMessages() {
+    return '无法加载消息';
+  }
+  override get labelCouldNotLoadNotifications() {
+    return '无法加载通知';
+  }
 }

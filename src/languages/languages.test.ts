@@ -31,7 +31,9 @@ describe('label sets', () => {
   it('differ from English only in the three labels that have translations', () => {
     const en = new LanguageEn() as unknown as Record<string, string>;
     const differences = (set: Languages) =>
-      labelNames.filter((name) => (set as unknown as Record<string, string>)[name] !== en[name]).map((name) => [name, (set as unknown as Record<string, string>)[name]]);
+      labelNames
+        .filter((name) => (set as unknown as Record<string, string>)[name] !== en[name])
+        .map((name) => [name, (set as unknown as Record<string, string>)[name]]);
     // Besides these, every set translates the texts of failed reads and writes.
     const failures = (set: Languages) => differences(set).filter(([name]) => failureLabels.includes(name));
     const others = (set: Languages) => differences(set).filter(([name]) => !failureLabels.includes(name));

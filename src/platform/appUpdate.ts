@@ -39,7 +39,10 @@ const registerWithWorkbox: Register = (onNeedRefresh) => {
  * Starts the worker in the production web build. The native app has its web files in its own bundle
  * and is updated through its store, so a worker there would only risk serving an older copy.
  */
-export function registerServiceWorker(register: Register = registerWithWorkbox, native = Capacitor.isNativePlatform()): void {
+export function registerServiceWorker(
+  register: Register = registerWithWorkbox,
+  native = Capacitor.isNativePlatform(),
+): void {
   if (native) return;
   reload = register(announce);
 }

@@ -74,7 +74,11 @@ describe('native image picker', () => {
     { source: 'gallery' as const, cameraSource: 'PHOTOS' },
     { source: 'camera' as const, cameraSource: 'CAMERA' },
   ])('turns the $source photo into a file', async ({ source, cameraSource }) => {
-    getPhoto.mockResolvedValue({ webPath: 'capacitor://localhost/_capacitor_file_/tmp/IMG_1.jpg', format: 'jpeg', saved: false });
+    getPhoto.mockResolvedValue({
+      webPath: 'capacitor://localhost/_capacitor_file_/tmp/IMG_1.jpg',
+      format: 'jpeg',
+      saved: false,
+    });
     const fetched: string[] = [];
     vi.stubGlobal('fetch', (url: string) => {
       fetched.push(url);
@@ -89,14 +93,17 @@ describe('native image picker', () => {
     expect(await file?.text()).toBe('jpeg-bytes');
   });
 
-  it.each(['User cancelled photos app', 'Camera unavailable'])('gives null when the plugin fails with "%s"', async (message) => {
-    getPhoto.mockRejectedValue(new Error(message));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await nativeImagePicker.pickImage('camera')).toBeNull();
-    // A cancellation is ordinary; any other failure is written to the debug log.
-    expect(log.mock.calls.some(([line]) => String(line).includes(message))).toBe(!/cancel/i.test(message));
-    log.mockRestore();
-  });
+  it.each(['User cancelled photos app', 'Camera unavailable'])(
+    'gives null when the plugin fails with "%s"',
+    async (message) => {
+      getPhoto.mockRejectedValue(new Error(message));
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(await nativeImagePicker.pickImage('camera')).toBeNull();
+      // A cancellation is ordinary; any other failure is written to the debug log.
+      expect(log.mock.calls.some(([line]) => String(line).includes(message))).toBe(!/cancel/i.test(message));
+      log.mockRestore();
+    },
+  );
 });
 
 describe('setImagePicker', () => {
@@ -117,7 +124,9 @@ describe('setImagePicker', () => {
 
 describe('pictures only', () => {
   const bytes = (...list: (number | string)[]) =>
-    Uint8Array.from(list.flatMap((entry) => (typeof entry === 'string' ? Array.from(entry, (c) => c.charCodeAt(0)) : [entry])));
+    Uint8Array.from(
+      list.flatMap((entry) => (typeof entry === 'string' ? Array.from(entry, (c) => c.charCodeAt(0)) : [entry])),
+    );
 
   it.each([
     { what: 'a PNG', content: PNG_BYTES, picture: true },
@@ -125,7 +134,11 @@ describe('pictures only', () => {
     { what: 'a GIF', content: bytes('GIF89a', 1, 0, 1, 0), picture: true },
     { what: 'a WebP', content: bytes('RIFF', 0x24, 0, 0, 0, 'WEBPVP8 '), picture: true },
     { what: 'an AVIF', content: bytes(0, 0, 0, 0x1c, 'ftypavif'), picture: true },
-    { what: 'an SVG', content: bytes('<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"/>'), picture: true },
+    {
+      what: 'an SVG',
+      content: bytes('<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"/>'),
+      picture: true,
+    },
     { what: 'a text', content: bytes('Shopping list: eggs, milk'), picture: false },
     { what: 'an HTML page', content: bytes('<!DOCTYPE html><html><body><svg></svg></body></html>'), picture: false },
     { what: 'a PNG signature cut short', content: PNG_BYTES.slice(0, 4), picture: false },
@@ -137,14 +150,20 @@ describe('pictures only', () => {
   it('decodes with the browser where it can, and frees the address it made', async () => {
     const made: string[] = [];
     const freed: string[] = [];
-    vi.stubGlobal('URL', Object.assign(function () {}, {
-      createObjectURL: () => {
-        made.push(`blob:${made.length + 1}`);
-        return made[made.length - 1];
-      },
-      revokeObjectURL: (url: string) => freed.push(url),
-    }));
-    const outcomes = [Promise.resolve(), Promise.reject(new Error('EncodingError: The source image cannot be decoded.'))];
+    vi.stubGlobal(
+      'URL',
+      Object.assign(function () {}, {
+        createObjectURL: () => {
+          made.push(`blob:${made.length + 1}`);
+          return made[made.length - 1];
+        },
+        revokeObjectURL: (url: string) => freed.push(url),
+      }),
+    );
+    const outcomes = [
+      Promise.resolve(),
+      Promise.reject(new Error('EncodingError: The source image cannot be decoded.')),
+    ];
     const decode = vi.fn(() => outcomes.shift()!);
     Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: decode });
     try {
@@ -161,7 +180,13 @@ describe('pictures only', () => {
   it('the process-wide picker refuses a file that is not a picture and passes pictures and cancels through', async () => {
     const text = new File(['plain words'], 'photo.png', { type: 'image/png' });
     const picture = pictureFile('real.png');
-    const previous = setImagePicker({ pickImage: vi.fn<ImagePicker['pickImage']>().mockResolvedValueOnce(text).mockResolvedValueOnce(picture).mockResolvedValueOnce(null) });
+    const previous = setImagePicker({
+      pickImage: vi
+        .fn<ImagePicker['pickImage']>()
+        .mockResolvedValueOnce(text)
+        .mockResolvedValueOnce(picture)
+        .mockResolvedValueOnce(null),
+    });
     try {
       const refused = imagePicker.pickImage('gallery');
       await expect(refused).rejects.toBeInstanceOf(NotAPictureError);

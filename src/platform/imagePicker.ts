@@ -110,12 +110,15 @@ export async function hasPictureSignature(file: Blob): Promise<boolean> {
   ) {
     return true;
   }
-  return /^\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*(<!DOCTYPE svg[^>]*>\s*)?<svg[\s>]/i.test(new TextDecoder().decode(bytes));
+  return /^\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*(<!DOCTYPE svg[^>]*>\s*)?<svg[\s>]/i.test(
+    new TextDecoder().decode(bytes),
+  );
 }
 
 /** Decodes the file the way an `<img>` shows it; where the platform cannot decode, looks at its signature. */
 export const platformPictureDecoder: PictureDecoder = async (file) => {
-  if (typeof Image === 'undefined' || typeof HTMLImageElement.prototype.decode !== 'function') return hasPictureSignature(file);
+  if (typeof Image === 'undefined' || typeof HTMLImageElement.prototype.decode !== 'function')
+    return hasPictureSignature(file);
   const url = URL.createObjectURL(file);
   try {
     const img = new Image();

@@ -99,7 +99,7 @@ describe('Navigator', () => {
     expect(screen.getByText('success 0')).toBeInTheDocument();
   });
 
-  it('renders a page\'s overlays inside that page, hidden with it while another page is on top', async () => {
+  it("renders a page's overlays inside that page, hidden with it while another page is on top", async () => {
     const user = userEvent.setup();
     host(<WithDialog />);
     await user.click(screen.getByText('open dialog'));
@@ -145,12 +145,59 @@ function Form({ overlay }: { overlay: (open: boolean, close: () => void) => Reac
 }
 
 const overlayKinds: [string, (open: boolean, close: () => void) => ReactNode, () => HTMLElement | null][] = [
-  ['dialog', (open, close) => <Dialog open={open} onClose={close} aria-label="the dialog">dialog text</Dialog>, () => screen.queryByRole('dialog')],
-  ['drawer', (open, close) => <Drawer open={open} onClose={close}><nav aria-label="the drawer">drawer text</nav></Drawer>, () => screen.queryByRole('navigation', { name: 'the drawer' })],
-  ['bottom sheet', (open, close) => <BottomSheet open={open} onClose={close} label="the sheet">sheet text</BottomSheet>, () => screen.queryByRole('dialog', { name: 'the sheet' })],
-  ['action sheet', (open, close) => <ActionSheet open={open} onClose={close} title="Pick" actions={[{ label: 'Camera', onSelect: () => undefined }]} />, () => screen.queryByRole('dialog', { name: 'Pick' })],
-  ['date picker', (open, close) => <DatePickerDialog open={open} onCancel={close} onAccept={close} />, () => screen.queryByRole('dialog')],
-  ['menu', (open, close) => <Menu open={open} onClose={close} anchorEl={document.body}><MenuItem>menu entry</MenuItem></Menu>, () => screen.queryByRole('menu')],
+  [
+    'dialog',
+    (open, close) => (
+      <Dialog open={open} onClose={close} aria-label="the dialog">
+        dialog text
+      </Dialog>
+    ),
+    () => screen.queryByRole('dialog'),
+  ],
+  [
+    'drawer',
+    (open, close) => (
+      <Drawer open={open} onClose={close}>
+        <nav aria-label="the drawer">drawer text</nav>
+      </Drawer>
+    ),
+    () => screen.queryByRole('navigation', { name: 'the drawer' }),
+  ],
+  [
+    'bottom sheet',
+    (open, close) => (
+      <BottomSheet open={open} onClose={close} label="the sheet">
+        sheet text
+      </BottomSheet>
+    ),
+    () => screen.queryByRole('dialog', { name: 'the sheet' }),
+  ],
+  [
+    'action sheet',
+    (open, close) => (
+      <ActionSheet
+        open={open}
+        onClose={close}
+        title="Pick"
+        actions={[{ label: 'Camera', onSelect: () => undefined }]}
+      />
+    ),
+    () => screen.queryByRole('dialog', { name: 'Pick' }),
+  ],
+  [
+    'date picker',
+    (open, close) => <DatePickerDialog open={open} onCancel={close} onAccept={close} />,
+    () => screen.queryByRole('dialog'),
+  ],
+  [
+    'menu',
+    (open, close) => (
+      <Menu open={open} onClose={close} anchorEl={document.body}>
+        <MenuItem>menu entry</MenuItem>
+      </Menu>
+    ),
+    () => screen.queryByRole('menu'),
+  ],
 ];
 
 async function pushForm(overlay: (open: boolean, close: () => void) => ReactNode) {
@@ -164,19 +211,22 @@ async function pushForm(overlay: (open: boolean, close: () => void) => ReactNode
 }
 
 describe('Back with an overlay open', () => {
-  it.each(overlayKinds)('closes the %s on top and keeps the page under it; a second back pops the page', async (_kind, overlay, find) => {
-    const user = await pushForm(overlay);
-    await user.click(screen.getByText('open overlay'));
-    await waitFor(() => expect(find()).toBeInTheDocument());
-    await pressBack();
-    await waitFor(() => expect(find()).not.toBeInTheDocument());
-    expect(Navigator.depth).toBe(2);
-    expect(screen.getByLabelText('Title')).toHaveValue('Trail boots');
-    expect(backStaysInApp()).toBe(true);
-    await pressBack();
-    expect(Navigator.depth).toBe(1);
-    expect(screen.getByText('home 0')).toBeVisible();
-  });
+  it.each(overlayKinds)(
+    'closes the %s on top and keeps the page under it; a second back pops the page',
+    async (_kind, overlay, find) => {
+      const user = await pushForm(overlay);
+      await user.click(screen.getByText('open overlay'));
+      await waitFor(() => expect(find()).toBeInTheDocument());
+      await pressBack();
+      await waitFor(() => expect(find()).not.toBeInTheDocument());
+      expect(Navigator.depth).toBe(2);
+      expect(screen.getByLabelText('Title')).toHaveValue('Trail boots');
+      expect(backStaysInApp()).toBe(true);
+      await pressBack();
+      expect(Navigator.depth).toBe(1);
+      expect(screen.getByText('home 0')).toBeVisible();
+    },
+  );
 
   it('closes the open list of a select field, then the dialog holding it, then the page', async () => {
     const user = await pushForm((open, close) => (
@@ -218,7 +268,15 @@ describe('Back with an overlay open', () => {
 
   it('on the bottom page, closes the drawer; with nothing open, back leaves the app', async () => {
     const user = userEvent.setup();
-    host(<Form overlay={(open, close) => <Drawer open={open} onClose={close}><nav aria-label="the drawer">drawer text</nav></Drawer>} />);
+    host(
+      <Form
+        overlay={(open, close) => (
+          <Drawer open={open} onClose={close}>
+            <nav aria-label="the drawer">drawer text</nav>
+          </Drawer>
+        )}
+      />,
+    );
     expect(backStaysInApp()).toBe(false);
     await user.click(screen.getByText('open overlay'));
     await screen.findByRole('navigation', { name: 'the drawer' });
@@ -231,7 +289,15 @@ describe('Back with an overlay open', () => {
 
   it('gives back to an overlay that was left open under a pushed page once that page is closed', async () => {
     const user = userEvent.setup();
-    host(<Form overlay={(open, close) => <Drawer open={open} onClose={close}><nav aria-label="the drawer">drawer text</nav></Drawer>} />);
+    host(
+      <Form
+        overlay={(open, close) => (
+          <Drawer open={open} onClose={close}>
+            <nav aria-label="the drawer">drawer text</nav>
+          </Drawer>
+        )}
+      />,
+    );
     await user.click(screen.getByText('open overlay'));
     await screen.findByRole('navigation', { name: 'the drawer' });
     act(() => {

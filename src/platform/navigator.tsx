@@ -92,13 +92,18 @@ function closeOverlay(overlay: HTMLElement): void {
     // A suggestion list belongs to the text field that controls it (and has the focus while it is open).
     const listbox = overlay.querySelector('[role="listbox"]');
     const page = overlay.parentElement;
-    const field = listbox?.id && page
-      ? Array.from(page.querySelectorAll('[aria-controls]')).find((element) => element.getAttribute('aria-controls') === listbox.id)
-      : undefined;
+    const field =
+      listbox?.id && page
+        ? Array.from(page.querySelectorAll('[aria-controls]')).find(
+            (element) => element.getAttribute('aria-controls') === listbox.id,
+          )
+        : undefined;
     if (field) target = field;
     else if (active instanceof HTMLElement && page?.contains(active) && active !== page) target = active;
   }
-  target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', bubbles: true, cancelable: true }));
+  target.dispatchEvent(
+    new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', bubbles: true, cancelable: true }),
+  );
 }
 
 function rerender(): void {
@@ -257,7 +262,9 @@ export function useIsTopPage(): boolean {
 
 export function CenteredProgress({ label = 'Loading' }: { label?: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 1, minHeight: 120, height: '100%' }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 1, minHeight: 120, height: '100%' }}
+    >
       <CircularProgress aria-label={label} />
     </Box>
   );
@@ -282,14 +289,23 @@ class PageErrorBoundary extends Component<{ children: ReactNode; canGoBack: bool
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <Box
+        role="alert"
+        sx={{
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+        }}
+      >
         <Typography>This page could not be shown.</Typography>
         <Button variant="outlined" onClick={() => this.setState({ failed: false })}>
           Try again
         </Button>
-        {this.props.canGoBack && (
-          <Button onClick={() => Navigator.pop()}>Back</Button>
-        )}
+        {this.props.canGoBack && <Button onClick={() => Navigator.pop()}>Back</Button>}
       </Box>
     );
   }
@@ -326,7 +342,11 @@ function watchOverlays(element: HTMLElement): () => void {
   if (typeof MutationObserver === 'undefined') return () => undefined;
   const onChange = (records: MutationRecord[]) => {
     for (const record of records) {
-      if (record.type === 'attributes' && record.target instanceof Element && record.target.getAttribute(OVERLAY_ATTRIBUTE) !== 'open') {
+      if (
+        record.type === 'attributes' &&
+        record.target instanceof Element &&
+        record.target.getAttribute(OVERLAY_ATTRIBUTE) !== 'open'
+      ) {
         closingByBack.delete(record.target);
       }
     }

@@ -3,13 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { dataUrlOf, textOfDataUrl, WebView, type WebViewController } from './webView';
 
 describe('data addresses', () => {
-  it.each([
-    '<p>plain</p>',
-    '<p>50% off, #1 choice, a+b=c &amp; “quotes”</p>',
-    '<p>Ünïcödé — 昆瓦勒 — 🙂</p>',
-  ])('carry an HTML text unchanged: %s', (text) => {
-    expect(textOfDataUrl(dataUrlOf(text))).toEqual({ mimeType: 'text/html', text });
-  });
+  it.each(['<p>plain</p>', '<p>50% off, #1 choice, a+b=c &amp; “quotes”</p>', '<p>Ünïcödé — 昆瓦勒 — 🙂</p>'])(
+    'carry an HTML text unchanged: %s',
+    (text) => {
+      expect(textOfDataUrl(dataUrlOf(text))).toEqual({ mimeType: 'text/html', text });
+    },
+  );
 
   it('reads base64 and other character sets', () => {
     expect(textOfDataUrl('data:text/html;base64,PGI+aGk8L2I+')).toEqual({ mimeType: 'text/html', text: '<b>hi</b>' });

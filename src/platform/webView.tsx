@@ -9,7 +9,7 @@ export function dataUrlOf(text: string, mimeType = 'text/html', charset = 'utf-8
 function percentDecodeToBytes(data: string): Uint8Array {
   const encoder = new TextEncoder();
   const bytes: number[] = [];
-  for (let i = 0; i < data.length; ) {
+  for (let i = 0; i < data.length;) {
     if (data[i] === '%' && /^[0-9a-fA-F]{2}$/.test(data.slice(i + 1, i + 3))) {
       bytes.push(parseInt(data.slice(i + 1, i + 3), 16));
       i += 3;
@@ -36,15 +36,24 @@ export function textOfDataUrl(url: string): { mimeType: string; text: string } |
   if (!/^data:/i.test(url)) return null;
   const comma = url.indexOf(',');
   if (comma < 0) return null;
-  const params = url.slice(5, comma).split(';').map((part) => part.trim());
+  const params = url
+    .slice(5, comma)
+    .split(';')
+    .map((part) => part.trim());
   const isBase64 = params.length > 1 && params[params.length - 1].toLowerCase() === 'base64';
   if (isBase64) params.pop();
   const mimeType = (params[0] || 'text/plain').toLowerCase();
-  const charset = params.slice(1).find((p) => p.toLowerCase().startsWith('charset='))?.slice(8) ?? 'utf-8';
+  const charset =
+    params
+      .slice(1)
+      .find((p) => p.toLowerCase().startsWith('charset='))
+      ?.slice(8) ?? 'utf-8';
   let bytes = percentDecodeToBytes(url.slice(comma + 1));
   if (isBase64) {
     try {
-      bytes = Uint8Array.from(atob(new TextDecoder('latin1').decode(bytes).replace(/\s+/g, '')), (c) => c.charCodeAt(0));
+      bytes = Uint8Array.from(atob(new TextDecoder('latin1').decode(bytes).replace(/\s+/g, '')), (c) =>
+        c.charCodeAt(0),
+      );
     } catch {
       return null;
     }

@@ -56,7 +56,10 @@ export function fakeWebService(okStatus: number): FakeWebService {
     service.sent.length = 0;
     service.answer = () => Promise.resolve(new Response('{"status":"ok"}', { status: okStatus }));
     vi.stubGlobal('fetch', (url: URL | string, init?: RequestInit) => {
-      service.sent.push({ url: String(url), fields: Object.fromEntries(new URLSearchParams(init?.body as URLSearchParams)) });
+      service.sent.push({
+        url: String(url),
+        fields: Object.fromEntries(new URLSearchParams(init?.body as URLSearchParams)),
+      });
       return service.answer();
     });
   });

@@ -73,7 +73,10 @@ export function orderRecord(id: string, overrides: Record<string, string> = {}):
 }
 
 /** A one-pixel PNG picture. */
-export const PNG_BYTES = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
+export const PNG_BYTES = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC'),
+  (c) => c.charCodeAt(0),
+);
 
 /** A picked picture file with the given name, holding a real (one-pixel) PNG. */
 export function pictureFile(name: string): File {

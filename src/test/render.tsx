@@ -46,7 +46,12 @@ export function renderApp(firstPage: ReactElement, options: AppOptions = {}): Re
 export function xmlFile(records: Record<string, string>[]): string {
   const escape = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;');
   const body = records
-    .map((record) => `<record>${Object.entries(record).map(([k, v]) => `<${k}>${escape(v)}</${k}>`).join('')}</record>`)
+    .map(
+      (record) =>
+        `<record>${Object.entries(record)
+          .map(([k, v]) => `<${k}>${escape(v)}</${k}>`)
+          .join('')}</record>`,
+    )
     .join('');
   return `<?xml version="1.0" encoding="utf-8"?><records>${body}</records>`;
 }

@@ -32,8 +32,10 @@ export function fakeWindowWidth(initial: number): { resize(width: number): void;
         return widthMatches(text, width);
       },
       onchange: null,
-      addEventListener: (_type: string, listener: (event: MediaQueryListEvent) => void) => query.listeners.add(listener),
-      removeEventListener: (_type: string, listener: (event: MediaQueryListEvent) => void) => query.listeners.delete(listener),
+      addEventListener: (_type: string, listener: (event: MediaQueryListEvent) => void) =>
+        query.listeners.add(listener),
+      removeEventListener: (_type: string, listener: (event: MediaQueryListEvent) => void) =>
+        query.listeners.delete(listener),
       addListener: (listener: (event: MediaQueryListEvent) => void) => query.listeners.add(listener),
       removeListener: (listener: (event: MediaQueryListEvent) => void) => query.listeners.delete(listener),
       dispatchEvent: () => false,

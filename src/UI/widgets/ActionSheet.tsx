@@ -52,11 +52,29 @@ export function ActionSheet({ open, onClose, actions, title, cancelLabel = 'Canc
       onClose={onClose}
       label={title ?? 'Actions'}
       radius={0}
-      paperSx={{ bgcolor: 'transparent', boxShadow: 'none', p: 1, pb: 'max(8px, env(safe-area-inset-bottom))', gap: 1, maxWidth: 600, mx: 'auto' }}
+      paperSx={{
+        bgcolor: 'transparent',
+        boxShadow: 'none',
+        p: 1,
+        pb: 'max(8px, env(safe-area-inset-bottom))',
+        gap: 1,
+        maxWidth: 600,
+        mx: 'auto',
+      }}
     >
       <Box sx={group}>
         {title && (
-          <Typography sx={{ py: 1.5, px: 2, textAlign: 'center', fontSize: 13, color: 'text.secondary', borderBottom: '1px solid', borderColor: 'divider' }}>
+          <Typography
+            sx={{
+              py: 1.5,
+              px: 2,
+              textAlign: 'center',
+              fontSize: 13,
+              color: 'text.secondary',
+              borderBottom: '1px solid',
+              borderColor: 'divider',
+            }}
+          >
             {title}
           </Typography>
         )}

@@ -39,7 +39,15 @@ export function DatePickerDialog({ open, onCancel, onAccept }: DatePickerDialogP
   );
 }
 
-function CalendarBody({ titleId, onCancel, onAccept }: { titleId: string; onCancel: () => void; onAccept: (date: Date) => void }) {
+function CalendarBody({
+  titleId,
+  onCancel,
+  onAccept,
+}: {
+  titleId: string;
+  onCancel: () => void;
+  onAccept: (date: Date) => void;
+}) {
   const [today] = useState(startOfToday);
   const [value, setValue] = useState<Date>(today);
 

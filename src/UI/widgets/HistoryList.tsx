@@ -9,7 +9,17 @@ import type { ReadState } from './useRead';
 /** What the history lists show when their data file cannot be read. */
 export function NoPurchases() {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 2 }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        p: 2,
+      }}
+    >
       <img src="images/card_icon.png" alt="" width={150} />
       <Typography sx={{ textAlign: 'center' }}>You Don&apos;t have any purchases</Typography>
     </Box>
@@ -31,7 +41,16 @@ export interface HistoryResultsProps<T> {
 export function HistoryResults<T>({ state, label, estimateSize, renderItem, empty }: HistoryResultsProps<T>) {
   if (state.status === 'waiting') return <CenteredProgress />;
   if (state.status === 'failed') return <NoPurchases />;
-  const list = <LazyList items={state.data} label={label} size={estimateSize} renderItem={renderItem} overscan={4} columns={CARD_COLUMNS} />;
+  const list = (
+    <LazyList
+      items={state.data}
+      label={label}
+      size={estimateSize}
+      renderItem={renderItem}
+      overscan={4}
+      columns={CARD_COLUMNS}
+    />
+  );
   if (state.data.length === 0) {
     return (
       <>

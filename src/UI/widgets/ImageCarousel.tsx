@@ -39,7 +39,15 @@ export function slideLabel(index: number, count: number): string {
  * A horizontal carousel of one picture on light grey, each slide 0.8 of the width, wrapping around in both
  * directions, with no automatic play. Swipe, the arrow buttons or the arrow keys move it.
  */
-export function ImageCarousel({ image, count, height, startIndex = 0, onSelect, onSlideTap, label }: ImageCarouselProps) {
+export function ImageCarousel({
+  image,
+  count,
+  height,
+  startIndex = 0,
+  onSelect,
+  onSlideTap,
+  label,
+}: ImageCarouselProps) {
   const [firstIndex] = useState(startIndex);
   const [scrolls] = useState(canScroll);
   const [viewportRef, emblaApi] = useEmblaCarousel({ loop: true, startIndex: firstIndex, align: 'center' });
@@ -85,7 +93,12 @@ export function ImageCarousel({ image, count, height, startIndex = 0, onSelect, 
       aria-label={label}
       tabIndex={0}
       onKeyDown={onKeyDown}
-      sx={{ position: 'relative', height, outline: 'none', '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' } }}
+      sx={{
+        position: 'relative',
+        height,
+        outline: 'none',
+        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
+      }}
     >
       <Box ref={scrolls ? viewportRef : undefined} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
@@ -108,7 +121,11 @@ export function ImageCarousel({ image, count, height, startIndex = 0, onSelect, 
                 {...(onSlideTap ? {} : { role: 'group', 'aria-roledescription': 'slide', 'aria-label': text })}
               >
                 {onSlideTap ? (
-                  <ButtonBase aria-label={text} onClick={() => onSlideTap(index)} sx={{ width: '100%', height: '100%', display: 'block' }}>
+                  <ButtonBase
+                    aria-label={text}
+                    onClick={() => onSlideTap(index)}
+                    sx={{ width: '100%', height: '100%', display: 'block' }}
+                  >
                     {picture}
                   </ButtonBase>
                 ) : (

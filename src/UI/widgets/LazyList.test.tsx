@@ -38,7 +38,9 @@ const names = ['A', 'B', 'C', 'D', 'E', 'F', 'G'];
 const renderName = (name: string) => <span>{name}</span>;
 
 function renderList() {
-  render(<LazyList items={names} renderItem={renderName} label="Letters" size={100} fixedSize columns={CARD_COLUMNS} />);
+  render(
+    <LazyList items={names} renderItem={renderName} label="Letters" size={100} fixedSize columns={CARD_COLUMNS} />,
+  );
   return screen.getByRole('list', { name: 'Letters' });
 }
 
@@ -46,7 +48,12 @@ function renderList() {
 function places(list: HTMLElement) {
   return within(list)
     .getAllByRole('listitem')
-    .map((item) => ({ name: item.textContent, left: item.style.left || '0px', width: item.style.width, top: item.style.transform }));
+    .map((item) => ({
+      name: item.textContent,
+      left: item.style.left || '0px',
+      width: item.style.width,
+      top: item.style.transform,
+    }));
 }
 
 describe('LazyList columns', () => {
@@ -80,7 +87,11 @@ describe('LazyList columns', () => {
         expect(entry.width).toBe(`${100 / columns}%`);
       }
     });
-    expect(within(list).getAllByRole('listitem').map((item) => item.getAttribute('aria-posinset'))).toEqual(names.map((_, i) => String(i + 1)));
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.getAttribute('aria-posinset')),
+    ).toEqual(names.map((_, i) => String(i + 1)));
   });
 
   it('a rotation moves the entries into the new columns without rebuilding them', () => {
@@ -110,7 +121,16 @@ describe('LazyList columns and scrolling', () => {
 
   it('a change of the column count keeps the first entry in view at the top', () => {
     viewport = fakeWindowWidth(1366);
-    render(<LazyList items={items} renderItem={(item) => <span>{item.name}</span>} label="Entries" size={50} fixedSize columns={CARD_COLUMNS} />);
+    render(
+      <LazyList
+        items={items}
+        renderItem={(item) => <span>{item.name}</span>}
+        label="Entries"
+        size={50}
+        fixedSize
+        columns={CARD_COLUMNS}
+      />,
+    );
     const list = screen.getByRole('list', { name: 'Entries' });
     const scroller = list.parentElement as HTMLElement;
     // The test document lays nothing out and does not scroll elements by itself.

@@ -1,4 +1,13 @@
-import { memo, useEffect, useLayoutEffect, useRef, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useColumnCount, type ColumnCounts } from './columns';
 import { useLazyList } from './useLazyList';
 
@@ -118,7 +127,12 @@ export function LazyList<T>({
     let place: CSSProperties;
     if (horizontal) place = { height: '100%', width: fixed, transform: `translateX(${row.start}px)` };
     else if (grid) {
-      place = { left: `${(column * 100) / columns}%`, width: `${100 / columns}%`, height: fixed, transform: `translateY(${row.start}px)` };
+      place = {
+        left: `${(column * 100) / columns}%`,
+        width: `${100 / columns}%`,
+        height: fixed,
+        transform: `translateY(${row.start}px)`,
+      };
     } else place = { width: '100%', height: fixed, transform: `translateY(${row.start}px)` };
     return (
       <Box
@@ -169,7 +183,8 @@ export function LazyList<T>({
 /** A grid row's first guess: that of its largest entry. */
 function rowSize(row: number, columns: number, count: number, sizeOf: (index: number) => number): number {
   let largest = 0;
-  for (let index = row * columns; index < Math.min((row + 1) * columns, count); index++) largest = Math.max(largest, sizeOf(index));
+  for (let index = row * columns; index < Math.min((row + 1) * columns, count); index++)
+    largest = Math.max(largest, sizeOf(index));
   return largest;
 }
 
@@ -178,7 +193,8 @@ function measureRow(element: Element): number {
   const row = element.getAttribute('data-index');
   let highest = element.getBoundingClientRect().height;
   for (const sibling of Array.from(element.parentElement?.children ?? [])) {
-    if (sibling !== element && sibling.getAttribute('data-index') === row) highest = Math.max(highest, sibling.getBoundingClientRect().height);
+    if (sibling !== element && sibling.getAttribute('data-index') === row)
+      highest = Math.max(highest, sibling.getBoundingClientRect().height);
   }
   return highest;
 }

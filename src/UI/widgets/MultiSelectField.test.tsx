@@ -54,7 +54,11 @@ describe('MultiSelectField', () => {
     renderApp(<Harness initial={['M']} onConfirm={onConfirm} />);
     await user.click(screen.getByRole('button', { name: 'M' }));
     const sheet = await screen.findByRole('dialog', { name: 'Sizes' });
-    expect(within(sheet).getAllByRole('checkbox').map((box) => (box as HTMLInputElement).checked)).toEqual([false, true, false, false]);
+    expect(
+      within(sheet)
+        .getAllByRole('checkbox')
+        .map((box) => (box as HTMLInputElement).checked),
+    ).toEqual([false, true, false, false]);
     await user.click(within(sheet).getByRole('checkbox', { name: 'S' }));
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sizes' })).not.toBeInTheDocument());

@@ -65,7 +65,8 @@ export function MultiSelectField<T>({
   const open = draft !== null;
 
   const contains = (list: readonly T[], item: T) => list.some((entry) => isSame(entry, item));
-  const labelFor = (item: T) => options.find((option) => isSame(option.value, item))?.label ?? labelOf?.(item) ?? String(item);
+  const labelFor = (item: T) =>
+    options.find((option) => isSame(option.value, item))?.label ?? labelOf?.(item) ?? String(item);
 
   const toggle = (item: T) => {
     setDraft((current) => {
@@ -97,7 +98,10 @@ export function MultiSelectField<T>({
           '&.Mui-focusVisible': { bgcolor: 'action.focus' },
         }}
       >
-        <Typography component="span" sx={{ flex: 1, minWidth: 0, fontSize: 16, color: 'text.primary', overflowWrap: 'anywhere' }}>
+        <Typography
+          component="span"
+          sx={{ flex: 1, minWidth: 0, fontSize: 16, color: 'text.primary', overflowWrap: 'anywhere' }}
+        >
           {buttonText}
         </Typography>
         <ArrowDropDownIcon aria-hidden sx={{ color: 'grey.700' }} />
@@ -129,17 +133,35 @@ export function MultiSelectField<T>({
         <Typography id={titleId} component="h2" sx={{ px: 2, pt: 2, pb: 1, fontSize: 20, fontWeight: 500 }}>
           {title}
         </Typography>
-        <Box role="group" aria-labelledby={titleId} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          role="group"
+          aria-labelledby={titleId}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
           {options.map((option, index) => (
             <FormControlLabel
               key={`${option.label}-${index}`}
               label={option.label}
-              control={<Checkbox checked={draft ? contains(draft, option.value) : false} onChange={() => toggle(option.value)} />}
+              control={
+                <Checkbox
+                  checked={draft ? contains(draft, option.value) : false}
+                  onChange={() => toggle(option.value)}
+                />
+              }
               sx={{ mx: 0, px: 1, minHeight: 48, '&:hover': { bgcolor: 'action.hover' } }}
             />
           ))}
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1, borderTop: '1px solid', borderColor: 'divider' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            gap: 1,
+            p: 1,
+            borderTop: '1px solid',
+            borderColor: 'divider',
+          }}
+        >
           <Button onClick={close}>CANCEL</Button>
           <Button
             onClick={() => {

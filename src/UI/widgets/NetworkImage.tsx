@@ -44,7 +44,13 @@ export function NetworkImage({
         src={placeholder}
         alt={alt}
         className={className}
-        style={{ width: errorWidth ?? width, height: errorHeight ?? height, objectFit: 'contain', display: 'block', ...style }}
+        style={{
+          width: errorWidth ?? width,
+          height: errorHeight ?? height,
+          objectFit: 'contain',
+          display: 'block',
+          ...style,
+        }}
       />
     );
   }

@@ -8,10 +8,23 @@ import { NetworkImage } from './NetworkImage';
 import { PriceLine } from './PriceLine';
 import { FilledRoundButton, OutlinedRoundButton } from './RoundButton';
 
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 // Normal letter spacing keeps a label such as "Payment History" on one line in a third of a card.
-const cardButtonSx = { minHeight: 36, px: 0.5, py: 0, fontSize: 14, lineHeight: 'normal', letterSpacing: 'normal', textAlign: 'center' } as const;
+const cardButtonSx = {
+  minHeight: 36,
+  px: 0.5,
+  py: 0,
+  fontSize: 14,
+  lineHeight: 'normal',
+  letterSpacing: 'normal',
+  textAlign: 'center',
+} as const;
 
 export interface OrderCardButton {
   label: string;
@@ -95,7 +108,13 @@ export function OrderCard({ order, buttons, freeShipping = false, errorWidth, er
           {buttons.map((button) => {
             const RoundButton = button.look === 'filled' ? FilledRoundButton : OutlinedRoundButton;
             return (
-              <RoundButton key={button.label} onClick={button.onClick} shadow={button.shadow} fullWidth sx={cardButtonSx}>
+              <RoundButton
+                key={button.label}
+                onClick={button.onClick}
+                shadow={button.shadow}
+                fullWidth
+                sx={cardButtonSx}
+              >
                 {button.label}
               </RoundButton>
             );

@@ -25,7 +25,11 @@ export function OrderFilterSheet({ filter }: { filter: OrderFilter }) {
       <BottomSheet open={filter.sheetOpen} onClose={filter.closeSheet} labelledBy={titleId}>
         <SheetContent filter={filter} titleId={titleId} />
       </BottomSheet>
-      <LazyDatePickerDialog open={filter.datePicking !== null} onCancel={filter.cancelDate} onAccept={filter.acceptDate} />
+      <LazyDatePickerDialog
+        open={filter.datePicking !== null}
+        onCancel={filter.cancelDate}
+        onAccept={filter.acceptDate}
+      />
     </>
   );
 }

@@ -11,7 +11,13 @@ import { RatingBar } from './RatingBar';
 export const PRODUCT_CARD_WIDTH = 180;
 
 /** A product card of the horizontal strips: picture, name, short description, stars and prices. */
-export const ProductCard = memo(function ProductCard({ product, onOpen }: { product: ModelProduct; onOpen: (product: ModelProduct) => void }) {
+export const ProductCard = memo(function ProductCard({
+  product,
+  onOpen,
+}: {
+  product: ModelProduct;
+  onOpen: (product: ModelProduct) => void;
+}) {
   return (
     <Card sx={{ width: PRODUCT_CARD_WIDTH, height: '100%', display: 'flex', flexDirection: 'column' }} elevation={2}>
       <CardActionArea onClick={() => onOpen(product)} sx={{ px: 1, pt: 1, display: 'block' }}>
@@ -23,7 +29,14 @@ export const ProductCard = memo(function ProductCard({ product, onOpen }: { prod
           variant="caption"
           component="p"
           color="text.secondary"
-          sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', lineHeight: '16px', height: 32 }}
+          sx={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            lineHeight: '16px',
+            height: 32,
+          }}
         >
           {product.shortDes}
         </Typography>

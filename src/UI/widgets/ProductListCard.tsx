@@ -12,7 +12,13 @@ import { RatingBar } from './RatingBar';
  * A product entry of the vertical product lists: picture, name, short description, stars and prices in a
  * row. The whole card answers a tap; the stars sit above it and take their own touches.
  */
-export const ProductListCard = memo(function ProductListCard({ product, onOpen }: { product: ModelProduct; onOpen: (product: ModelProduct) => void }) {
+export const ProductListCard = memo(function ProductListCard({
+  product,
+  onOpen,
+}: {
+  product: ModelProduct;
+  onOpen: (product: ModelProduct) => void;
+}) {
   return (
     <Card elevation={2} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <ButtonBase

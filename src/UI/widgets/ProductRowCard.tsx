@@ -30,7 +30,12 @@ export interface ProductRowCardProps {
   onPayOnlyThisSeller: () => void;
 }
 
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 /** A product of the user's lists: seller with its menu, picture and texts, quantity and two buttons. */
 export function ProductRowCard({
@@ -93,7 +98,10 @@ export function ProductRowCard({
             if (event.target.value) onQtyChange(event.target.value);
           }}
           inputProps={{ 'aria-label': 'Quantity' }}
-          sx={{ '&::after': { borderBottomWidth: 2 }, '&::before': { borderBottomWidth: 2, borderColor: 'secondary.main' } }}
+          sx={{
+            '&::after': { borderBottomWidth: 2 },
+            '&::before': { borderBottomWidth: 2, borderColor: 'secondary.main' },
+          }}
         >
           {choices.map((value) => (
             <MenuItem key={value} value={value}>

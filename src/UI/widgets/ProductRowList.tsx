@@ -26,7 +26,8 @@ const listSx = {
 } as const;
 
 /** What a place of a product list shows, to tell when another row has moved into it. */
-export const productRowKey = (product: ModelProduct): string => `${product.id}\u0001${product.name}\u0001${product.price}`;
+export const productRowKey = (product: ModelProduct): string =>
+  `${product.id}\u0001${product.name}\u0001${product.price}`;
 
 /**
  * The rows of a stored product list with "View" and "Remove". A chosen quantity lives only with the

@@ -11,7 +11,13 @@ import { useLanguages } from '../../languages/Languages';
 const GAP = 8;
 
 /** A band 220 high of product cards from the product file, scrolling sideways; cards are built as they scroll in. */
-export const ProductStrip = memo(function ProductStrip({ onOpen, label }: { onOpen: (product: ModelProduct) => void; label: string }) {
+export const ProductStrip = memo(function ProductStrip({
+  onOpen,
+  label,
+}: {
+  onOpen: (product: ModelProduct) => void;
+  label: string;
+}) {
   const [api] = useState(() => new RestDatasource());
   const labels = useLanguages();
   const [tries, retry] = useRedraw();
@@ -29,8 +35,19 @@ export const ProductStrip = memo(function ProductStrip({ onOpen, label }: { onOp
 
 const STRIP_ENTRY_STYLE = { padding: '2px 0 2px 8px', boxSizing: 'content-box', width: undefined } as const;
 
-function StripRow({ products, onOpen, label }: { products: ModelProduct[]; onOpen: (product: ModelProduct) => void; label: string }) {
-  const renderItem = useCallback((product: ModelProduct) => <ProductCard product={product} onOpen={onOpen} />, [onOpen]);
+function StripRow({
+  products,
+  onOpen,
+  label,
+}: {
+  products: ModelProduct[];
+  onOpen: (product: ModelProduct) => void;
+  label: string;
+}) {
+  const renderItem = useCallback(
+    (product: ModelProduct) => <ProductCard product={product} onOpen={onOpen} />,
+    [onOpen],
+  );
   return (
     <LazyList
       items={products}

@@ -4,7 +4,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { RatingBar } from './RatingBar';
 
 function layOut(slider: HTMLElement, width: number): void {
-  slider.getBoundingClientRect = () => ({ left: 100, width, top: 0, height: 15, right: 100 + width, bottom: 15, x: 100, y: 0, toJSON: () => ({}) });
+  slider.getBoundingClientRect = () => ({
+    left: 100,
+    width,
+    top: 0,
+    height: 15,
+    right: 100 + width,
+    bottom: 15,
+    x: 100,
+    y: 0,
+    toJSON: () => ({}),
+  });
 }
 
 describe('RatingBar', () => {

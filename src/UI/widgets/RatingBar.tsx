@@ -27,7 +27,14 @@ function clamp(value: number, min: number): number {
  * Ten amber stars with half steps. A touch, a click or the arrow keys move the stars; the caller decides
  * with `onChange` whether that counts. A light control: one slider, not one input per half star.
  */
-export const RatingBar = memo(function RatingBar({ rating, size = 15, onChange, minRating = 1, label = 'Rating', glow = false }: RatingBarProps) {
+export const RatingBar = memo(function RatingBar({
+  rating,
+  size = 15,
+  onChange,
+  minRating = 1,
+  label = 'Rating',
+  glow = false,
+}: RatingBarProps) {
   const [value, setValue] = useState(rating);
   const [shownFor, setShownFor] = useState(rating);
   const [pressed, setPressed] = useState(false);

@@ -31,7 +31,17 @@ export function ReadStatus({ state, reason, onRetry, progressLabel }: ReadStatus
   return (
     <Box
       role="alert"
-      sx={{ flex: 1, minHeight: 120, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 2 }}
+      sx={{
+        flex: 1,
+        minHeight: 120,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        p: 2,
+      }}
     >
       <Typography align="center">{reason}</Typography>
       <Button

@@ -45,7 +45,13 @@ function styles(look: keyof typeof looks, shadow: boolean, sx: SxObject | undefi
 }
 
 /** A filled button with corners of radius 20 and white text 20; full width and with the shadow unless told. */
-export function FilledRoundButton({ tone = 'primary', shadow = true, fullWidth = true, sx, ...props }: FilledRoundButtonProps) {
+export function FilledRoundButton({
+  tone = 'primary',
+  shadow = true,
+  fullWidth = true,
+  sx,
+  ...props
+}: FilledRoundButtonProps) {
   return <Button {...props} fullWidth={fullWidth} sx={styles(tone, shadow, sx)} />;
 }
 

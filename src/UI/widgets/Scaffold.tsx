@@ -61,7 +61,13 @@ export function Scaffold({
             component="h1"
             variant="h6"
             noWrap
-            sx={{ flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'start', color: 'common.black', ...titleSx }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: centerTitle ? 'center' : 'start',
+              color: 'common.black',
+              ...titleSx,
+            }}
           >
             {title}
           </Typography>

@@ -46,7 +46,12 @@ export function SectionTabs({ tabs, label }: { tabs: readonly SectionTab[]; labe
         }}
       >
         {tabs.map((tab, index) => (
-          <Tab key={tab.label} label={tab.label} id={`${baseId}-tab-${index}`} aria-controls={`${baseId}-pane-${index}`} />
+          <Tab
+            key={tab.label}
+            label={tab.label}
+            id={`${baseId}-tab-${index}`}
+            aria-controls={`${baseId}-pane-${index}`}
+          />
         ))}
       </Tabs>
       <Box
@@ -70,7 +75,13 @@ export function SectionTabs({ tabs, label }: { tabs: readonly SectionTab[]; labe
             id={`${baseId}-pane-${index}`}
             aria-labelledby={`${baseId}-tab-${index}`}
             hidden={index !== selected}
-            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: index === selected ? 'flex' : 'none', flexDirection: 'column' }}
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              display: index === selected ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
           >
             {tab.content}
           </Box>

@@ -9,7 +9,9 @@ import { FilledRoundButton } from './RoundButton';
 function Row({ label, amount, strong = false }: { label: string; amount: string; strong?: boolean }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-      <Typography sx={strong ? { fontSize: 18, color: 'common.black' } : { fontSize: 16, color: 'grey.600' }}>{label}</Typography>
+      <Typography sx={strong ? { fontSize: 18, color: 'common.black' } : { fontSize: 16, color: 'grey.600' }}>
+        {label}
+      </Typography>
       <Typography sx={{ fontSize: strong ? 18 : 16, color: 'common.black', fontWeight: strong ? 'bold' : undefined }}>
         {'$ ' + amount}
       </Typography>
@@ -26,7 +28,15 @@ export function useSidePanel(): boolean {
 }
 
 /** The totals of a cart with its button: items, shipping, discount, sub total. */
-export function TotalsPanel({ charge, buttonLabel, onSubmit }: { charge: ModelCharge; buttonLabel: string; onSubmit: () => void }) {
+export function TotalsPanel({
+  charge,
+  buttonLabel,
+  onSubmit,
+}: {
+  charge: ModelCharge;
+  buttonLabel: string;
+  onSubmit: () => void;
+}) {
   return (
     <Box component="section" aria-label="Totals" sx={{ px: 2.5, py: 1.25 }}>
       <Divider sx={{ borderColor: 'grey.400' }} />

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 /** The attribute that marks a row of a list and gives its place in the list. */
 const ROW_INDEX = 'data-row-index';
 
-const CONTROLS = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+const CONTROLS =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
  * Keeps keyboard users in place when a row takes itself out of a list. Taking the row out takes the focused
