@@ -100,6 +100,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 560,
   },
   test: {
+    // The app's debug log and the server's request log (console.log) are diagnostic channels that tests read
+    // through spies; printed, their lines would bury the warnings and errors that matter, which still show.
+    onConsoleLog: (_log, type) => type !== 'stdout',
     projects: [
       {
         extends: true,
