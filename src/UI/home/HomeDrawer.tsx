@@ -1,0 +1,165 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import ListSubheader from '@mui/material/ListSubheader';
+import Typography from '@mui/material/Typography';
+import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
+import BusinessCenterIcon from '@mui/icons-material/BusinessCenter';
+import CategoryIcon from '@mui/icons-material/Category';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import ExitToAppIcon from '@mui/icons-material/ExitToApp';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import HelpIcon from '@mui/icons-material/Help';
+import HistoryIcon from '@mui/icons-material/History';
+import HomeIcon from '@mui/icons-material/Home';
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
+import MessageIcon from '@mui/icons-material/Message';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PersonIcon from '@mui/icons-material/Person';
+import ReorderIcon from '@mui/icons-material/Reorder';
+import SettingsIcon from '@mui/icons-material/Settings';
+import type { Languages } from '../../languages/Languages';
+import { debugLog } from '../../platform/debugLog';
+import { SignedInAccount } from '../../Session/SignedInAccount';
+import { pushPage } from '../pages';
+import { useSignedInEmail } from '../widgets/useSignedInEmail';
+
+interface DrawerEntry {
+  label: (labels: Languages) => string;
+  icon: ReactNode;
+  index?: number;
+  kind?: 'help' | 'logout';
+}
+
+const DRAWER_GROUPS: { caption?: string; entries: DrawerEntry[] }[] = [
+  {
+    entries: [
+      { label: (l) => l.labelHome, icon: <HomeIcon />, index: 0 },
+      { label: (l) => l.labelNotification, icon: <NotificationsIcon />, index: 1 },
+      { label: (l) => l.labelMessage, icon: <MessageIcon />, index: 2 },
+    ],
+  },
+  {
+    caption: 'My Pelora',
+    entries: [
+      { label: (l) => l.labelSaved, icon: <FavoriteIcon />, index: 3 },
+      { label: (l) => l.labelPurchases, icon: <HistoryIcon />, index: 4 },
+      { label: (l) => l.labelOffers, icon: <LocalOfferIcon />, index: 5 },
+      { label: (l) => l.labelSelling, icon: <CreditCardIcon />, index: 6 },
+      { label: (l) => l.labelPaymentHistory, icon: <PaymentsIcon />, index: 12 },
+      { label: (l) => l.labelOrderList, icon: <ReorderIcon />, index: 13 },
+      { label: (l) => l.labelResolutionCenter, icon: <BusinessCenterIcon />, index: 14 },
+    ],
+  },
+  {
+    entries: [
+      { label: (l) => l.labelCategory, icon: <CategoryIcon />, index: 7 },
+      { label: (l) => l.labelDeals, icon: <BookmarkBorderIcon />, index: 9 },
+      { label: (l) => l.labelSetting, icon: <SettingsIcon />, index: 11 },
+      { label: (l) => l.labelHelp, icon: <HelpIcon />, kind: 'help' },
+      { label: (l) => l.labelLogout, icon: <ExitToAppIcon />, kind: 'logout' },
+    ],
+  },
+];
+
+export function HomeDrawer({
+  open,
+  onClose,
+  onChoose,
+  labels,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onChoose: (index: number) => void;
+  labels: Languages;
+}) {
+  const signedInEmail = useSignedInEmail();
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { width: 'min(304px, 85vw)' }, 'aria-label': 'Navigation menu' } as object }}
+    >
+      {/* The header opens the sign-in page over the home page; the drawer stays open underneath. */}
+      <ButtonBase
+        onClick={() => void pushPage('LoginPage', {})}
+        sx={{
+          height: 100,
+          px: 2,
+          justifyContent: 'flex-start',
+          gap: 2,
+          bgcolor: 'primary.main',
+          color: 'common.white',
+          flexShrink: 0,
+        }}
+      >
+        <PersonIcon fontSize="large" />
+        {/* Signed in, the header names the account instead of offering to sign in. */}
+        <Typography
+          variant="h6"
+          component="span"
+          sx={{
+            minWidth: 0,
+            textAlign: 'start',
+            // A long e-mail breaks anywhere and takes at most two lines.
+            ...(signedInEmail && {
+              fontSize: 16,
+              overflowWrap: 'anywhere',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }),
+          }}
+        >
+          {signedInEmail ?? labels.labelSignIn}
+        </Typography>
+      </ButtonBase>
+      <Box component="nav" aria-label="Sections">
+        {DRAWER_GROUPS.map((group, groupIndex) => (
+          <Box key={groupIndex}>
+            {groupIndex > 0 && <Divider sx={{ borderBottomWidth: 1 }} />}
+            {/* Each group is a list of its own; a caption names its list. */}
+            <List sx={{ py: 0 }} aria-label={group.caption}>
+              {group.caption && (
+                <ListSubheader disableSticky aria-hidden>
+                  {group.caption}
+                </ListSubheader>
+              )}
+              {group.entries.map((entry) => (
+                <ListItem disablePadding key={entry.label(labels) + String(entry.index ?? entry.kind)}>
+                  <ListItemButton
+                    onClick={() => {
+                      if (entry.kind === 'help') return;
+                      if (entry.kind === 'logout') {
+                        onClose();
+                        void SignedInAccount.signOut().catch((error: unknown) =>
+                          debugLog(`Could not sign out: ${String(error)}`),
+                        );
+                        return;
+                      }
+                      onChoose(entry.index ?? 0);
+                    }}
+                  >
+                    <ListItemIcon>{entry.icon}</ListItemIcon>
+                    <ListItemText primary={entry.label(labels)} />
+                    {entry.kind !== 'logout' && <ChevronRightIcon aria-hidden sx={{ color: 'text.secondary' }} />}
+                  </ListItemButton>
+                </ListItem>
+              ))}
+            </List>
+          </Box>
+        ))}
+      </Box>
+    </Drawer>
+  );
+}
