@@ -133,6 +133,31 @@ for (const size of SIZES) {
       expect(line.length).toBeGreaterThan(50);
     });
 
+    test("keeps an order's payment details and its tracking in one centred column", async ({ page }) => {
+      /** The box of `locator`, which must stand in a column at most 600 wide, centred on the screen. */
+      const inCentredColumn = async (locator: Locator) => {
+        const box = await locator.boundingBox();
+        expect(box).toBeTruthy();
+        if (!box) return;
+        expect(box.width).toBeLessThanOrEqual(600);
+        expect(Math.abs(box.x + box.width / 2 - size.viewport.width / 2)).toBeLessThanOrEqual(20);
+      };
+      await openApp(page);
+      await openSection(page, 'Order List');
+      await visiblePage(page)
+        .getByRole('list', { name: 'Order history' })
+        .getByRole('button', { name: 'Payment History' })
+        .first()
+        .click();
+      await expect(appBarTitle(page)).toHaveText('Payment details');
+      await inCentredColumn(visiblePage(page).getByLabel('Payment summary'));
+      await inCentredColumn(visiblePage(page).getByRole('button', { name: 'Shipping' }));
+
+      await visiblePage(page).getByRole('button', { name: 'Shipping' }).click();
+      await expect(appBarTitle(page)).toHaveText('Order Tracking');
+      await inCentredColumn(visiblePage(page).getByRole('tablist', { name: 'Delivery steps' }));
+    });
+
     test('a rotation in the middle of the post form keeps the typed text, the page stack and an open sheet', async ({
       page,
     }) => {

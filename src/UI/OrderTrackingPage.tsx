@@ -6,6 +6,7 @@ import StepContent from '@mui/material/StepContent';
 import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
 import type { ModelOrder } from '../Models/ModelOrder';
+import { readableColumnSx } from './widgets/readableWidth';
 import { Scaffold } from './widgets/Scaffold';
 
 const ADDRESS_LINE = 'order current address display here';
@@ -39,7 +40,17 @@ export function OrderTrackingPage({ order }: { order: ModelOrder }) {
 
   return (
     <Scaffold title="Order Tracking" centerTitle scroll={false}>
-      <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '10px', flex: 1, minHeight: 0 }}>
+      <Box
+        sx={{
+          ...readableColumnSx,
+          p: '10px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+          flex: 1,
+          minHeight: 0,
+        }}
+      >
         <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>
           <FactRow label="Time Placed" value={order.date} />
           <FactRow label="Order number" value={order.orderId} />
