@@ -1,12 +1,13 @@
 // @ts-check
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { crc32, encodePng, PNG_SIGNATURE } from './png.js';
+import { crc32, encodeIndexedPng, encodePng, PNG_SIGNATURE } from './png.js';
 import { startTestServer } from './testHelpers.js';
 
 /**
- * Decodes a PNG of ours (8-bit RGB/RGBA, not interlaced), checking every
- * chunk's CRC and undoing the row filters.
+ * Decodes a PNG of ours (8-bit RGB/RGBA or indexed, not interlaced), checking
+ * every chunk's CRC and undoing the row filters. An indexed picture comes back
+ * as one index per pixel with its palette (RGBA, alpha from tRNS).
  * @param {Buffer} png
  */
 function decodePng(png) {
@@ -19,6 +20,8 @@ function decodePng(png) {
   let width = 0;
   let height = 0;
   let channels = 0;
+  /** @type {number[][]} */
+  const palette = [];
   while (at < png.length) {
     const length = png.readUInt32BE(at);
     const type = png.toString('ascii', at + 4, at + 8);
@@ -29,8 +32,17 @@ function decodePng(png) {
       width = data.readUInt32BE(0);
       height = data.readUInt32BE(4);
       expect(data[8]).toBe(8);
-      channels = data[9] === 6 ? 4 : data[9] === 2 ? 3 : 0;
+      channels = data[9] === 6 ? 4 : data[9] === 2 ? 3 : data[9] === 3 ? 1 : 0;
+      expect(channels).toBeGreaterThan(0);
       expect(data[12]).toBe(0);
+    }
+    if (type === 'PLTE') {
+      expect(data.length % 3).toBe(0);
+      for (let i = 0; i < data.length; i += 3) palette.push([data[i], data[i + 1], data[i + 2], 255]);
+    }
+    if (type === 'tRNS') {
+      expect(data.length).toBeLessThanOrEqual(palette.length);
+      data.forEach((a, i) => (palette[i][3] = a));
     }
     if (type === 'IDAT') idat.push(data);
     at += 12 + length;
@@ -61,7 +73,19 @@ function decodePng(png) {
       pixels[y * stride + i] = (x + p) & 0xff;
     }
   }
-  return { width, height, channels, pixels };
+  if (channels === 1) {
+    expect(types.slice(0, 2)).toEqual(['IHDR', 'PLTE']);
+    for (const index of pixels) expect(index).toBeLessThan(palette.length);
+  }
+  return {
+    width,
+    height,
+    channels,
+    pixels,
+    palette,
+    types,
+    filters: Array.from({ length: height }, (_, y) => raw[y * (stride + 1)]),
+  };
 }
 
 describe('PNG encoding', () => {
@@ -79,6 +103,65 @@ describe('PNG encoding', () => {
     const decoded = decodePng(encodePng(width, height, pixels, 4));
     expect(decoded).toMatchObject({ width, height, channels: 4 });
     expect(Buffer.from(decoded.pixels).equals(Buffer.from(pixels))).toBe(true);
+  });
+
+  it("round-trips an indexed picture with its palette and every entry's alpha", () => {
+    const width = 5;
+    const height = 3;
+    const palette = [
+      [255, 0, 0, 255],
+      [0, 128, 255, 0],
+      [10, 20, 30, 128],
+    ];
+    const indices = Uint8Array.from({ length: width * height }, (_, i) => (i * 7) % 3);
+    const decoded = decodePng(encodeIndexedPng(width, height, indices, palette, 9));
+    expect(decoded).toMatchObject({ width, height, channels: 1, palette });
+    expect(decoded.types).toEqual(['IHDR', 'PLTE', 'tRNS', 'IDAT', 'IEND']);
+    expect(decoded.filters).toEqual([0, 0, 0]);
+    expect([...decoded.pixels]).toEqual([...indices]);
+  });
+
+  it('writes no tRNS chunk for an opaque palette, given as RGB or RGBA', () => {
+    const indices = Uint8Array.from([0, 1, 1, 0]);
+    for (const palette of [
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+      ],
+      [
+        [1, 2, 3, 255],
+        [4, 5, 6, 255],
+      ],
+    ]) {
+      const decoded = decodePng(encodeIndexedPng(2, 2, indices, palette));
+      expect(decoded.types).toEqual(['IHDR', 'PLTE', 'IDAT', 'IEND']);
+      expect(decoded.palette).toEqual([
+        [1, 2, 3, 255],
+        [4, 5, 6, 255],
+      ]);
+    }
+  });
+
+  it.each([
+    [
+      'an index past the palette',
+      2,
+      2,
+      [0, 1, 2, 0],
+      [
+        [0, 0, 0],
+        [9, 9, 9],
+      ],
+      /pixel 2 names no palette entry/,
+    ],
+    ['too few indices', 2, 2, [0, 0, 0], [[0, 0, 0]], /index buffer/],
+    ['an empty palette', 1, 1, [0], [], /1 to 256/],
+    ['257 entries', 1, 1, [0], Array.from({ length: 257 }, () => [0, 0, 0]), /1 to 256/],
+    ['a value above 255', 1, 1, [0], [[0, 256, 0]], /entry 0/],
+    ['a fractional alpha', 1, 1, [0], [[0, 0, 0, 0.5]], /entry 0/],
+    ['no width', 0, 1, [], [[0, 0, 0]], /dimensions/],
+  ])('refuses %s', (_, width, height, indices, palette, message) => {
+    expect(() => encodeIndexedPng(width, height, Uint8Array.from(indices), palette)).toThrow(message);
   });
 });
 

@@ -1,5 +1,6 @@
 // @ts-check
-// A minimal PNG encoder: 8-bit RGB or RGBA, adaptive per-row filtering,
+// A minimal PNG encoder: 8-bit RGB or RGBA with adaptive per-row filtering, or
+// 8-bit indexed colour (a palette of up to 256 entries, optionally with alpha);
 // deflate from node:zlib and a CRC-32 of our own.
 import { deflateSync } from 'node:zlib';
 
@@ -103,6 +104,45 @@ function filterScanlines(pixels, width, height, bpp) {
 }
 
 /**
+ * @param {number} width
+ * @param {number} height
+ */
+function checkDimensions(width, height) {
+  if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {
+    throw new RangeError('PNG dimensions must be positive integers');
+  }
+}
+
+/**
+ * The whole file: signature, IHDR, the given ancillary chunks, one IDAT of the
+ * deflated scanlines and IEND.
+ * @param {number} width
+ * @param {number} height
+ * @param {number} colourType 2 truecolour, 3 indexed, 6 truecolour with alpha
+ * @param {[string, Buffer][]} before chunks between IHDR and IDAT (PLTE, tRNS)
+ * @param {Buffer} scanlines filtered rows, each led by its filter type byte
+ * @param {number} level deflate level
+ */
+function assemble(width, height, colourType, before, scanlines, level) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = colourType;
+  ihdr[10] = 0; // deflate
+  ihdr[11] = 0; // adaptive filtering
+  ihdr[12] = 0; // no interlace
+  const idat = deflateSync(scanlines, { level });
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    chunk('IHDR', ihdr),
+    ...before.map(([type, data]) => chunk(type, data)),
+    chunk('IDAT', idat),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
  * Encodes raw 8-bit pixels, row by row, top to bottom, as a PNG file.
  * @param {number} width
  * @param {number} height
@@ -113,20 +153,56 @@ function filterScanlines(pixels, width, height, bpp) {
  * @returns {Buffer}
  */
 export function encodePng(width, height, pixels, channels, level = 6) {
-  if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {
-    throw new RangeError('PNG dimensions must be positive integers');
-  }
+  checkDimensions(width, height);
   if (pixels.length !== width * height * channels) {
     throw new RangeError('pixel buffer does not match the dimensions');
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = channels === 4 ? 6 : 2; // colour type: truecolour (+ alpha)
-  ihdr[10] = 0; // deflate
-  ihdr[11] = 0; // adaptive filtering
-  ihdr[12] = 0; // no interlace
-  const idat = deflateSync(filterScanlines(pixels, width, height, channels), { level });
-  return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', ihdr), chunk('IDAT', idat), chunk('IEND', Buffer.alloc(0))]);
+  const scanlines = filterScanlines(pixels, width, height, channels);
+  return assemble(width, height, channels === 4 ? 6 : 2, [], scanlines, level);
+}
+
+/**
+ * Encodes an indexed-colour picture: one byte per pixel, row by row, top to
+ * bottom, naming an entry of the palette. Rows are left unfiltered (type 0):
+ * the differences between palette indices carry no meaning, so prediction
+ * seldom helps. A tRNS chunk with every entry's alpha is written when some
+ * entry is not opaque.
+ * @param {number} width
+ * @param {number} height
+ * @param {Uint8Array} indices width * height palette indices
+ * @param {ReadonlyArray<ArrayLike<number>>} palette 1 to 256 entries, each
+ *   [red, green, blue] or [red, green, blue, alpha], 0-255
+ * @param {number} [level] deflate level
+ * @returns {Buffer}
+ */
+export function encodeIndexedPng(width, height, indices, palette, level = 6) {
+  checkDimensions(width, height);
+  if (indices.length !== width * height) {
+    throw new RangeError('index buffer does not match the dimensions');
+  }
+  if (palette.length < 1 || palette.length > 256) {
+    throw new RangeError('a PNG palette holds 1 to 256 entries');
+  }
+  const plte = Buffer.alloc(palette.length * 3);
+  const alpha = Buffer.alloc(palette.length);
+  palette.forEach((entry, i) => {
+    const rgba = [entry[0], entry[1], entry[2], entry.length > 3 ? entry[3] : 255];
+    if (!rgba.every((v) => Number.isInteger(v) && v >= 0 && v <= 255)) {
+      throw new RangeError(`palette entry ${i} is not four 8-bit values`);
+    }
+    plte.set(rgba.slice(0, 3), i * 3);
+    alpha[i] = rgba[3];
+  });
+  const scanlines = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = indices.subarray(y * width, (y + 1) * width);
+    for (let x = 0; x < width; x++) {
+      if (row[x] >= palette.length) throw new RangeError(`pixel ${y * width + x} names no palette entry`);
+    }
+    scanlines.set(row, y * (width + 1) + 1);
+  }
+  /** @type {[string, Buffer][]} */
+  const before = [['PLTE', plte]];
+  if (alpha.some((a) => a < 255)) before.push(['tRNS', alpha]);
+  return assemble(width, height, 3, before, scanlines, level);
 }
