@@ -2,13 +2,15 @@
 // drawn on a canvas, then taken as a JPEG from the browser's own encoder or as
 // RGBA pixels for our palette PNG.
 import { chromium } from 'playwright-core';
+import { ensureChromium, isRoot } from '../chromium.js';
 import { encodePalettePng } from './palette.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('./pictures.mjs').Picture} Picture */
 
 /**
- * Starts the system's Chromium with one blank page to draw on.
+ * Starts the system's Chromium (CHROMIUM_PATH, else chromium on PATH) with one
+ * blank page to draw on.
  * @returns {Promise<{ page: Page, close: () => Promise<void> }>}
  */
 export async function launch() {
@@ -20,8 +22,8 @@ export async function launch() {
     '--disable-sync',
     '--no-first-run',
   ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args });
+  if (isRoot()) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args });
   const page = await browser.newPage();
   await page.setContent('<!doctype html><html><body></body></html>');
   return { page, close: () => browser.close() };
