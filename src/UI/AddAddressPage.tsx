@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { Navigator } from '../platform/navigator';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { Scaffold } from './widgets/Scaffold';
-import { useRead } from './widgets/useRead';
+import { useRead } from './hooks/useRead';
 import { readableColumnSx } from './widgets/readableWidth';
 
 type FieldName = 'fullName' | 'mobile' | 'city' | 'state' | 'zip';

@@ -13,7 +13,7 @@ import type { ModelAddress } from '../Models/ModelAddress';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushAndRemoveAllPage, pushPage } from './pages';
 import { Scaffold } from './widgets/Scaffold';
-import { useRead, useRedraw } from './widgets/useRead';
+import { useRead, useRedraw } from './hooks/useRead';
 import { ReadStatus } from './widgets/ReadStatus';
 
 const twoLines = {

@@ -6,7 +6,7 @@ import { product } from '../test/fixtures';
 import { renderApp } from '../test/render';
 import { fakeWindowWidth } from '../test/windowWidth';
 import { CartPage } from './CartPage';
-import { setTapClock } from './widgets/useTapGuard';
+import { setTapClock } from './hooks/useTapGuard';
 
 const shoes = product({ id: '1', name: 'Trail Running Shoes', price: '$10.00', shippingCharge: '$1' });
 const socks = product({ id: '2', name: 'Wool Socks', price: '$2.5', shippingCharge: '$0', sellarName: 'Knit Co' });

@@ -13,10 +13,10 @@ import { pushPage } from './pages';
 import { ProductRowCard, QUANTITY_CHOICES, type RowAction } from './widgets/ProductRowCard';
 import { Scaffold } from './widgets/Scaffold';
 import { SIDE_PANEL_WIDTH, TotalsPanel, useSidePanel } from './widgets/TotalsPanel';
-import { useFocusAfterRemoval } from './widgets/useFocusAfterRemoval';
+import { useFocusAfterRemoval } from './hooks/useFocusAfterRemoval';
 import { LazyList } from './widgets/LazyList';
-import { useRead, useRedraw } from './widgets/useRead';
-import { useTapGuard } from './widgets/useTapGuard';
+import { useRead, useRedraw } from './hooks/useRead';
+import { useTapGuard } from './hooks/useTapGuard';
 
 /**
  * For each row of `previous`, the position of the same entry in `next` (-1 when it went). Entries are

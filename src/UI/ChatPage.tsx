@@ -13,7 +13,7 @@ import { useLanguages } from '../languages/Languages';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { NetworkImage } from './widgets/NetworkImage';
 import { Scaffold } from './widgets/Scaffold';
-import { useRead, useRedraw } from './widgets/useRead';
+import { useRead, useRedraw } from './hooks/useRead';
 import { ReadStatus } from './widgets/ReadStatus';
 
 /** The seller the user is talking to. */

@@ -8,7 +8,7 @@ import { HomePage } from './HomePage';
 import { PaymentPage } from './PaymentPage';
 import { PurchasesPage } from './PurchasesPage';
 import { SearchPage } from './SearchPage';
-import { setTapClock } from './widgets/useTapGuard';
+import { setTapClock } from './hooks/useTapGuard';
 
 const products = xmlFile([
   productRecord({ id: '1', product_name: 'Trail Running Shoes' }),

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test/render';
 import { FullScreenImagePage } from './FullScreenImagePage';
-import { withJsdomLayout } from './widgets/jsdomLayout';
+import { withJsdomLayout } from '../test/jsdomLayout';
 
 withJsdomLayout();
 

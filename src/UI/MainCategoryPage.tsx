@@ -8,7 +8,7 @@ import { useLanguages } from '../languages/Languages';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { NetworkImage } from './widgets/NetworkImage';
-import { useRead, useRedraw } from './widgets/useRead';
+import { useRead, useRedraw } from './hooks/useRead';
 import { ReadStatus } from './widgets/ReadStatus';
 
 const AVATAR_SIZE = 100;

@@ -13,7 +13,7 @@ import { pushPage } from './pages';
 import { EmptyState } from './widgets/EmptyState';
 import { NetworkImage } from './widgets/NetworkImage';
 import { readableColumnSx } from './widgets/readableWidth';
-import { useRead, useRedraw } from './widgets/useRead';
+import { useRead, useRedraw } from './hooks/useRead';
 import { ReadStatus } from './widgets/ReadStatus';
 
 /** The filter choices, by number, in the order shown. */

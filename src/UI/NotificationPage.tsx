@@ -11,7 +11,7 @@ import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { EmptyState } from './widgets/EmptyState';
 import { readableColumnSx } from './widgets/readableWidth';
-import { useRead, useRedraw, type ReadState } from './widgets/useRead';
+import { useRead, useRedraw, type ReadState } from './hooks/useRead';
 import { ReadStatus } from './widgets/ReadStatus';
 
 function describeRead(read: ReadState<ModelNotification[]>): string {

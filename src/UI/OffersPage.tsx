@@ -9,7 +9,7 @@ import { SessionManager } from '../Session/SessionManager';
 import { QUANTITY_CHOICES } from './widgets/ProductRowCard';
 import { ProductRowList } from './widgets/ProductRowList';
 import { SectionTabs } from './widgets/SectionTabs';
-import { useRead, useRedraw } from './widgets/useRead';
+import { useRead, useRedraw } from './hooks/useRead';
 
 function NoBids() {
   return (

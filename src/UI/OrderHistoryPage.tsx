@@ -9,7 +9,7 @@ import { OrderCard } from './widgets/OrderCard';
 import { OrderFilterSheet } from './widgets/OrderFilterSheet';
 import { OrderSearchBar } from './widgets/OrderSearchBar';
 import { REORDER_SHIPPING, productFromOrder } from './widgets/productFromOrder';
-import { useOrderFilter, useOrderQuery } from './widgets/useOrderFilter';
+import { useOrderFilter, useOrderQuery } from './hooks/useOrderFilter';
 import { pushPage } from './pages';
 
 // Built once per order: the list keeps a card until its order changes.

@@ -14,7 +14,7 @@ import { LazyDatePickerDialog } from './widgets/LazyDatePickerDialog';
 import { HistoryResults } from './widgets/HistoryList';
 import { TapFeedbackCard } from './widgets/OrderCard';
 import { SearchBarBox } from './widgets/OrderSearchBar';
-import { useRead } from './widgets/useRead';
+import { useRead } from './hooks/useRead';
 
 const twoLines = {
   display: '-webkit-box',

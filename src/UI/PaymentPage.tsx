@@ -13,7 +13,7 @@ import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { Scaffold } from './widgets/Scaffold';
 import { SIDE_PANEL_WIDTH, TotalsPanel } from './widgets/TotalsPanel';
-import { useRead, useRedraw } from './widgets/useRead';
+import { useRead, useRedraw } from './hooks/useRead';
 import { ReadStatus } from './widgets/ReadStatus';
 import { BottomSheet } from './widgets/BottomSheet';
 

@@ -33,7 +33,7 @@ import { NetworkImage } from './widgets/NetworkImage';
 import { refusePicture } from './widgets/refusePicture';
 import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
-import { useRead } from './widgets/useRead';
+import { useRead } from './hooks/useRead';
 import { readableColumnSx } from './widgets/readableWidth';
 
 const FIELD_FILL = '#F3F3F4';

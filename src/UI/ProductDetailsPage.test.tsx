@@ -7,7 +7,7 @@ import type { MemoryPreferences } from '../platform/preferences';
 import { product, productRecord } from '../test/fixtures';
 import { renderApp, settle, xmlFile } from '../test/render';
 import { ProductDetailsPage } from './ProductDetailsPage';
-import { withJsdomLayout } from './widgets/jsdomLayout';
+import { withJsdomLayout } from '../test/jsdomLayout';
 
 // Records which screens the page opens and what the cart held at that moment.
 const seen = vi.hoisted(() => ({

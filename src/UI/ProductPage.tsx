@@ -15,7 +15,7 @@ import { ProductList } from './productList/ProductList';
 import { SortSheet } from './productList/SortSheet';
 import { ToolBarCard } from './productList/ToolBarCard';
 import { Scaffold } from './widgets/Scaffold';
-import { useRead, useRedraw } from './widgets/useRead';
+import { useRead, useRedraw } from './hooks/useRead';
 import { ReadStatus } from './widgets/ReadStatus';
 
 /**

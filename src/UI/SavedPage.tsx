@@ -17,9 +17,9 @@ import { ProductPageType } from './ProductPageType';
 import { QUANTITY_CHOICES } from './widgets/ProductRowCard';
 import { ProductRowList } from './widgets/ProductRowList';
 import { SectionTabs } from './widgets/SectionTabs';
-import { useFocusAfterRemoval } from './widgets/useFocusAfterRemoval';
-import { useTapGuard } from './widgets/useTapGuard';
-import { useRead, useRedraw, type ReadState } from './widgets/useRead';
+import { useFocusAfterRemoval } from './hooks/useFocusAfterRemoval';
+import { useTapGuard } from './hooks/useTapGuard';
+import { useRead, useRedraw, type ReadState } from './hooks/useRead';
 import { pushPage } from './pages';
 
 function EmptyState({ heading, text, picture }: { heading: string; text: string; picture: string }) {

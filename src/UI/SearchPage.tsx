@@ -27,8 +27,8 @@ import { ProductPageType } from './ProductPageType';
 import { Scaffold } from './widgets/Scaffold';
 import { CARD_COLUMNS } from './widgets/columns';
 import { LazyList } from './widgets/LazyList';
-import { useRead, useRedraw } from './widgets/useRead';
-import { useTapGuard } from './widgets/useTapGuard';
+import { useRead, useRedraw } from './hooks/useRead';
+import { useTapGuard } from './hooks/useTapGuard';
 
 const HINT = 'Search for a...';
 

@@ -13,7 +13,7 @@ import { pushPage } from './pages';
 import { ProductPageType } from './ProductPageType';
 import { NetworkImage } from './widgets/NetworkImage';
 import { Scaffold } from './widgets/Scaffold';
-import { useRead, useRedraw } from './widgets/useRead';
+import { useRead, useRedraw } from './hooks/useRead';
 import { ReadStatus } from './widgets/ReadStatus';
 
 function openProducts(category: ModelCategory): void {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../settings';
 import { renderApp } from '../test/render';
 import { UsersList } from './UsersList';
-import { makeSampleUsers, names, type Random } from './widgets/sampleUsers';
+import { makeSampleUsers, names, type Random } from '../data/sampleUsers';
 
 afterEach(() => {
   vi.restoreAllMocks();

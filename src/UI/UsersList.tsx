@@ -16,7 +16,7 @@ import { pushPage } from './pages';
 import { DeleteUserDialog } from './UserDetails';
 import { NetworkImage } from './widgets/NetworkImage';
 import { Scaffold } from './widgets/Scaffold';
-import { makeSampleUsers } from './widgets/sampleUsers';
+import { makeSampleUsers } from '../data/sampleUsers';
 
 const USER_PICTURE = 'images/user.png';
 

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
-import { setTapClock } from '../UI/widgets/useTapGuard';
+import { setTapClock } from '../UI/hooks/useTapGuard';
 import { setToastDuration } from '../platform/toast';
 
 // Reads parse their data files asynchronously; on a loaded machine (all test files run side by side, or

@@ -10,7 +10,7 @@ import { RestDatasource } from '../../Utils/RestDatasource';
 import { pushPage } from '../pages';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { ReadStatus } from '../widgets/ReadStatus';
-import { useRead, useRedraw } from '../widgets/useRead';
+import { useRead, useRedraw } from '../hooks/useRead';
 
 function openCategory(category: ModelCategory): void {
   void pushPage('SubCategoryPage', { category });

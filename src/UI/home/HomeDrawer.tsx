@@ -31,7 +31,7 @@ import type { Languages } from '../../languages/Languages';
 import { debugLog } from '../../platform/debugLog';
 import { SignedInAccount } from '../../Session/SignedInAccount';
 import { pushPage } from '../pages';
-import { useSignedInEmail } from '../widgets/useSignedInEmail';
+import { useSignedInEmail } from '../hooks/useSignedInEmail';
 
 interface DrawerEntry {
   label: (labels: Languages) => string;

@@ -20,7 +20,7 @@ import { pushPage } from '../pages';
 import { ProductPageType } from '../ProductPageType';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { ReadStatus } from '../widgets/ReadStatus';
-import { useRead, useRedraw } from '../widgets/useRead';
+import { useRead, useRedraw } from '../hooks/useRead';
 import { CATEGORY, CHECK_SECTIONS, MAIN, MAIN_TILES, type CheckSection } from './filters';
 
 function openCategoryList(category: ModelCategory): void {

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { CenteredProgress } from '../../platform/navigator';
 import { CARD_COLUMNS } from './columns';
 import { LazyList } from './LazyList';
-import type { ReadState } from './useRead';
+import type { ReadState } from '../hooks/useRead';
 
 /** What the history lists show when their data file cannot be read. */
 export function NoPurchases() {

@@ -9,7 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { useColumnCount, type ColumnCounts } from './columns';
-import { useLazyList } from './useLazyList';
+import { useLazyList } from '../hooks/useLazyList';
 
 export interface LazyListProps<T> {
   items: readonly T[];

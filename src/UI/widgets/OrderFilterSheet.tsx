@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { LazyDatePickerDialog, preloadDatePicker } from './LazyDatePickerDialog';
-import { FROM_DATE, TO_DATE, type Bound, type OrderFilter } from './useOrderFilter';
+import { FROM_DATE, TO_DATE, type Bound, type OrderFilter } from '../hooks/useOrderFilter';
 import { BottomSheet } from './BottomSheet';
 
 const blueDivider = { borderColor: 'primary.main', my: 1.5 } as const;

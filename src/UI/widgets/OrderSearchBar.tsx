@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
-import type { OrderFilter } from './useOrderFilter';
+import type { OrderFilter } from '../hooks/useOrderFilter';
 
 export const SEARCH_HINT = 'Search by payment id, order id, name...';
 

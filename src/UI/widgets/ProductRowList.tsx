@@ -4,8 +4,8 @@ import type { ModelProduct } from '../../Models/ModelProduct';
 import { CARD_GRID_TEMPLATE } from './columns';
 import { ProductRowCard, QUANTITY_CHOICES } from './ProductRowCard';
 import { pushPage } from '../pages';
-import { useFocusAfterRemoval } from './useFocusAfterRemoval';
-import { useTapGuard } from './useTapGuard';
+import { useFocusAfterRemoval } from '../hooks/useFocusAfterRemoval';
+import { useTapGuard } from '../hooks/useTapGuard';
 
 export interface ProductRowListProps {
   products: readonly ModelProduct[];

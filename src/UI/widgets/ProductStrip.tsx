@@ -4,7 +4,7 @@ import type { ModelProduct } from '../../Models/ModelProduct';
 import { RestDatasource } from '../../Utils/RestDatasource';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
 import { LazyList } from './LazyList';
-import { useRead, useRedraw } from './useRead';
+import { useRead, useRedraw } from '../hooks/useRead';
 import { ReadStatus } from './ReadStatus';
 import { useLanguages } from '../../languages/Languages';
 

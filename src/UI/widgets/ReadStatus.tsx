@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useLanguages } from '../../languages/Languages';
 import { assetBundle } from '../../platform/assetBundle';
 import { CenteredProgress } from '../../platform/navigator';
-import type { ReadState } from './useRead';
+import type { ReadState } from '../hooks/useRead';
 
 export interface ReadStatusProps {
   /** A read that has not arrived: waiting or failed. */

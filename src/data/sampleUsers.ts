@@ -1,5 +1,5 @@
-import type { UserRecord } from '../../Models/UserRecord';
-import { settings } from '../../settings';
+import type { UserRecord } from '../Models/UserRecord';
+import { settings } from '../settings';
 
 /** The sample full names of the users list: a first name and a surname, one blank between. */
 export const names: readonly string[] = [
