@@ -62,14 +62,30 @@ export function plainRecords(text: string, path: string): readonly PlainRecord[]
 
 // An asset's text does not change while the app runs, so its records are read out of the XML once per
 // text. Keyed by the text itself: a different text under the same path (a swapped asset loader) is
-// parsed anew. A file that fails to parse is not remembered.
-const tables = new Map<string, { text: string; records: readonly PlainRecord[] }>();
+// read anew. A read under way is shared by every caller; a file that fails to parse is not remembered.
+const tables = new Map<string, { text: string; records: Promise<readonly PlainRecord[]> }>();
 
-/** The plain records of a data file's text, parsed once per distinct text. */
-export function recordsOf(text: string, path: string): readonly PlainRecord[] {
+/**
+ * The plain records of a data file's text, read once per distinct text, off the UI thread where the
+ * platform has workers. Fails with "<path> is not well-formed XML" as the DOM parser would.
+ */
+export function recordsOf(text: string, path: string): Promise<readonly PlainRecord[]> {
   const known = tables.get(path);
   if (known && known.text === text) return known.records;
-  const parsed = plainRecords(text, path);
-  tables.set(path, { text, records: parsed });
-  return parsed;
+  const entry = { text, records: readPlainRecords(text, path) };
+  tables.set(path, entry);
+  entry.records.catch(() => {
+    if (tables.get(path) === entry) tables.delete(path);
+  });
+  return entry.records;
+}
+
+async function readPlainRecords(text: string, path: string): Promise<readonly PlainRecord[]> {
+  // The worker's client is fetched with the first read (during the splash), not with the first page.
+  const { readOutcome } = await import('./xmlParse');
+  const outcome = await readOutcome(text);
+  // A document with a DOCTYPE goes to the DOM parser, which knows what its declarations mean.
+  if (outcome.kind === 'needsDocument') return plainRecords(text, path);
+  if (outcome.kind === 'malformed') throw new DataFileError(`${path} is not well-formed XML`);
+  return Object.freeze(outcome.records.map((values) => new PlainRecord(values)));
 }

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { xmlFile } from '../test/render';
+import type { ReadReply, ReadRequest } from './xmlWorker';
+
+type Xml = typeof import('./xml');
+
+/**
+ * A worker running the app's own worker module on this thread: requests and replies are copied as
+ * `postMessage` copies them and arrive in later tasks.
+ */
+class FakeWorker {
+  static requests: ReadRequest[] = [];
+  static breaks = false;
+  static handler: ((event: { data: ReadRequest }) => void) | null = null;
+  static latest: FakeWorker | null = null;
+  onmessage: ((event: { data: ReadReply }) => void) | null = null;
+  onerror: ((event: { preventDefault(): void }) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  terminated = false;
+
+  constructor(url: URL, options: WorkerOptions) {
+    expect(url.pathname).toMatch(/xmlWorker\.ts$/);
+    expect(options.type).toBe('module');
+    FakeWorker.latest = this;
+  }
+
+  postMessage(request: ReadRequest) {
+    FakeWorker.requests.push(structuredClone(request));
+    setTimeout(() => {
+      if (FakeWorker.breaks) this.onerror?.({ preventDefault() {} });
+      else FakeWorker.handler?.({ data: structuredClone(request) });
+    });
+  }
+
+  terminate() {
+    this.terminated = true;
+  }
+}
+
+async function loadWithWorker(): Promise<Xml> {
+  vi.resetModules();
+  FakeWorker.latest = null;
+  vi.stubGlobal('Worker', FakeWorker);
+  // The worker module installs its handler on its global scope: hand it one whose replies reach the page.
+  const scope = {
+    onmessage: null as ((event: { data: ReadRequest }) => void) | null,
+    postMessage: (reply: ReadReply) => {
+      const copy = structuredClone(reply);
+      setTimeout(() => FakeWorker.latest?.onmessage?.({ data: copy }));
+    },
+  };
+  vi.stubGlobal('self', scope);
+  await import('./xmlWorker');
+  vi.stubGlobal('self', window);
+  FakeWorker.handler = (event) => scope.onmessage?.(event);
+  return import('./xml');
+}
+
+function values(records: readonly { text(name: string): string }[], ...names: string[]): string[][] {
+  return records.map((record) => names.map((name) => record.text(name)));
+}
+
+const many = xmlFile(Array.from({ length: 1234 }, (_, i) => ({ id: String(i), name: `Item ${i} & more` })));
+
+beforeEach(() => {
+  FakeWorker.requests = [];
+  FakeWorker.breaks = false;
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.resetModules();
+});
+
+describe('reading a data file in the worker', () => {
+  it('gives every record in file order, across the chunks it arrives in', async () => {
+    const { recordsOf } = await loadWithWorker();
+    const records = await recordsOf(many, 'data/many.xml');
+    expect(FakeWorker.requests).toHaveLength(1);
+    expect(records).toHaveLength(1234);
+    expect(values(records, 'id', 'name')).toEqual(
+      Array.from({ length: 1234 }, (_, i) => [String(i), `Item ${i} & more`]),
+    );
+    expect(() => records[0].text('price')).toThrow('A record lacks its "price" element');
+  });
+
+  it('fails on malformed XML as the DOM parser does, and reads the file again next time', async () => {
+    const { recordsOf, DataFileError } = await loadWithWorker();
+    for (let i = 0; i < 2; i++) {
+      const read = recordsOf('<records><record><id>1</record>', 'data/bad.xml');
+      await expect(read).rejects.toThrow(DataFileError);
+      await expect(read).rejects.toThrow('data/bad.xml is not well-formed XML');
+    }
+    expect(FakeWorker.requests).toHaveLength(2);
+  });
+
+  it('shares one read of a text among every caller, also while it is under way', async () => {
+    const { recordsOf } = await loadWithWorker();
+    const early = recordsOf(many, 'data/many.xml');
+    const late = recordsOf(many, 'data/many.xml');
+    expect(late).toBe(early);
+    await early;
+    expect(await recordsOf(many, 'data/many.xml')).toBe(await early);
+    const changed = xmlFile([{ id: 'new', name: 'Changed' }]);
+    expect(values(await recordsOf(changed, 'data/many.xml'), 'id')).toEqual([['new']]);
+    expect(FakeWorker.requests.map((request) => request.text)).toEqual([many, changed]);
+  });
+
+  it('reads on this thread when the worker breaks down, for the reads under way and every later one', async () => {
+    const { recordsOf } = await loadWithWorker();
+    FakeWorker.breaks = true;
+    const first = recordsOf(many, 'data/many.xml');
+    const second = recordsOf(xmlFile([{ id: 'x' }]), 'data/other.xml');
+    expect(await first).toHaveLength(1234);
+    expect(values(await second, 'id')).toEqual([['x']]);
+    expect(values(await recordsOf(xmlFile([{ id: 'y' }]), 'data/third.xml'), 'id')).toEqual([['y']]);
+    expect(FakeWorker.requests).toHaveLength(2);
+  });
+
+  it('leaves a document with a DOCTYPE to the DOM parser', async () => {
+    const { recordsOf } = await loadWithWorker();
+    const text = '<!DOCTYPE records><records><record><id>1</id></record></records>';
+    expect(values(await recordsOf(text, 'data/typed.xml'), 'id')).toEqual([['1']]);
+    await expect(recordsOf('<!DOCTYPE r><r><record>', 'data/typed-bad.xml')).rejects.toThrow(
+      'data/typed-bad.xml is not well-formed XML',
+    );
+  });
+});
+
+describe('reading a data file where no worker runs', () => {
+  it('reads on this thread with the same reader', async () => {
+    vi.resetModules();
+    vi.stubGlobal('Worker', undefined);
+    const { recordsOf } = await import('./xml');
+    expect(values(await recordsOf(many, 'data/many.xml'), 'name')[1233]).toEqual(['Item 1233 & more']);
+    await expect(recordsOf('<r>&nbsp;</r>', 'data/bad.xml')).rejects.toThrow('data/bad.xml is not well-formed XML');
+  });
+});

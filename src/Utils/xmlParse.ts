@@ -1,0 +1,69 @@
+/** The client of the data file worker, with this thread's reader as the fallback. */
+import type { ReadOutcome, RecordValues } from './xmlReader';
+import type { ReadReply, ReadRequest } from './xmlWorker';
+
+interface Pending {
+  text: string;
+  records: RecordValues[];
+  resolve: (outcome: ReadOutcome) => void;
+  reject: (error: unknown) => void;
+}
+
+// One worker for the whole app, started with the first read; null once it is known to be unavailable.
+let worker: Worker | null | undefined;
+let nextId = 0;
+const pending = new Map<number, Pending>();
+
+/** What the reader makes of a text: in the worker where one runs, else on this thread. */
+export function readOutcome(text: string): Promise<ReadOutcome> {
+  const reader = readerWorker();
+  if (!reader) return readInThread(text);
+  return new Promise((resolve, reject) => {
+    const id = ++nextId;
+    pending.set(id, { text, records: [], resolve, reject });
+    reader.postMessage({ id, text } satisfies ReadRequest);
+  });
+}
+
+/** The same reader on this thread, where no worker can run (tests in jsdom, a worker that failed). */
+async function readInThread(text: string): Promise<ReadOutcome> {
+  const { readRecords } = await import('./xmlReader');
+  return readRecords(text);
+}
+
+function readerWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  if (typeof Worker === 'undefined') return (worker = null);
+  try {
+    const started = new Worker(new URL('./xmlWorker.ts', import.meta.url), { type: 'module', name: 'xml-reader' });
+    started.onmessage = (event: MessageEvent<ReadReply>) => receive(event.data);
+    started.onerror = (event) => {
+      event.preventDefault();
+      giveUpWorker(started);
+    };
+    started.onmessageerror = () => giveUpWorker(started);
+    return (worker = started);
+  } catch {
+    return (worker = null);
+  }
+}
+
+function receive(reply: ReadReply) {
+  const request = pending.get(reply.id);
+  if (!request) return;
+  if ('chunk' in reply) {
+    for (const values of reply.chunk) request.records.push(values);
+    return;
+  }
+  pending.delete(reply.id);
+  request.resolve('done' in reply ? { kind: 'records', records: request.records } : reply.outcome);
+}
+
+/** The worker could not start or broke down: its reads, and every later one, are done on this thread. */
+function giveUpWorker(broken: Worker) {
+  broken.terminate();
+  worker = null;
+  const waiting = [...pending.values()];
+  pending.clear();
+  for (const request of waiting) readInThread(request.text).then(request.resolve, request.reject);
+}
