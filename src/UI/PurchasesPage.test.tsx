@@ -1,9 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModelProduct } from '../Models/ModelProduct';
 import { withToday } from '../test/fakes';
 import { ORDER_FILE, orderRecord } from '../test/fixtures';
 import { cardNames, renderApp, xmlFile } from '../test/render';
+import { RestDatasource } from '../Utils/RestDatasource';
 import { PurchasesPage } from './PurchasesPage';
 import { pushPage } from './pages';
 
@@ -103,6 +105,35 @@ describe('PurchasesPage filter', () => {
     await closeSheet(user);
     expect(summary()).toBe(expected);
     await expectOrders(orders);
+  });
+
+  it('shows the list of the latest price typed, also when the read of an earlier one answers last', async () => {
+    const read = RestDatasource.prototype.getOrderHistorySearch.bind(new RestDatasource());
+    const held: (() => void)[] = [];
+    // The read for a "From Price" of 1 answers only when released.
+    const spy = vi
+      .spyOn(RestDatasource.prototype, 'getOrderHistorySearch')
+      .mockImplementation((...args: Parameters<RestDatasource['getOrderHistorySearch']>) => {
+        const answer = read(...args);
+        return args[2] === 1 ? new Promise((resolve) => held.push(() => resolve(answer))) : answer;
+      });
+    onTestFinished(() => spy.mockRestore());
+    const user = userEvent.setup();
+    renderPurchases();
+    await expectOrders(['1', '2', '3', '4']);
+    const sheet = await openSheet(user);
+    const fromPrice = within(sheet).getByRole('textbox', { name: 'From Price' });
+
+    await user.type(fromPrice, '1');
+    await waitFor(() => expect(held).toHaveLength(1));
+    await user.type(fromPrice, '2');
+    expect(fromPrice).toHaveValue('12');
+    await expectOrders(['3', '4']);
+    await act(async () => {
+      held[0]();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(shownOrders()).toEqual(['Order ID: OD3', 'Order ID: OD4']);
   });
 
   it('summarises an upper date alone as "From Date TO" the date and narrows the list to orders before it', async () => {

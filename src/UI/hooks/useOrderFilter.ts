@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useDeferredValue, useMemo, useReducer, useState } from 'react';
 import type { ModelOrder } from '../../Models/ModelOrder';
 import { formatDate } from '../../Utils/dates';
 import type { RestDatasource } from '../../Utils/RestDatasource';
@@ -143,4 +143,17 @@ export function useOrderQuery(api: RestDatasource, filter: OrderFilterValues): R
     () => api.getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice),
     [api, searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive, filterSummary],
   );
+}
+
+/**
+ * The search and filter values the list follows: the latest ones, taken up once the fields have shown
+ * what was typed. A newer text replaces one whose list is not drawn yet.
+ */
+export function useDeferredOrderQuery(filter: OrderFilterValues): OrderFilterValues {
+  const { searchText, filterActive, filterSummary, fromDateText, toDateText, fromPrice, toPrice } = filter;
+  const values = useMemo(
+    () => ({ searchText, filterActive, filterSummary, fromDateText, toDateText, fromPrice, toPrice }),
+    [searchText, filterActive, filterSummary, fromDateText, toDateText, fromPrice, toPrice],
+  );
+  return useDeferredValue(values);
 }

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { ModelOrder } from '../../Models/ModelOrder';
+import type { ModelOrder, ModelOrderFields } from '../../Models/ModelOrder';
 import { NetworkImage } from './NetworkImage';
 import { PriceLine } from './PriceLine';
 import { FilledRoundButton, OutlinedRoundButton } from './RoundButton';
@@ -31,7 +31,8 @@ export interface OrderCardButton {
   /** "outlined": white with a blue border and blue text; "filled": blue with white text. */
   look: 'outlined' | 'filled';
   shadow: boolean;
-  onClick: () => void;
+  /** Given the order of the card it is tapped on. */
+  onClick: (order: ModelOrder) => void;
 }
 
 /**
@@ -66,6 +67,7 @@ export function OrderProductTexts({ order }: { order: ModelOrder }) {
 
 export interface OrderCardProps {
   order: ModelOrder;
+  /** The same array from one drawing to the next (a constant), so a card is drawn again only for a new order. */
   buttons: readonly [OrderCardButton, OrderCardButton, OrderCardButton];
   /** Adds the "Free Shipping" line under the prices. */
   freeShipping?: boolean;
@@ -74,8 +76,38 @@ export interface OrderCardProps {
   errorHeight: number;
 }
 
-/** One order: date and numbers, picture with the product texts, and three rounded buttons. */
-export function OrderCard({ order, buttons, freeShipping = false, errorWidth, errorHeight }: OrderCardProps) {
+const ORDER_FIELDS: readonly (keyof ModelOrderFields)[] = [
+  'id',
+  'orderId',
+  'paymentId',
+  'productName',
+  'image',
+  'description',
+  'sellingPrice',
+  'amount',
+  'date',
+];
+
+/** Whether two orders hold the same values (each read of the order file gives new records). */
+export function sameOrder(a: ModelOrder, b: ModelOrder): boolean {
+  return a === b || ORDER_FIELDS.every((field) => a[field] === b[field]);
+}
+
+/**
+ * One order: date and numbers, picture with the product texts, and three rounded buttons. A new read of
+ * the same order leaves its card as it is.
+ */
+export const OrderCard = memo(
+  OrderCardBody,
+  (before, after) =>
+    sameOrder(before.order, after.order) &&
+    before.buttons === after.buttons &&
+    before.freeShipping === after.freeShipping &&
+    before.errorWidth === after.errorWidth &&
+    before.errorHeight === after.errorHeight,
+);
+
+function OrderCardBody({ order, buttons, freeShipping = false, errorWidth, errorHeight }: OrderCardProps) {
   return (
     <TapFeedbackCard label={`Order ID: ${order.orderId}`}>
       <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -110,7 +142,7 @@ export function OrderCard({ order, buttons, freeShipping = false, errorWidth, er
             return (
               <RoundButton
                 key={button.label}
-                onClick={button.onClick}
+                onClick={() => button.onClick(order)}
                 shadow={button.shadow}
                 fullWidth
                 sx={cardButtonSx}

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -16,10 +16,6 @@ const blueDivider = { borderColor: 'primary.main', my: 1.5 } as const;
  */
 export function OrderFilterSheet({ filter }: { filter: OrderFilter }) {
   const titleId = useId();
-  // The date buttons are on the sheet: have the calendar ready before one is tapped.
-  useEffect(() => {
-    if (filter.sheetOpen) preloadDatePicker();
-  }, [filter.sheetOpen]);
   return (
     <>
       <BottomSheet open={filter.sheetOpen} onClose={filter.closeSheet} labelledBy={titleId}>
@@ -69,6 +65,8 @@ function SheetContent({ filter, titleId }: { filter: OrderFilter; titleId: strin
         <Button
           sx={{ flex: 1, textTransform: 'none' }}
           aria-label={dateLabel(FROM_DATE, filter.fromDateText)}
+          // The calendar's code is fetched as the finger comes down on a date, not with the sheet.
+          onPointerDown={preloadDatePicker}
           onClick={() => filter._selectDate(1)}
         >
           {filter.fromDateText}
@@ -76,6 +74,7 @@ function SheetContent({ filter, titleId }: { filter: OrderFilter; titleId: strin
         <Button
           sx={{ flex: 1, textTransform: 'none' }}
           aria-label={dateLabel(TO_DATE, filter.toDateText)}
+          onPointerDown={preloadDatePicker}
           onClick={() => filter._selectDate(2)}
         >
           {filter.toDateText}
