@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -23,25 +23,34 @@ const twoLines = {
   overflow: 'hidden',
 } as const;
 
-function PaymentCard({ payment }: { payment: ModelPaymentHistory }) {
-  return (
-    <TapFeedbackCard label={`${payment.name} ${payment.amount}`}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '5px', p: 1.25 }}>
-        <ArrowUpwardIcon aria-hidden color="primary" />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600 }}>{payment.amount}</Typography>
-          <Typography noWrap>{payment.name}</Typography>
-          <Typography variant="body2" color="text.secondary" sx={twoLines}>
-            {payment.description}
+/** Whether two payments hold the same values (each read of the payment file gives new records). */
+function samePayment(a: ModelPaymentHistory, b: ModelPaymentHistory): boolean {
+  return a.name === b.name && a.amount === b.amount && a.date === b.date && a.description === b.description;
+}
+
+// A new read of the same payment leaves its card as it is.
+const PaymentCard = memo(
+  function PaymentCard({ payment }: { payment: ModelPaymentHistory }) {
+    return (
+      <TapFeedbackCard label={`${payment.name} ${payment.amount}`}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '5px', p: 1.25 }}>
+          <ArrowUpwardIcon aria-hidden color="primary" />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 600 }}>{payment.amount}</Typography>
+            <Typography noWrap>{payment.name}</Typography>
+            <Typography variant="body2" color="text.secondary" sx={twoLines}>
+              {payment.description}
+            </Typography>
+          </Box>
+          <Typography variant="body2" sx={{ textAlign: 'right', ...twoLines }}>
+            {payment.date}
           </Typography>
         </Box>
-        <Typography variant="body2" sx={{ textAlign: 'right', ...twoLines }}>
-          {payment.date}
-        </Typography>
-      </Box>
-    </TapFeedbackCard>
-  );
-}
+      </TapFeedbackCard>
+    );
+  },
+  (before, after) => samePayment(before.payment, after.payment),
+);
 
 const renderPayment = (payment: ModelPaymentHistory) => <PaymentCard payment={payment} />;
 
@@ -52,7 +61,9 @@ export function PaymentHistoryPage() {
   const [queryText, setQueryText] = useState('');
   const [dateChosen, setDateChosen] = useState(false);
   const [picking, setPicking] = useState(false);
-  const payments = useRead(() => api.getPaymentHistory(queryText), [api, queryText, dateChosen]);
+  // The field shows each letter at once; the list follows the latest text once it is drawn.
+  const query = useDeferredValue(queryText);
+  const payments = useRead(() => api.getPaymentHistory(query), [api, query, dateChosen]);
 
   const _selectDate = () => setPicking(true);
 
