@@ -1,0 +1,32 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { withToday } from '../../test/fakes';
+import { ORDER_FILE, orderRecord } from '../../test/fixtures';
+import { cardNames, renderApp, xmlFile } from '../../test/render';
+import { PurchasesPage } from '../PurchasesPage';
+
+// Counts the loads of the calendar's module: it is evaluated once, on its first import.
+const calendar = vi.hoisted(() => ({ loads: 0 }));
+vi.mock('./DatePickerDialog', async (importOriginal) => {
+  calendar.loads++;
+  return importOriginal();
+});
+
+withToday(new Date(2021, 2, 10, 12));
+
+it("keeps the calendar's code out of the order list and its filter sheet until a date is pressed", async () => {
+  const user = userEvent.setup();
+  renderApp(<PurchasesPage />, {
+    assets: { [ORDER_FILE]: xmlFile([orderRecord('1', { selling_price: '$5', date: '3/4/2021' })]) },
+  });
+  expect(await screen.findByRole('article', { name: 'Order ID: OD1' })).toBeInTheDocument();
+  await user.click(screen.getByRole('button', { name: 'Open filter' }));
+  const sheet = await screen.findByRole('dialog', { name: 'Filter' });
+  await user.type(within(sheet).getByRole('textbox', { name: 'To Price' }), '9');
+  expect(cardNames('Purchases')).toEqual(['Order ID: OD1']);
+  expect(calendar.loads).toBe(0);
+
+  await user.click(within(sheet).getByRole('button', { name: 'From Date' }));
+  expect(await screen.findByRole('dialog', { name: 'Select date' })).toBeInTheDocument();
+  expect(calendar.loads).toBe(1);
+});
