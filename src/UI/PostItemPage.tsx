@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { imagePicker } from '../platform/imagePicker';
 import { Navigator } from '../platform/navigator';
@@ -21,6 +21,9 @@ import { Scaffold } from './widgets/Scaffold';
 import { useRead } from './hooks/useRead';
 import { readableColumnSx } from './widgets/readableWidth';
 
+const BIG_THUMBNAIL = { width: 120, height: 90 };
+const SMALL_THUMBNAIL = { width: 80, height: 60 };
+
 /** The item form: pictures, descriptions, logo, categories, criteria, switches, location, region, post type and offers. */
 export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
   const form = useItemForm(editMode);
@@ -29,23 +32,26 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
   const categories = useRead(() => api.getCategoryForAddProduct(), [api, form.categoryChanges]);
   const tiles = useTiles();
   const [sheet, setSheet] = useState<{ target: PictureTarget; open: boolean }>({ target: 'big', open: false });
-  const openSheet = (target: PictureTarget) => setSheet({ target, open: true });
+  const [openSheet] = useState(() => {
+    const opener = (target: PictureTarget) => () => setSheet({ target, open: true });
+    return { big: opener('big'), small: opener('small'), logo: opener('logo') };
+  });
+  const closeSheet = useCallback(() => setSheet((current) => ({ ...current, open: false })), []);
 
   /** The value, message and element of a text field. */
   const textField = (field: TextFieldName, value: string) => ({
     value,
-    onChange: form.edit(field),
+    onChange: form.onText[field],
     error: form.errors[field],
     inputRef: tiles.elementRef(field),
   });
 
-  const manageCriteria = async () => {
-    const result = await pushPage('PostItemManageCriteria', {
-      allCriteria: form.allCriteria,
-      selectedCriteria: form.selectedCriteria,
-    });
-    if (result) form.takeCriteria(result);
-  };
+  const { allCriteria, selectedCriteria, takeCriteria } = form;
+  const manageCriteria = useCallback(async () => {
+    const result = await pushPage('PostItemManageCriteria', { allCriteria, selectedCriteria });
+    if (result) takeCriteria(result);
+  }, [allCriteria, selectedCriteria, takeCriteria]);
+  const openCriteria = useCallback(() => void manageCriteria(), [manageCriteria]);
 
   const submit = () => {
     const failing = failingFields(form.validate());
@@ -57,7 +63,12 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
     tiles.reveal(failing);
   };
 
-  const offered = categories.status === 'arrived' ? categories.data.map(({ value, label }) => ({ value, label })) : [];
+  const offered = useMemo(
+    () => (categories.status === 'arrived' ? categories.data.map(({ value, label }) => ({ value, label })) : []),
+    [categories],
+  );
+  const { logoFile, logoRef } = form.pictures;
+  const logo = useMemo(() => logoOf({ logoFile, logoRef }), [logoFile, logoRef]);
 
   const _Heading = () => (
     <LabelledField id="post-item-heading" label="Heading" {...textField('heading', form.headingText)} />
@@ -96,7 +107,7 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
     </Tile>
   );
 
-  const _ManageCriteria = () => <CriteriaLink onClick={() => void manageCriteria()} />;
+  const _ManageCriteria = () => <CriteriaLink onClick={openCriteria} />;
 
   const _ShowComment = () => (
     <Tile {...tiles.tileProps('comment')} title="Show Comment and Rating">
@@ -157,11 +168,12 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
           name="Big picture"
           files={pictures.bigImageFiles}
           refs={pictures.bigImageRefs}
-          size={{ width: 120, height: 90 }}
-          onRemoveFile={(i) => form.removeFile('big', i)}
-          onRemoveRef={(i) => form.removeRef('big', i)}
+          size={BIG_THUMBNAIL}
+          target="big"
+          onRemoveFile={form.removeFile}
+          onRemoveRef={form.removeRef}
         />
-        <AddImageButton text="Add Big Image" onClick={() => openSheet('big')} />
+        <AddImageButton text="Add Big Image" onClick={openSheet.big} />
         {_Heading()}
         <Tile {...tiles.tileProps('description')} title="Description" grey={false}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
@@ -174,13 +186,14 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
           name="Small picture"
           files={pictures.smallImageFiles}
           refs={pictures.smallImageRefs}
-          size={{ width: 80, height: 60 }}
-          onRemoveFile={(i) => form.removeFile('small', i)}
-          onRemoveRef={(i) => form.removeRef('small', i)}
+          size={SMALL_THUMBNAIL}
+          target="small"
+          onRemoveFile={form.removeFile}
+          onRemoveRef={form.removeRef}
         />
-        <AddImageButton text="Add Small Image" onClick={() => openSheet('small')} />
+        <AddImageButton text="Add Small Image" onClick={openSheet.small} />
         <Tile {...tiles.tileProps('logo')} title="Seller logo">
-          <LogoSlot logo={logoOf(pictures)} onChoose={() => openSheet('logo')} onRemove={form.removeLogo} />
+          <LogoSlot logo={logo} onChoose={openSheet.logo} onRemove={form.removeLogo} />
         </Tile>
         {_ManageCategory()}
         {_ManageCriteria()}
@@ -194,7 +207,7 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
 
       <PictureSourceSheet
         open={sheet.open}
-        onClose={() => setSheet((current) => ({ ...current, open: false }))}
+        onClose={closeSheet}
         target={sheet.target}
         picker={_picker}
         onFile={form.addFile}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import type { ModelCategory } from '../../Models/ModelCategory';
@@ -18,7 +19,14 @@ interface CategoryFieldProps {
  * The category choice: the "Category" field with its sheet and chips, and below it the chosen categories
  * again as chips with a close icon. Both rows and the sheet's ticks show the one selection.
  */
-export function CategoryField({ offered, selected, onConfirm, onRemove, error, buttonRef }: CategoryFieldProps) {
+export const CategoryField = memo(function CategoryField({
+  offered,
+  selected,
+  onConfirm,
+  onRemove,
+  error,
+  buttonRef,
+}: CategoryFieldProps) {
   return (
     <Box>
       <MultiSelectField<ModelCategory>
@@ -51,4 +59,4 @@ export function CategoryField({ offered, selected, onConfirm, onRemove, error, b
       )}
     </Box>
   );
-}
+});

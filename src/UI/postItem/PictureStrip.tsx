@@ -1,4 +1,5 @@
 // The item form's picture widgets: the thumbnail strips, the add buttons and the logo slot.
+import { memo } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
@@ -7,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useObjectUrlRef } from '../../platform/imagePicker';
 import { NetworkImage } from '../widgets/NetworkImage';
-import { stripEntries, type Picture } from './pictures';
+import { stripEntries, type Picture, type StripTarget } from './pictures';
 
 function PictureImage({
   picture,
@@ -48,8 +49,9 @@ function RemoveButton({ onClick }: { onClick: () => void }) {
 }
 
 /** The thumbnails of one kind of picture, files first, then addresses, each in the order added. */
-export function PictureStrip({
+export const PictureStrip = memo(function PictureStrip({
   name,
+  target,
   files,
   refs,
   size,
@@ -57,11 +59,12 @@ export function PictureStrip({
   onRemoveRef,
 }: {
   name: string;
+  target: StripTarget;
   files: readonly File[];
   refs: readonly string[];
   size: { width: number; height: number };
-  onRemoveFile: (index: number) => void;
-  onRemoveRef: (index: number) => void;
+  onRemoveFile: (target: StripTarget, index: number) => void;
+  onRemoveRef: (target: StripTarget, index: number) => void;
 }) {
   if (files.length + refs.length === 0) return null;
   return (
@@ -86,16 +89,18 @@ export function PictureStrip({
         >
           <PictureImage picture={entry.picture} alt={`${name} ${position + 1}`} {...size} />
           <RemoveButton
-            onClick={() => (entry.picture.kind === 'file' ? onRemoveFile(entry.index) : onRemoveRef(entry.index))}
+            onClick={() =>
+              entry.picture.kind === 'file' ? onRemoveFile(target, entry.index) : onRemoveRef(target, entry.index)
+            }
           />
         </Box>
       ))}
     </Box>
   );
-}
+});
 
 /** The full-width "Add Big Image" / "Add Small Image" box. */
-export function AddImageButton({ text, onClick }: { text: string; onClick: () => void }) {
+export const AddImageButton = memo(function AddImageButton({ text, onClick }: { text: string; onClick: () => void }) {
   return (
     <ButtonBase
       onClick={onClick}
@@ -113,10 +118,10 @@ export function AddImageButton({ text, onClick }: { text: string; onClick: () =>
       {text}
     </ButtonBase>
   );
-}
+});
 
 /** The seller logo slot: the "Add Logo" box, or the chosen logo, which can be changed or removed. */
-export function LogoSlot({
+export const LogoSlot = memo(function LogoSlot({
   logo,
   onChoose,
   onRemove,
@@ -162,4 +167,4 @@ export function LogoSlot({
       <RemoveButton onClick={onRemove} />
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
@@ -22,7 +23,7 @@ interface RegionFieldProps {
  * The region field: any typed text is the region; the regions that match it are offered as suggestions,
  * and "No Items Found!" stands in the box when none does.
  */
-export function RegionField({ value, onChange, error, inputRef }: RegionFieldProps) {
+export const RegionField = memo(function RegionField({ value, onChange, error, inputRef }: RegionFieldProps) {
   return (
     <Autocomplete<string, false, false, true>
       freeSolo
@@ -73,4 +74,4 @@ export function RegionField({ value, onChange, error, inputRef }: RegionFieldPro
       )}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -28,7 +28,7 @@ export interface FilledFieldProps {
 }
 
 /** A filled text field without border, with its message under it; multi-line ones take 3 to 8 lines. */
-export function FilledField({
+export const FilledField = memo(function FilledField({
   id,
   onTile = false,
   value,
@@ -67,14 +67,14 @@ export function FilledField({
       }}
     />
   );
-}
+});
 
 /** A filled field under its bold label, which names it. */
-export function LabelledField({ label, ...field }: FilledFieldProps & { label: string }) {
+export const LabelledField = memo(function LabelledField({ label, ...field }: FilledFieldProps & { label: string }) {
   return (
     <Box>
       <BoldLabel htmlFor={field.id}>{label}</BoldLabel>
       <FilledField {...field} />
     </Box>
   );
-}
+});

@@ -3,6 +3,9 @@
 /** Which of the form's pictures a chosen picture is for. */
 export type PictureTarget = 'big' | 'small' | 'logo';
 
+/** The pictures shown in a strip of thumbnails: the big and the small ones. */
+export type StripTarget = Exclude<PictureTarget, 'logo'>;
+
 export interface Pictures {
   bigImageFiles: File[];
   smallImageFiles: File[];
@@ -40,13 +43,13 @@ export function withRef(pictures: Pictures, target: PictureTarget, ref: string):
 const without = <T>(list: readonly T[], index: number) => list.filter((_, i) => i !== index);
 
 /** Takes entry `index` off the files of the big or small pictures; the same file elsewhere stays. */
-export function withoutFile(pictures: Pictures, target: 'big' | 'small', index: number): Pictures {
+export function withoutFile(pictures: Pictures, target: StripTarget, index: number): Pictures {
   if (target === 'big') return { ...pictures, bigImageFiles: without(pictures.bigImageFiles, index) };
   return { ...pictures, smallImageFiles: without(pictures.smallImageFiles, index) };
 }
 
 /** Takes entry `index` off the addresses of the big or small pictures; the same address elsewhere stays. */
-export function withoutRef(pictures: Pictures, target: 'big' | 'small', index: number): Pictures {
+export function withoutRef(pictures: Pictures, target: StripTarget, index: number): Pictures {
   if (target === 'big') return { ...pictures, bigImageRefs: without(pictures.bigImageRefs, index) };
   return { ...pictures, smallImageRefs: without(pictures.smallImageRefs, index) };
 }
@@ -54,7 +57,7 @@ export function withoutRef(pictures: Pictures, target: 'big' | 'small', index: n
 export const withoutLogo = (pictures: Pictures): Pictures => ({ ...pictures, logoFile: null, logoRef: null });
 
 /** The logo to show, from whichever source set it, or null while the slot offers "Add Logo". */
-export function logoOf(pictures: Pictures): Picture | null {
+export function logoOf(pictures: Pick<Pictures, 'logoFile' | 'logoRef'>): Picture | null {
   if (pictures.logoFile) return { kind: 'file', file: pictures.logoFile };
   if (pictures.logoRef) return { kind: 'ref', ref: pictures.logoRef };
   return null;

@@ -1,4 +1,5 @@
 // The smaller sections of the item form: the criteria link, the comment and rating switches and the post type.
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -10,7 +11,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { postTypes } from './initialValues';
 
 /** The "Manage Criteria" tile, which opens the criteria screen. */
-export function CriteriaLink({ onClick }: { onClick: () => void }) {
+export const CriteriaLink = memo(function CriteriaLink({ onClick }: { onClick: () => void }) {
   return (
     <ListItemButton onClick={onClick} sx={{ px: 2 }}>
       <ListItemText
@@ -20,7 +21,7 @@ export function CriteriaLink({ onClick }: { onClick: () => void }) {
       <ChevronRightIcon aria-hidden />
     </ListItemButton>
   );
-}
+});
 
 interface CommentSwitchesProps {
   showComments: boolean;
@@ -30,7 +31,12 @@ interface CommentSwitchesProps {
 }
 
 /** The two centred rows "Comments:  " and "Ratings:  ", each with its switch. */
-export function CommentSwitches({ showComments, onShowComments, showRatings, onShowRatings }: CommentSwitchesProps) {
+export const CommentSwitches = memo(function CommentSwitches({
+  showComments,
+  onShowComments,
+  showRatings,
+  onShowRatings,
+}: CommentSwitchesProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <FormControlLabel
@@ -47,10 +53,16 @@ export function CommentSwitches({ showComments, onShowComments, showRatings, onS
       />
     </Box>
   );
-}
+});
 
 /** The dropdown of the kinds of listing. */
-export function PostTypeSelect({ value, onChange }: { value: string; onChange: (postType: string) => void }) {
+export const PostTypeSelect = memo(function PostTypeSelect({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (postType: string) => void;
+}) {
   return (
     <Select
       value={value}
@@ -67,4 +79,4 @@ export function PostTypeSelect({ value, onChange }: { value: string; onChange: (
       ))}
     </Select>
   );
-}
+});

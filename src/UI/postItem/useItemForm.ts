@@ -1,8 +1,17 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ModelCategory } from '../../Models/ModelCategory';
 import type { ModelCriteria } from '../../Models/ModelCriteria';
 import { EDIT_CATEGORY, EDIT_OFFER_TEXT, EDIT_VALUES, postTypes } from './initialValues';
-import { NO_PICTURES, withFile, withoutFile, withoutLogo, withoutRef, withRef, type PictureTarget } from './pictures';
+import {
+  NO_PICTURES,
+  withFile,
+  withoutFile,
+  withoutLogo,
+  withoutRef,
+  withRef,
+  type PictureTarget,
+  type StripTarget,
+} from './pictures';
 import { categoryMessage, formMessages, TEXT_RULES, type FieldMessages, type TextFieldName } from './rules';
 
 /**
@@ -41,37 +50,56 @@ export function useItemForm(editMode: boolean) {
     region: regionText,
     offers: offerText,
   };
-  const setters: Record<TextFieldName, (text: string) => void> = {
-    heading: setHeadingText,
-    brief: setBriefInfoText,
-    price: setPriceText,
-    details: setDetailsInfoText,
-    location: setLocationText,
-    region: setRegionText,
-    offers: setOfferText,
-  };
 
-  /** Edits a text field; a message already shown under it follows the text from then on. */
-  const edit = (field: TextFieldName) => (text: string) => {
-    setters[field](text);
-    if (errors[field]) setErrors((current) => ({ ...current, [field]: TEXT_RULES[field](text) }));
-  };
+  /**
+   * The edit of each text field; a message already shown under a field follows its text from then on.
+   * One function per field for the form's whole life, so that a field whose text did not change is not
+   * drawn again while another one is typed in.
+   */
+  const onText = useMemo(() => {
+    const editOf = (field: TextFieldName, set: (text: string) => void) => (text: string) => {
+      set(text);
+      setErrors((current) => (current[field] ? { ...current, [field]: TEXT_RULES[field](text) } : current));
+    };
+    return {
+      heading: editOf('heading', setHeadingText),
+      brief: editOf('brief', setBriefInfoText),
+      price: editOf('price', setPriceText),
+      details: editOf('details', setDetailsInfoText),
+      location: editOf('location', setLocationText),
+      region: editOf('region', setRegionText),
+      offers: editOf('offers', setOfferText),
+    } satisfies Record<TextFieldName, (text: string) => void>;
+  }, []);
 
   /** Makes `next` the chosen categories and runs the category rule over them alone. */
-  const changeCategories = (next: ModelCategory[]) => {
+  const changeCategories = useCallback((next: ModelCategory[]) => {
     setSelectedCategories(next);
     setErrors((current) => ({ ...current, category: categoryMessage(next) }));
     setCategoryChanges((n) => n + 1);
-  };
+  }, []);
 
-  const removeCategory = (category: ModelCategory) =>
-    changeCategories(selectedCategories.filter((entry) => entry !== category));
+  const removeCategory = useCallback(
+    (category: ModelCategory) => changeCategories(selectedCategories.filter((entry) => entry !== category)),
+    [changeCategories, selectedCategories],
+  );
 
   /** Takes the lists the criteria screen handed back with "Done". */
-  const takeCriteria = (result: { allCriteria: ModelCriteria[]; selectedCriteria: ModelCriteria[] }) => {
+  const takeCriteria = useCallback((result: { allCriteria: ModelCriteria[]; selectedCriteria: ModelCriteria[] }) => {
     setAllCriteria(result.allCriteria);
     setSelectedCriteria(result.selectedCriteria);
-  };
+  }, []);
+
+  const pictureEdits = useMemo(
+    () => ({
+      addFile: (target: PictureTarget, file: File) => setPictures((current) => withFile(current, target, file)),
+      addRef: (target: PictureTarget, ref: string) => setPictures((current) => withRef(current, target, ref)),
+      removeFile: (target: StripTarget, index: number) => setPictures((current) => withoutFile(current, target, index)),
+      removeRef: (target: StripTarget, index: number) => setPictures((current) => withoutRef(current, target, index)),
+      removeLogo: () => setPictures(withoutLogo),
+    }),
+    [],
+  );
 
   /** Runs every rule, shows each message under its field and hands the messages back. */
   const validate = (): FieldMessages => {
@@ -88,14 +116,9 @@ export function useItemForm(editMode: boolean) {
     locationText,
     regionText,
     offerText,
-    edit,
+    onText,
     pictures,
-    addFile: (target: PictureTarget, file: File) => setPictures((current) => withFile(current, target, file)),
-    addRef: (target: PictureTarget, ref: string) => setPictures((current) => withRef(current, target, ref)),
-    removeFile: (target: 'big' | 'small', index: number) =>
-      setPictures((current) => withoutFile(current, target, index)),
-    removeRef: (target: 'big' | 'small', index: number) => setPictures((current) => withoutRef(current, target, index)),
-    removeLogo: () => setPictures(withoutLogo),
+    ...pictureEdits,
     showComments,
     setShowComments,
     showRatings,

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import type { FieldName } from './rules';
+import { FIELD_ORDER, type FieldName } from './rules';
 
 /** The form's expandable tiles. */
-export type TileName = 'description' | 'logo' | 'category' | 'comment' | 'location' | 'region' | 'postType' | 'offers';
+const TILES = ['description', 'logo', 'category', 'comment', 'location', 'region', 'postType', 'offers'] as const;
+export type TileName = (typeof TILES)[number];
 
 /** The tile each field stands in; the heading stands in none. */
 export const TILE_OF: Partial<Record<FieldName, TileName>> = {
@@ -24,10 +25,6 @@ export function useTiles() {
   const fieldElements = useRef<Partial<Record<FieldName, HTMLElement | null>>>({});
   /** The field to focus once its tile has finished opening. */
   const pendingFocus = useRef<FieldName | null>(null);
-
-  const elementRef = (field: FieldName) => (element: HTMLElement | null) => {
-    fieldElements.current[field] = element;
-  };
 
   const toggle = (tile: TileName) =>
     setExpanded((current) => {
@@ -69,13 +66,31 @@ export function useTiles() {
     }
   };
 
+  // One function per field and per tile for the form's whole life, so that the parts of the form that did
+  // not change are not drawn again.
+  const [elementRefs] = useState(
+    () =>
+      Object.fromEntries(
+        FIELD_ORDER.map((field) => [
+          field,
+          (element: HTMLElement | null) => {
+            fieldElements.current[field] = element;
+          },
+        ]),
+      ) as Record<FieldName, (element: HTMLElement | null) => void>,
+  );
+  const [tileHandlers] = useState(
+    () =>
+      Object.fromEntries(
+        TILES.map((name) => [name, { onToggle: () => toggle(name), onEntered: () => entered(name) }]),
+      ) as Record<TileName, { onToggle: () => void; onEntered: () => void }>,
+  );
+
+  /** Where a field hands its element, so that it can be focused. */
+  const elementRef = (field: FieldName) => elementRefs[field];
+
   /** The props of the `Tile` of that name. */
-  const tileProps = (name: TileName) => ({
-    name,
-    open: expanded.has(name),
-    onToggle: () => toggle(name),
-    onEntered: () => entered(name),
-  });
+  const tileProps = (name: TileName) => ({ name, open: expanded.has(name), ...tileHandlers[name] });
 
   return { elementRef, reveal, tileProps };
 }
