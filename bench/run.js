@@ -3,7 +3,9 @@
 // each. It asserts nothing about time: the figures depend on the machine.
 //
 // Options: --dist <folder> (measure that build instead of building one), --runs <n> (default 5),
-//          --sizes sample,1k,10k, --rate <CPU slow-down> (default 4).
+//          --sizes sample,1k,10k, --rate <CPU slow-down> (default 4),
+//          --measures home,details,drawer,filter,search,scroll,lighthouse (default all; "drawer" also
+//          takes the drawer's Purchases and Home taps).
 /* global window, addEventListener, requestAnimationFrame, DOMParser */
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,8 +26,11 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '5' },
     sizes: { type: 'string', default: 'sample,1k,10k' },
     rate: { type: 'string', default: '4' },
+    measures: { type: 'string', default: 'home,details,drawer,filter,search,scroll,lighthouse' },
   },
 });
+const MEASURES = new Set(options.measures.split(','));
+const wants = (name) => MEASURES.has(name);
 const RUNS = Math.max(1, Number(options.runs));
 /** Flags for the system's Chromium; --no-sandbox only when running as root. */
 const chromiumArgs = () => [
@@ -200,12 +205,23 @@ function probes() {
 
 // Tests run in the page; the visible screen is the top page of the navigation stack (or the whole page).
 const TOP = `(document.querySelector('.pq-page:not([inert])') || document.body)`;
+// "On screen" means laid out, not hidden, and not covered: an element rendered ahead of time under the splash
+// or a drawer kept mounted while closed does not count.
+const SHOWN = `(el) => {
+  if (!el || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+  const r = el.getBoundingClientRect();
+  const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+  const y = Math.min(Math.max(r.top + Math.min(r.height / 2, 20), 0), innerHeight - 1);
+  const hit = document.elementFromPoint(x, y);
+  return !!hit && (el === hit || el.contains(hit));
+}`;
 const tests = {
-  home: `() => { const t = ${TOP}; return !!t.querySelector('[role="region"][aria-label="Daily Deals"] li') && !t.querySelector('ul[aria-label="Purchases"]') && !!t.querySelector('button[aria-label="Open navigation menu"]'); }`,
+  home: `() => { const shown = ${SHOWN}; const t = ${TOP}; return shown(t.querySelector('[role="region"][aria-label="Daily Deals"] li')) && !t.querySelector('ul[aria-label="Purchases"]') && shown(t.querySelector('button[aria-label="Open navigation menu"]')); }`,
   homeFull: `() => { const t = ${TOP}; return !!t.querySelector('[role="region"][aria-label="Daily Deals"] li') && !!t.querySelector('[role="region"][aria-label="Sponsored"] li') && !!t.querySelector('ul[aria-label="Categories"] li'); }`,
   details: `() => [...${TOP}.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Add To Cart')`,
-  drawer: `() => !!${TOP}.querySelector('[aria-label="Navigation menu"]')`,
-  noDrawer: `() => !document.querySelector('[aria-label="Navigation menu"]')`,
+  // The first frame of the slide-in: the paper is there and not hidden, though still mostly off screen.
+  drawer: `() => !!${TOP}.querySelector('[aria-label="Navigation menu"]')?.checkVisibility({ visibilityProperty: true })`,
+  noDrawer: `() => ![...document.querySelectorAll('[aria-label="Navigation menu"]')].some((d) => d.checkVisibility({ visibilityProperty: true }))`,
   purchases: `() => !!${TOP}.querySelector('ul[aria-label="Purchases"] li')`,
   // The count shown by a list: its entries' set size, or the height of a list of fixed-height rows.
   count: `(arg) => {
@@ -379,7 +395,7 @@ async function appTour(browser, url, data, label) {
   r.homeFull = [];
   await page.goto(url);
   const cdp = await throttle(page);
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (wants('home') ? RUNS : 1); i++) {
     await page.reload();
     await watch(page, tests.home);
     const shown = await page.evaluate(() => window.__bench.pending);
@@ -395,11 +411,12 @@ async function appTour(browser, url, data, label) {
     for (let i = 0; i < 5e6; i++) x += i % 7;
     return [performance.now() - start, x];
   });
-  say(`home ${r.home.map(Math.round).join(', ')}`);
+  if (!wants('home')) r.home = r.homeFull = [];
+  else say(`home ${r.home.map(Math.round).join(', ')}`);
   const scope = top(page);
 
   r.details = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (wants('details') ? RUNS : 0); i++) {
     r.details.push(
       await measure(
         page,
@@ -417,12 +434,12 @@ async function appTour(browser, url, data, label) {
     await page.goBack();
     await waitUntil(page, tests.home);
   }
-  say(`details ${r.details.map(Math.round).join(', ')}`);
+  if (wants('details')) say(`details ${r.details.map(Math.round).join(', ')}`);
 
   r.drawer = [];
   r.purchases = [];
   r.drawerHome = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (wants('drawer') ? RUNS : 0); i++) {
     r.drawer.push(
       await measure(page, () => scope.getByRole('button', { name: 'Open navigation menu' }).tap(), tests.drawer),
     );
@@ -450,8 +467,37 @@ async function appTour(browser, url, data, label) {
     );
     await waitUntil(page, tests.noDrawer);
   }
-  say(`drawer ${r.drawer.map(Math.round).join(', ')}; purchases ${r.purchases.map(Math.round).join(', ')}`);
+  if (wants('drawer'))
+    say(`drawer ${r.drawer.map(Math.round).join(', ')}; purchases ${r.purchases.map(Math.round).join(', ')}`);
 
+  r.filter = [];
+  if (wants('filter')) await filterDigits(page, scope, data, r);
+  r.search = [];
+  if (wants('search')) await searchKeys(page, scope, data, r);
+  r.scroll = [];
+  if (wants('scroll')) {
+    // Scrolling the whole product list (Deals).
+    if (wants('search')) await page.goBack();
+    await waitUntil(page, tests.home);
+    await openDrawer(page, top(page));
+    await top(page)
+      .getByRole('navigation', { name: 'Sections' })
+      .getByRole('button', { name: 'Deals', exact: true })
+      .tap();
+    await waitUntil(page, `() => !!${TOP}.querySelector('ul[aria-label^="Products"] li')`);
+    await waitUntil(page, tests.noDrawer);
+    r.scroll = await scrollFrames(page, cdp, '.pq-page:not([inert]) ul[aria-label^="Products"]');
+  }
+
+  r.heap = await heap(cdp);
+  r.longest = await page.evaluate(() => window.__bench.longest);
+  r.longTasks = await page.evaluate(() => window.__bench.longTasks);
+  await context.close();
+  return r;
+}
+
+async function filterDigits(page, scope, data, r) {
+  const say = (text) => console.log(`  [${data.label}] ${text}`);
   // One digit in "To Price" after a first "9": the orders priced strictly between 0 and 9d.
   await openDrawer(page, scope);
   await scope
@@ -468,7 +514,6 @@ async function appTour(browser, url, data, label) {
     below(9),
     RUNS,
   );
-  r.filter = [];
   for (const digit of digits) {
     await scope.getByRole('button', { name: 'Open filter' }).tap();
     const field = scope.getByRole('dialog', { name: 'Filter' }).getByRole('textbox', { name: 'To Price' });
@@ -484,7 +529,10 @@ async function appTour(browser, url, data, label) {
   }
   say(`filter ${r.filter.map(Math.round).join(', ')}`);
   r.filterParse = await bareParse(page, 'data/xml_order_history.xml');
+}
 
+async function searchKeys(page, scope, data, r) {
+  const say = (text) => console.log(`  [${data.label}] ${text}`);
   // One letter typed into the search field after clearing it.
   await openDrawer(page, scope);
   await scope.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Home', exact: true }).tap();
@@ -498,7 +546,6 @@ async function appTour(browser, url, data, label) {
   const results = { list: 'ul[aria-label="Search results"]', rowHeight: 88 };
   const matching = (q) => data.productNames.filter((n) => n.toLowerCase().includes(q)).length;
   const letters = pickDiffering([...'qzkjxvywfb'], matching, data.productNames.length, RUNS);
-  r.search = [];
   for (const letter of letters) {
     await searchBox.fill('');
     await waitUntil(page, tests.count, { ...results, count: data.productNames.length });
@@ -508,24 +555,6 @@ async function appTour(browser, url, data, label) {
   }
   say(`search ${r.search.map(Math.round).join(', ')}`);
   r.searchParse = await bareParse(page, 'data/products.xml');
-
-  // Scrolling the whole product list (Deals).
-  await page.goBack();
-  await waitUntil(page, tests.home);
-  await openDrawer(page, top(page));
-  await top(page)
-    .getByRole('navigation', { name: 'Sections' })
-    .getByRole('button', { name: 'Deals', exact: true })
-    .tap();
-  await waitUntil(page, `() => !!${TOP}.querySelector('ul[aria-label^="Products"] li')`);
-  await waitUntil(page, tests.noDrawer);
-  r.scroll = await scrollFrames(page, cdp, '.pq-page:not([inert]) ul[aria-label^="Products"]');
-
-  r.heap = await heap(cdp);
-  r.longest = await page.evaluate(() => window.__bench.longest);
-  r.longTasks = await page.evaluate(() => window.__bench.longTasks);
-  await context.close();
-  return r;
 }
 
 async function plainScroll(browser, url) {
@@ -599,22 +628,25 @@ async function main() {
 
     const plainUrl = await serve(plainDir, 'plain');
     console.log('plain toolkit page...');
-    const plain = await plainTour(browser, plainUrl);
-    const plainFrames = await plainScroll(browser, plainUrl);
+    const plain =
+      wants('details') || wants('drawer')
+        ? await plainTour(browser, plainUrl)
+        : { details: [], drawer: [], purchases: [], heap: undefined, longest: undefined };
+    const plainFrames = wants('scroll') ? await plainScroll(browser, plainUrl) : [];
 
     const sizes = options.sizes.split(',').filter((s) => s in SIZES);
     const tours = {};
     for (const size of sizes) {
       const dir = join(work, `app-${size}`);
       makeVariant(appDir, dir, SIZES[size]);
-      const data = facts(dir);
+      const data = { ...facts(dir), label: size };
       const label = `${size}: ${data.productNames.length} products, ${data.orderPrices.length} orders`;
       console.log(`tour at ${label}...`);
       tours[size] = { label, r: await appTour(browser, await serve(dir, size), data, size) };
     }
 
     const each = (measure, key, baseline) => {
-      for (const size of sizes)
+      for (const size of sizes.filter((s) => tours[s].r[key].length > 0))
         row(
           measure,
           tours[size].label,
@@ -630,13 +662,13 @@ async function main() {
     each('drawer -> Home', 'drawerHome', undefined);
     each('filter digit -> orders list', 'filter', (r) => r.filterParse);
     each('search key -> results', 'search', (r) => r.searchParse);
-    for (const size of sizes)
+    for (const size of sizes.filter((s) => tours[s].r.scroll.length > 0))
       row('scroll frame (p95 of frames)', tours[size].label, [p95(tours[size].r.scroll)], p95(plainFrames));
     for (const size of sizes)
       row('longest task in the tour', tours[size].label, [tours[size].r.longest], plain.longest);
     for (const size of sizes) row('JS heap after the tour', tours[size].label, [tours[size].r.heap], plain.heap, 'MB');
 
-    if (sizes.includes('sample')) {
+    if (sizes.includes('sample') && wants('lighthouse')) {
       const lh = await lighthouseScore(join(await serve(join(work, 'app-sample'), 'lh'), ''));
       if (lh) {
         row('Lighthouse mobile performance', 'sample', lh.score === null ? [] : [lh.score], undefined, 'score');

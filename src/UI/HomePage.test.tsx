@@ -215,7 +215,53 @@ describe('HomePage content', () => {
   });
 });
 
+describe('The drawer built ahead', () => {
+  it('is neither exposed nor reachable while closed, and takes the focus only while open', async () => {
+    const user = userEvent.setup();
+    renderApp(<HomePage />);
+    const menuButton = screen.getByRole('button', { name: 'Open navigation menu' });
+    // Built while the page is idle, before any tap.
+    await waitFor(() => expect(document.querySelector('[aria-label="Navigation menu"]')).not.toBeNull());
+    expect(screen.queryByRole('navigation', { name: 'Sections' })).not.toBeInTheDocument();
+    menuButton.focus();
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Cart' }));
+
+    await user.click(menuButton);
+    const drawer = screen.getByRole('navigation', { name: 'Sections' });
+    expect(drawer).toBeVisible();
+    expect(screen.getByRole('presentation')).toContainElement(document.activeElement as HTMLElement);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Sections' })).not.toBeInTheDocument());
+    expect(document.activeElement).toBe(menuButton);
+  });
+});
+
 describe('Splash screen', () => {
+  it('reads the strips ahead, so the home page has its cards in its first frame', async () => {
+    vi.useFakeTimers();
+    try {
+      renderApp(<MyHomePage />, {
+        assets: {
+          'data/products.xml': xmlFile([productRecord(), productRecord({ id: '2', product_name: 'Camping Tent' })]),
+        },
+      });
+      await act(() => vi.advanceTimersByTimeAsync(2999));
+      // No read of the home page itself can have answered within this one step.
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      for (const strip of ['Daily Deals', 'Recommended sellers', 'Sponsored']) {
+        const region = within(screen.getByRole('region', { name: strip }));
+        expect(region.queryByRole('progressbar')).not.toBeInTheDocument();
+        expect(region.getAllByRole('listitem')).toHaveLength(2);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+  });
+
   it('shows the logo for exactly three seconds, then the home page replaces it', async () => {
     vi.useFakeTimers();
     try {

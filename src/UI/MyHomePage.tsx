@@ -4,6 +4,7 @@ import { dismissLaunchSplash } from '../platform/launchSplash';
 import { Navigator } from '../platform/navigator';
 import { DATA_FILES, prepareDataFile } from '../Utils/RestDatasource';
 import { HomePage } from './HomePage';
+import { prepareHomeContent } from './home/HomeContent';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -22,6 +23,7 @@ export function MyHomePage() {
     // The home page reads these first: fetch and parse them while the logo shows, so its content is there
     // when it takes over (a failure is left to the home page).
     for (const path of [DATA_FILES.products, DATA_FILES.category]) prepareDataFile(path);
+    prepareHomeContent();
     const timer = window.setTimeout(() => {
       dismissLaunchSplash();
       void Navigator.pushReplacement(<HomePage />);

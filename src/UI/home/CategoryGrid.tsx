@@ -1,8 +1,4 @@
 import { useState } from 'react';
-import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useLanguages } from '../../languages/Languages';
 import type { ModelCategory } from '../../Models/ModelCategory';
 import { debugLog } from '../../platform/debugLog';
@@ -11,18 +7,15 @@ import { pushPage } from '../pages';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { ReadStatus } from '../widgets/ReadStatus';
 import { useRead, useRedraw } from '../hooks/useRead';
+import './CategoryGrid.css';
 
 function openCategory(category: ModelCategory): void {
   void pushPage('SubCategoryPage', { category });
 }
 
-const CATEGORY_COLUMNS = {
-  xs: 'repeat(3, minmax(0, 1fr))',
-  sm: 'repeat(4, minmax(0, 1fr))',
-  md: 'repeat(6, minmax(0, 1fr))',
-  lg: 'repeat(8, minmax(0, 1fr))',
-} as const;
+const CELL_STYLE = { minWidth: 0 } as const;
 
+/** The grid of categories, each a round picture over its name; plain elements styled by CategoryGrid.css. */
 export function CategoryGrid() {
   const labels = useLanguages();
   const [api] = useState(() => new RestDatasource());
@@ -37,26 +30,17 @@ export function CategoryGrid() {
   return (
     // Equal columns whatever the names (three on a phone, more on a wider window, so tiles keep their size): a
     // long name is cut with an ellipsis rather than widening its column.
-    <Box
-      component="ul"
-      aria-label="Categories"
-      sx={{ display: 'grid', gridTemplateColumns: CATEGORY_COLUMNS, gap: 1, listStyle: 'none', m: 0, px: 1 }}
-    >
+    <ul aria-label="Categories" className="pq-category-grid">
       {categories.data.map((category, index) => (
-        <li key={index} style={{ minWidth: 0 }}>
-          <ButtonBase
-            onClick={() => openCategory(category)}
-            sx={{ width: '100%', minWidth: 0, flexDirection: 'column', py: 1, borderRadius: 2 }}
-          >
-            <Avatar sx={{ width: 80, height: 80, bgcolor: '#ffc107' }} alt="">
+        <li key={index} style={CELL_STYLE}>
+          <button type="button" className="pq-category" onClick={() => openCategory(category)}>
+            <span className="pq-category-picture">
               <NetworkImage src={category.catImage} width={80} height={80} />
-            </Avatar>
-            <Typography noWrap sx={{ mt: 0.5, width: '100%', textAlign: 'center' }}>
-              {category.catName}
-            </Typography>
-          </ButtonBase>
+            </span>
+            <span className="pq-category-name">{category.catName}</span>
+          </button>
         </li>
       ))}
-    </Box>
+    </ul>
   );
 }

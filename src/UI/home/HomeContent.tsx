@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
@@ -13,9 +13,17 @@ import SearchIcon from '@mui/icons-material/Search';
 import { useLanguages, type Languages } from '../../languages/Languages';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { pushPage } from '../pages';
-import { ProductStrip } from '../widgets/ProductStrip';
+import { ProductStrip, readStripsAhead } from '../widgets/ProductStrip';
 import { OutlinedRoundButton } from '../widgets/RoundButton';
 import { CategoryGrid } from './CategoryGrid';
+
+/** The product strips of the home content, in order. */
+const STRIPS = ['Daily Deals', 'Recommended sellers', 'Sponsored'] as const;
+
+/** Reads the home content's product lists ahead of its first draw (while the splash screen shows). */
+export function prepareHomeContent(): void {
+  readStripsAhead(STRIPS.length);
+}
 
 function openProduct(product: ModelProduct): void {
   void pushPage('ProductDetailsPage', { product });
@@ -107,12 +115,12 @@ export const HomeContent = memo(function HomeContent({ onSection }: { onSection:
         </Box>
       </Box>
 
-      <Heading>Daily Deals</Heading>
-      <ProductStrip label="Daily Deals" onOpen={openProduct} />
-      <Heading>Recommended sellers</Heading>
-      <ProductStrip label="Recommended sellers" onOpen={openProduct} />
-      <Heading>Sponsored</Heading>
-      <ProductStrip label="Sponsored" onOpen={openProduct} />
+      {STRIPS.map((strip) => (
+        <Fragment key={strip}>
+          <Heading>{strip}</Heading>
+          <ProductStrip label={strip} onOpen={openProduct} />
+        </Fragment>
+      ))}
       <Heading>Popular Destinations</Heading>
       <CategoryGrid />
     </Box>

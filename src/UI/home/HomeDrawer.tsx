@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -71,24 +71,46 @@ const DRAWER_GROUPS: { caption?: string; entries: DrawerEntry[] }[] = [
   },
 ];
 
-export function HomeDrawer({
-  open,
-  onClose,
-  onChoose,
-  labels,
-}: {
+interface DrawerProps {
   open: boolean;
   onClose: () => void;
   onChoose: (index: number) => void;
   labels: Languages;
-}) {
-  const signedInEmail = useSignedInEmail();
+  /** The page element the drawer is rendered into. */
+  container?: () => HTMLElement | null;
+}
+
+// The page element does not scroll (its body does), so locking its scrolling only costs a style pass.
+const MODAL_PROPS = { disableScrollLock: true };
+const PAPER_PROPS = { paper: { sx: { width: 'min(304px, 85vw)' }, 'aria-label': 'Navigation menu' } as object };
+
+/**
+ * The side menu. It stays mounted once built (hidden while closed), so opening it is a change of style
+ * rather than a build of its whole list; its entries are drawn again only when their texts change.
+ */
+export function HomeDrawer({ open, onClose, onChoose, labels, container }: DrawerProps) {
   return (
     <Drawer
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { width: 'min(304px, 85vw)' }, 'aria-label': 'Navigation menu' } as object }}
+      keepMounted
+      container={container}
+      ModalProps={MODAL_PROPS}
+      slotProps={PAPER_PROPS}
     >
+      <DrawerEntries onClose={onClose} onChoose={onChoose} labels={labels} />
+    </Drawer>
+  );
+}
+
+const DrawerEntries = memo(function DrawerEntries({
+  onClose,
+  onChoose,
+  labels,
+}: Pick<DrawerProps, 'onClose' | 'onChoose' | 'labels'>) {
+  const signedInEmail = useSignedInEmail();
+  return (
+    <>
       {/* The header opens the sign-in page over the home page; the drawer stays open underneath. */}
       <ButtonBase
         onClick={() => void pushPage('LoginPage', {})}
@@ -160,6 +182,6 @@ export function HomeDrawer({
           </Box>
         ))}
       </Box>
-    </Drawer>
+    </>
   );
-}
+});

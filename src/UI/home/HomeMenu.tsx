@@ -1,34 +1,57 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import type { Languages } from '../../languages/Languages';
 import { HomeDrawer } from './HomeDrawer';
 
+/** Calls `task` once the browser has nothing else to do (soon after, where it cannot tell). */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: 2000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(task, 200);
+  return () => window.clearTimeout(handle);
+}
+
 /**
  * The menu button and the drawer it opens. The drawer's open state lives here, so opening and closing it
- * redraws only the button and the drawer, not the home page's body.
+ * redraws only the button and the drawer, not the home page's body. The drawer is built, closed, while the
+ * device is idle after the page has appeared, so the first tap on the button only shows it.
  */
 export function HomeMenu({ labels, onChoose }: { labels: Languages; onChoose: (index: number) => void }) {
   const [open, setOpen] = useState(false);
+  const [built, setBuilt] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => whenIdle(() => setBuilt(true)), []);
+
+  const close = useCallback(() => setOpen(false), []);
+  const choose = useCallback(
+    (index: number) => {
+      setOpen(false);
+      onChoose(index);
+    },
+    [onChoose],
+  );
+  // The drawer belongs to this page, whichever page is on top when it is built.
+  const container = useCallback(() => button.current?.closest<HTMLElement>('.pq-page') ?? null, []);
+
   return (
     <>
       <IconButton
+        ref={button}
         edge="start"
         aria-label="Open navigation menu"
+        // The drawer sliding in answers the touch; a ripple drawn first would only delay it.
+        disableTouchRipple
         onClick={() => setOpen(true)}
         sx={{ color: 'common.black' }}
       >
         <MenuIcon />
       </IconButton>
-      <HomeDrawer
-        open={open}
-        onClose={() => setOpen(false)}
-        onChoose={(index) => {
-          setOpen(false);
-          onChoose(index);
-        }}
-        labels={labels}
-      />
+      {(built || open) && (
+        <HomeDrawer open={open} onClose={close} onChoose={choose} labels={labels} container={container} />
+      )}
     </>
   );
 }

@@ -1,16 +1,17 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { NetworkImage } from './NetworkImage';
-import { PriceLine } from './PriceLine';
 import { RatingBar } from './RatingBar';
+import './ProductCard.css';
 
 export const PRODUCT_CARD_WIDTH = 180;
 
-/** A product card of the horizontal strips: picture, name, short description, stars and prices. */
+const PICTURE_STYLE = { margin: '0 auto' } as const;
+
+/**
+ * A product card of the horizontal strips: picture, name, short description, stars and prices. Plain
+ * elements styled by ProductCard.css: a strip builds many of these at once, and each should cost little.
+ */
 export const ProductCard = memo(function ProductCard({
   product,
   onOpen,
@@ -19,34 +20,19 @@ export const ProductCard = memo(function ProductCard({
   onOpen: (product: ModelProduct) => void;
 }) {
   return (
-    <Card sx={{ width: PRODUCT_CARD_WIDTH, height: '100%', display: 'flex', flexDirection: 'column' }} elevation={2}>
-      <CardActionArea onClick={() => onOpen(product)} sx={{ px: 1, pt: 1, display: 'block' }}>
-        <NetworkImage src={product.image} alt={product.name} width={150} height={100} style={{ margin: '0 auto' }} />
-        <Typography variant="body2" noWrap sx={{ mt: 0.5, fontWeight: 500, lineHeight: '20px' }}>
-          {product.name}
-        </Typography>
-        <Typography
-          variant="caption"
-          component="p"
-          color="text.secondary"
-          sx={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            lineHeight: '16px',
-            height: 32,
-          }}
-        >
-          {product.shortDes}
-        </Typography>
-      </CardActionArea>
-      <Box sx={{ px: 1, height: 19 }}>
+    <div className="pq-card">
+      <button type="button" className="pq-card-open" onClick={() => onOpen(product)}>
+        <NetworkImage src={product.image} alt={product.name} width={150} height={100} style={PICTURE_STYLE} />
+        <span className="pq-card-name">{product.name}</span>
+        <span className="pq-card-text">{product.shortDes}</span>
+      </button>
+      <div className="pq-card-stars">
         <RatingBar rating={product.rating} size={15} />
-      </Box>
-      <Box aria-hidden onClick={() => onOpen(product)} sx={{ px: 1, pb: 0.5, cursor: 'pointer' }}>
-        <PriceLine price={product.price} former={product.cutOff} variant="body2" gap={1} />
-      </Box>
-    </Card>
+      </div>
+      <div className="pq-card-prices" aria-hidden onClick={() => onOpen(product)}>
+        <span>{product.price}</span>
+        <s>{product.cutOff}</s>
+      </div>
+    </div>
   );
 });

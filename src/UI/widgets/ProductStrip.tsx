@@ -4,11 +4,40 @@ import type { ModelProduct } from '../../Models/ModelProduct';
 import { RestDatasource } from '../../Utils/RestDatasource';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
 import { LazyList } from './LazyList';
-import { useRead, useRedraw } from '../hooks/useRead';
+import { useRead, useRedraw, type ReadState } from '../hooks/useRead';
 import { ReadStatus } from './ReadStatus';
 import { useLanguages } from '../../languages/Languages';
 
 const GAP = 8;
+
+/** Product lists read ahead of the strips' first draw, each handed to one strip (see `readStripsAhead`). */
+const readAhead: ModelProduct[][] = [];
+let readsUnderWay = 0;
+
+/**
+ * Reads the product list for `count` strips ahead of their first draw (the splash screen does, while its
+ * logo shows), so each of them has its cards in its first frame. Every strip gets a list of its own, as
+ * from its own read; a strip that finds none reads for itself, and a failed read is left to it.
+ */
+export function readStripsAhead(count: number): void {
+  const api = new RestDatasource();
+  const next = () => {
+    if (readAhead.length + readsUnderWay >= count) return;
+    readsUnderWay++;
+    api.getProduct().then(
+      (list) => {
+        readsUnderWay--;
+        readAhead.push(list);
+        // One list per task, so that building a long list of records does not hold the page for long.
+        window.setTimeout(next, 0);
+      },
+      () => {
+        readsUnderWay--;
+      },
+    );
+  };
+  next();
+}
 
 /** A band 220 high of product cards from the product file, scrolling sideways; cards are built as they scroll in. */
 export const ProductStrip = memo(function ProductStrip({
@@ -19,9 +48,13 @@ export const ProductStrip = memo(function ProductStrip({
   label: string;
 }) {
   const [api] = useState(() => new RestDatasource());
+  // A list read ahead answers the first draw's read; any later draw reads anew.
+  const [ahead] = useState(() => readAhead.shift());
   const labels = useLanguages();
   const [tries, retry] = useRedraw();
-  const products = useRead(() => api.getProduct(), [tries]);
+  const read = useRead(() => (ahead && tries === 0 ? Promise.resolve(ahead) : api.getProduct()), [tries]);
+  const products: ReadState<ModelProduct[]> =
+    ahead && tries === 0 && read.status === 'waiting' ? { status: 'arrived', data: ahead } : read;
   return (
     <Box sx={{ height: 220 }} role="region" aria-label={label}>
       {products.status === 'arrived' ? (
