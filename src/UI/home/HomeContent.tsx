@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, startTransition, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
@@ -19,6 +19,8 @@ import { CategoryGrid } from './CategoryGrid';
 
 /** The product strips of the home content, in order. */
 const STRIPS = ['Daily Deals', 'Recommended sellers', 'Sponsored'] as const;
+/** How many strips a phone shows in its first screenful; the rest of the column is drawn right after. */
+const FIRST_STRIPS = 2;
 
 /** Reads the home content's product lists ahead of its first draw (while the splash screen shows). */
 export function prepareHomeContent(): void {
@@ -52,6 +54,9 @@ function Heading({ children }: { children: ReactNode }) {
 /** Section 0: search entry, quick menu, sign-in prompt, three product strips and the category grid. */
 export const HomeContent = memo(function HomeContent({ onSection }: { onSection: (index: number) => void }) {
   const labels = useLanguages();
+  // The part below the first screenful is drawn once the first frame is on screen, as work that yields.
+  const [below, setBelow] = useState(false);
+  useEffect(() => startTransition(() => setBelow(true)), []);
   return (
     <Box sx={{ pb: 2 }}>
       <ButtonBase
@@ -115,14 +120,18 @@ export const HomeContent = memo(function HomeContent({ onSection }: { onSection:
         </Box>
       </Box>
 
-      {STRIPS.map((strip) => (
+      {STRIPS.map((strip, index) => (
         <Fragment key={strip}>
           <Heading>{strip}</Heading>
-          <ProductStrip label={strip} onOpen={openProduct} />
+          {index < FIRST_STRIPS || below ? (
+            <ProductStrip label={strip} onOpen={openProduct} />
+          ) : (
+            <Box sx={{ height: 220 }} />
+          )}
         </Fragment>
       ))}
       <Heading>Popular Destinations</Heading>
-      <CategoryGrid />
+      {below && <CategoryGrid />}
     </Box>
   );
 });
