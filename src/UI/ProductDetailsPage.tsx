@@ -10,6 +10,7 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { useLanguages } from '../languages/Languages';
 import type { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
+import { useAfterFirstPaint } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { SessionManager } from '../Session/SessionManager';
 import { pushPage } from './pages';
@@ -24,6 +25,8 @@ export const SIZES = ['Size', '30', '40', '50'] as const;
 export const COLORS = ['Color', 'Black', 'White', 'Red'] as const;
 const PICTURE = 'images/image_1.png';
 const PICTURE_COUNT = 5;
+/** The product strip's band, kept while the strip is still to come so that nothing moves when it does. */
+const STRIP_HEIGHT = 220;
 
 function ActionButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
@@ -46,6 +49,8 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
   const [selectedColor, setSelectedColor] = useState<string>('Color');
   // Several quick taps all land in the cart; the cart page opens once.
   const cartOpening = useRef(false);
+  // The strip of more products sits below the fold: the page's first frame goes without it.
+  const painted = useAfterFirstPaint();
 
   async function AddTocart(): Promise<void> {
     try {
@@ -156,8 +161,8 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 'bold', px: 2, pt: 3, pb: 1 }}>
         You can also like this
       </Typography>
-      <Box sx={{ pb: 2 }}>
-        <ProductStrip label="You can also like this" onOpen={openDetails} />
+      <Box sx={{ pb: 2, minHeight: STRIP_HEIGHT }}>
+        {painted && <ProductStrip label="You can also like this" onOpen={openDetails} />}
       </Box>
     </Scaffold>
   );

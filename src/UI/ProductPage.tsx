@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import { useLanguages } from '../languages/Languages';
 import { ModelSearch } from '../Models/ModelSearch';
 import { debugLog } from '../platform/debugLog';
-import { useIsTopPage } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { SessionManager } from '../Session/SessionManager';
 import { RestDatasource } from '../Utils/RestDatasource';
@@ -25,7 +24,6 @@ import { ReadStatus } from './widgets/ReadStatus';
  */
 export function ProductPage({ category, productPageType, searchString }: PageProps['ProductPage']) {
   const labels = useLanguages();
-  const isTop = useIsTopPage();
   const [api] = useState(() => new RestDatasource());
   const [session] = useState(() => new SessionManager());
   const [sortValue, setSortValue] = useState(-1);
@@ -85,7 +83,6 @@ export function ProductPage({ category, productPageType, searchString }: PagePro
       <FilterDrawer
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
-        isTop={isTop}
         api={api}
         section={filterSection}
         onSection={setFilterSection}

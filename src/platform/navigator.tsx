@@ -1,10 +1,12 @@
 import {
   Component,
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -260,6 +262,33 @@ export function useIsTopPage(): boolean {
   return useContext(PageContext).isTop;
 }
 
+/** Runs `then` once the frame now being prepared has been painted (a task queued from the frame's callback). */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(then, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * False while the calling component's first frame is being prepared, true once that frame is on screen: a
+ * page draws what the user sees first at once and builds the rest (parts below the fold, widgets that
+ * measure themselves) right after, so a tap that opens it shows it within a frame or two.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  return painted;
+}
+
 export function CenteredProgress({ label = 'Loading' }: { label?: string }) {
   return (
     <Box
@@ -370,8 +399,10 @@ function registerPageElement(id: number, element: HTMLElement | null): () => voi
   };
 }
 
-function PageFrame({ entry, isTop, depth }: { entry: Entry; isTop: boolean; depth: number }) {
+// A push or a pop draws only the pages whose place changed (the new top and the one it covers or uncovers).
+const PageFrame = memo(function PageFrame({ entry, isTop, depth }: { entry: Entry; isTop: boolean; depth: number }) {
   const ref = useRef<HTMLDivElement>(null);
+  const info = useMemo(() => ({ isTop, depth }), [isTop, depth]);
 
   const shown = useRef(false);
 
@@ -405,14 +436,14 @@ function PageFrame({ entry, isTop, depth }: { entry: Entry; isTop: boolean; dept
         outline: 'none',
       }}
     >
-      <PageContext.Provider value={{ isTop, depth }}>
+      <PageContext.Provider value={info}>
         <PageErrorBoundary canGoBack={depth > 0}>
           <Suspense fallback={<CenteredProgress />}>{entry.element}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );
-}
+});
 
 /** Renders the stack. Mounted once by the root with the first page. */
 export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {

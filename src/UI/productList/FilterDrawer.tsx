@@ -15,6 +15,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import { useLanguages } from '../../languages/Languages';
 import type { ModelCategory } from '../../Models/ModelCategory';
+import { useIsTopPage } from '../../platform/navigator';
 import type { RestDatasource } from '../../Utils/RestDatasource';
 import { pushPage } from '../pages';
 import { ProductPageType } from '../ProductPageType';
@@ -30,8 +31,6 @@ function openCategoryList(category: ModelCategory): void {
 export interface FilterDrawerProps {
   open: boolean;
   onClose: () => void;
-  /** False while a page opened from the drawer covers it: the hidden drawer must not pull the focus back. */
-  isTop: boolean;
   api: RestDatasource;
   /** The section shown: `MAIN`, `CATEGORY` or one of the check box sections. */
   section: number;
@@ -44,8 +43,13 @@ export interface FilterDrawerProps {
   onSort: () => void;
 }
 
-/** The filter drawer on the right: a main list of tiles, each opening a section with its own header. */
-export function FilterDrawer({ open, onClose, isTop, ...body }: FilterDrawerProps) {
+/**
+ * The filter drawer on the right: a main list of tiles, each opening a section with its own header. It
+ * follows whether its page is on top itself, so a page opened on the list redraws only the drawer.
+ */
+export function FilterDrawer({ open, onClose, ...body }: FilterDrawerProps) {
+  // A page opened from the drawer covers it; the hidden drawer must not pull the focus back.
+  const isTop = useIsTopPage();
   return (
     <Drawer
       anchor="right"
@@ -68,7 +72,7 @@ function FilterBody({
   onCheck,
   onReset,
   onSort,
-}: Omit<FilterDrawerProps, 'open' | 'isTop'>) {
+}: Omit<FilterDrawerProps, 'open'>) {
   if (filterSection === MAIN) {
     return (
       <>

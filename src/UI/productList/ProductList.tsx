@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { pushPage } from '../pages';
 import { CARD_COLUMNS } from '../widgets/columns';
@@ -15,7 +16,7 @@ const renderProduct = (product: ModelProduct) => <ProductListCard product={produ
 const PRODUCT_ENTRY_STYLE = { padding: '4px 8px' } as const;
 
 /** The products in file order; entries are built as they scroll into view. */
-export function ProductList({ products, label }: { products: ModelProduct[]; label: string }) {
+export const ProductList = memo(function ProductList({ products, label }: { products: ModelProduct[]; label: string }) {
   return (
     <LazyList
       items={products}
@@ -27,4 +28,4 @@ export function ProductList({ products, label }: { products: ModelProduct[]; lab
       columns={CARD_COLUMNS}
     />
   );
-}
+});

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import useEmblaCarousel from 'embla-carousel-react';
+import { useAfterFirstPaint } from '../../platform/navigator';
 
 export interface ImageCarouselProps {
   /** The picture shown on every slide. */
@@ -35,6 +36,23 @@ export function slideLabel(index: number, count: number): string {
   return `Picture ${index + 1} of ${count}`;
 }
 
+/** A slide's share of the carousel's width, in per cent. */
+const SLIDE_WIDTH = 80;
+
+/**
+ * Where the row and the slides stand before the carousel has measured itself: the first slide in the
+ * middle and its neighbours beside it, a wrapped one moved to the other end, as the carousel places them.
+ * The carousel's own placing replaces these styles; they stay the same on every render, so React never
+ * writes them again.
+ */
+function firstPlaces(first: number, count: number): { row: CSSProperties; slides: Map<number, CSSProperties> } {
+  const row = { transform: `translate3d(${(100 - SLIDE_WIDTH) / 2 - first * SLIDE_WIDTH}%,0px,0px)` };
+  const slides = new Map<number, CSSProperties>();
+  if (count > 2 && first === 0) slides.set(count - 1, { transform: `translate3d(${-count * 100}%,0px,0px)` });
+  if (count > 2 && first === count - 1) slides.set(0, { transform: `translate3d(${count * 100}%,0px,0px)` });
+  return { row, slides };
+}
+
 /**
  * A horizontal carousel of one picture on light grey, each slide 0.8 of the width, wrapping around in both
  * directions, with no automatic play. Swipe, the arrow buttons or the arrow keys move it.
@@ -50,6 +68,13 @@ export function ImageCarousel({
 }: ImageCarouselProps) {
   const [firstIndex] = useState(startIndex);
   const [scrolls] = useState(canScroll);
+  const [places] = useState(() => firstPlaces(firstIndex, count));
+  // The first frame shows the slides where they will stand; the carousel measures and takes them over
+  // after that frame is on screen, or at once when a touch, a key or the focus gets there first.
+  const painted = useAfterFirstPaint();
+  const [touched, setTouched] = useState(false);
+  const live = scrolls && (painted || touched);
+  const wake = live ? undefined : () => setTouched(true);
   const [viewportRef, emblaApi] = useEmblaCarousel({ loop: true, startIndex: firstIndex, align: 'center' });
   const onSelectRef = useRef(onSelect);
   useEffect(() => {
@@ -93,6 +118,8 @@ export function ImageCarousel({
       aria-label={label}
       tabIndex={0}
       onKeyDown={onKeyDown}
+      onPointerDownCapture={wake}
+      onFocusCapture={wake}
       sx={{
         position: 'relative',
         height,
@@ -100,8 +127,8 @@ export function ImageCarousel({
         '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
       }}
     >
-      <Box ref={scrolls ? viewportRef : undefined} sx={{ overflow: 'hidden', height: '100%' }}>
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <Box ref={live ? viewportRef : undefined} sx={{ overflow: 'hidden', height: '100%' }}>
+        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }} style={places.row}>
           {slides.map((index) => {
             const text = slideLabel(index, count);
             const picture = (
@@ -117,6 +144,7 @@ export function ImageCarousel({
               <Box
                 key={index}
                 data-slide-index={index}
+                style={places.slides.get(index)}
                 sx={{ flex: '0 0 80%', minWidth: 0, height: '100%', px: '2px', boxSizing: 'border-box' }}
                 {...(onSlideTap ? {} : { role: 'group', 'aria-roledescription': 'slide', 'aria-label': text })}
               >
