@@ -9,12 +9,12 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppTheme } from '../theme';
 import { ActionSheet } from '../UI/widgets/ActionSheet';
 import { BottomSheet } from '../UI/widgets/BottomSheet';
 import { DatePickerDialog } from '../UI/widgets/DatePickerDialog';
-import { Navigator, NavigatorHost } from './navigator';
+import { Navigator, NavigatorHost, useAfterFirstPaint, useIsTopPage } from './navigator';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -49,7 +49,36 @@ function host(initial: React.ReactElement) {
 
 const pages = () => Array.from(document.querySelectorAll<HTMLElement>('.pq-page'));
 
+/** Counts its renders in `draws` under its name, and says whether its page is on top. */
+const draws = new Map<string, number>();
+function TopWatcher({ name }: { name: string }) {
+  const isTop = useIsTopPage();
+  draws.set(name, (draws.get(name) ?? 0) + 1);
+  return <p>{`${name} ${isTop ? 'on top' : 'covered'}`}</p>;
+}
+
 describe('Navigator', () => {
+  it('redraws on a push only the page that gets covered and the new one, never the pages further down', () => {
+    draws.clear();
+    host(<TopWatcher name="home" />);
+    act(() => {
+      void Navigator.push(<TopWatcher name="list" />);
+    });
+    expect(screen.getByText('home covered', { ignore: '' })).toBeInTheDocument();
+    const homeDraws = draws.get('home');
+    const listDraws = draws.get('list');
+    act(() => {
+      void Navigator.push(<TopWatcher name="details" />);
+    });
+    expect(screen.getByText('list covered', { ignore: '' })).toBeInTheDocument();
+    expect(screen.getByText('details on top')).toBeInTheDocument();
+    expect(draws.get('home')).toBe(homeDraws);
+    expect(draws.get('list')).toBe(listDraws! + 1);
+    act(() => Navigator.pop());
+    expect(screen.getByText('list on top')).toBeInTheDocument();
+    expect(draws.get('home')).toBe(homeDraws);
+  });
+
   it('keeps covered pages mounted with their state, and gives the result of pop to push', async () => {
     const user = userEvent.setup();
     host(<Counter name="home" />);
@@ -309,5 +338,31 @@ describe('Back with an overlay open', () => {
     await waitFor(() => expect(backStaysInApp()).toBe(true));
     await pressBack();
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'the drawer' })).not.toBeInTheDocument());
+  });
+});
+
+function PaintWatcher() {
+  const painted = useAfterFirstPaint();
+  return <p>{painted ? 'painted' : 'first frame'}</p>;
+}
+
+describe('useAfterFirstPaint', () => {
+  it('is false while the first frame is prepared and turns true only after that frame', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    try {
+      host(<PaintWatcher />);
+      expect(screen.getByText('first frame')).toBeInTheDocument();
+      // The task queued in the frame's callback runs after the frame: still the first frame inside it.
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      expect(screen.getByText('first frame')).toBeInTheDocument();
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(screen.getByText('painted')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
