@@ -10,7 +10,7 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { useLanguages } from '../languages/Languages';
 import type { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
-import { useAfterFirstPaint } from '../platform/navigator';
+import { useAfterFirstPaint } from '../platform/afterPaint';
 import { showToast } from '../platform/toast';
 import { SessionManager } from '../Session/SessionManager';
 import { pushPage } from './pages';

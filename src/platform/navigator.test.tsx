@@ -9,12 +9,12 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createAppTheme } from '../theme';
 import { ActionSheet } from '../UI/widgets/ActionSheet';
 import { BottomSheet } from '../UI/widgets/BottomSheet';
 import { DatePickerDialog } from '../UI/widgets/DatePickerDialog';
-import { Navigator, NavigatorHost, useAfterFirstPaint, useIsTopPage } from './navigator';
+import { Navigator, NavigatorHost, useIsTopPage } from './navigator';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -338,31 +338,5 @@ describe('Back with an overlay open', () => {
     await waitFor(() => expect(backStaysInApp()).toBe(true));
     await pressBack();
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'the drawer' })).not.toBeInTheDocument());
-  });
-});
-
-function PaintWatcher() {
-  const painted = useAfterFirstPaint();
-  return <p>{painted ? 'painted' : 'first frame'}</p>;
-}
-
-describe('useAfterFirstPaint', () => {
-  it('is false while the first frame is prepared and turns true only after that frame', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
-    try {
-      host(<PaintWatcher />);
-      expect(screen.getByText('first frame')).toBeInTheDocument();
-      // The task queued in the frame's callback runs after the frame: still the first frame inside it.
-      act(() => {
-        vi.advanceTimersToNextFrame();
-      });
-      expect(screen.getByText('first frame')).toBeInTheDocument();
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
-      expect(screen.getByText('painted')).toBeInTheDocument();
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -262,33 +262,6 @@ export function useIsTopPage(): boolean {
   return useContext(PageContext).isTop;
 }
 
-/** Runs `then` once the frame now being prepared has been painted (a task queued from the frame's callback). */
-function afterNextPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(then, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
-/**
- * False while the calling component's first frame is being prepared, true once that frame is on screen: a
- * page draws what the user sees first at once and builds the rest (parts below the fold, widgets that
- * measure themselves) right after, so a tap that opens it shows it within a frame or two.
- */
-export function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
-  return painted;
-}
-
 export function CenteredProgress({ label = 'Loading' }: { label?: string }) {
   return (
     <Box

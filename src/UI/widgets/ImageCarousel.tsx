@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useAfterFirstPaint } from '../../platform/navigator';
+import { useAfterFirstPaint } from '../../platform/afterPaint';
 
 export interface ImageCarouselProps {
   /** The picture shown on every slide. */
