@@ -6,7 +6,6 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useReducer,
   useRef,
   useState,
@@ -375,7 +374,6 @@ function registerPageElement(id: number, element: HTMLElement | null): () => voi
 // A push or a pop draws only the pages whose place changed (the new top and the one it covers or uncovers).
 const PageFrame = memo(function PageFrame({ entry, isTop, depth }: { entry: Entry; isTop: boolean; depth: number }) {
   const ref = useRef<HTMLDivElement>(null);
-  const info = useMemo(() => ({ isTop, depth }), [isTop, depth]);
 
   const shown = useRef(false);
 
@@ -409,7 +407,7 @@ const PageFrame = memo(function PageFrame({ entry, isTop, depth }: { entry: Entr
         outline: 'none',
       }}
     >
-      <PageContext.Provider value={info}>
+      <PageContext.Provider value={{ isTop, depth }}>
         <PageErrorBoundary canGoBack={depth > 0}>
           <Suspense fallback={<CenteredProgress />}>{entry.element}</Suspense>
         </PageErrorBoundary>
