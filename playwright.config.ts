@@ -22,8 +22,8 @@ export default defineConfig({
   retries: 0,
   forbidOnly: true,
   // Guards against a hang, not speed checks: a machine with every core busy can be several times slower.
-  timeout: 120_000,
-  expect: { timeout: 20_000 },
+  timeout: 240_000,
+  expect: { timeout: 60_000 },
   reporter: [['list']],
   use: {
     locale: 'en-US',
@@ -31,8 +31,8 @@ export default defineConfig({
     // tests of the worker itself (offline.e2e.ts) and the tour open their devices with it allowed.
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
-    actionTimeout: 30_000,
-    navigationTimeout: 30_000,
+    actionTimeout: 60_000,
+    navigationTimeout: 60_000,
     launchOptions: { executablePath: ensureChromium() },
   },
   projects: [

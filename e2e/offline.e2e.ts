@@ -5,10 +5,9 @@ import { pathToFileURL } from 'node:url';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { ensureChromium } from '../scripts/chromium.js';
 import { baseURL } from './support';
-import { STORED_LISTS, settled, startLeg, TOUR_PHONE } from './tour';
+import { STORED_LISTS, settled, startLeg, TOUR_PHONE, WAIT } from './tour';
 
 const root = resolve(import.meta.dirname, '..');
-const WAIT = { timeout: 15_000 };
 
 interface RunningServer {
   url: string;

@@ -54,7 +54,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<Ap
 
 /** Waits for the home page: the splash screen hands over after three seconds. */
 export async function waitForHome(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
 }
 
 /** Reloads the app as a restart does, keeping the device's storage. */

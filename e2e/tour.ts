@@ -54,7 +54,11 @@ export interface TourLeg {
   steps: TourStep[];
 }
 
-const WAIT = { timeout: 15_000 };
+/**
+ * How long a step waits for what it looks for: a guard against a hang, not a speed check. A machine with
+ * every core busy can take many times its usual second, and a late answer is still a right one.
+ */
+export const WAIT = { timeout: 60_000 };
 
 /** The page on top of the navigation stack (the others are inert). */
 export const topPage = (page: Page): Locator => page.locator('.pq-page:not([inert])');
