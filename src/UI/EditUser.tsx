@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { UserRecord } from '../Models/UserRecord';
 import { Navigator } from '../platform/navigator';
-import { FieldBlock } from './LoginPage';
+import { FieldBlock } from './widgets/AccountForm';
 import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 import { readableColumnSx } from './widgets/readableWidth';

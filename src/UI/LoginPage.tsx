@@ -1,192 +1,22 @@
-import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import isEmail from 'validator/lib/isEmail';
 import { useLanguages } from '../languages/Languages';
-import { debugLog } from '../platform/debugLog';
-import { showToast } from '../platform/toast';
 import { SignedInAccount } from '../Session/SignedInAccount';
-import { NetworkError } from '../Utils/NetworkUtil';
 import { RestDatasource } from '../Utils/RestDatasource';
+import { useAccountSubmit } from './hooks/useAccountSubmit';
 import { pushPage } from './pages';
-import { FilledRoundButton } from './widgets/RoundButton';
+import {
+  AccountSubmitButton,
+  FieldBlock,
+  WaitingIndicator,
+  isValidEmail,
+  isValidPassword,
+  linkButtonSx,
+} from './widgets/AccountForm';
 import { Scaffold } from './widgets/Scaffold';
 import { readableColumnSx } from './widgets/readableWidth';
-
-/** A password is accepted from 5 characters on. */
-export function isValidPassword(password: string): boolean {
-  return [...password].length > 4;
-}
-
-export function isValidEmail(email: string): boolean {
-  return isEmail(email);
-}
-
-/** Why the web service refused a call, when it says so (`{"status":"error","message":"..."}`). */
-function reasonIn(value: unknown): string | null {
-  if (value === null || typeof value !== 'object') return null;
-  const message = (value as { message?: unknown }).message;
-  return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
-}
-
-function saysError(value: unknown): boolean {
-  return value !== null && typeof value === 'object' && (value as { status?: unknown }).status === 'error';
-}
-
-/**
- * Runs a web service call and gives the toast that reports its outcome: the success text, or the
- * failure text followed by ": " and the service's reason when it gives one. An answer that the
- * service itself marks as an error counts as a failure.
- */
-export async function accountCall(call: () => Promise<unknown>, success: string, failure: string): Promise<string> {
-  return (await accountOutcome(call, success, failure)).text;
-}
-
-/** `accountCall`, telling also whether the call succeeded. */
-async function accountOutcome(
-  call: () => Promise<unknown>,
-  success: string,
-  failure: string,
-): Promise<{ ok: boolean; text: string }> {
-  let reason: string | null = null;
-  try {
-    const answer = await call();
-    if (!saysError(answer)) return { ok: true, text: success };
-    reason = reasonIn(answer);
-  } catch (error) {
-    if (error instanceof NetworkError) {
-      try {
-        reason = reasonIn(JSON.parse(error.body));
-      } catch {
-        reason = null;
-      }
-    }
-  }
-  return { ok: false, text: reason ? `${failure}: ${reason}` : failure };
-}
-
-/** Whether the calling page is still on the stack (an answer that comes later is dropped). */
-function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/** A web service call of an account form, with the toast texts of its outcome. */
-export interface AccountRequest {
-  call: () => Promise<unknown>;
-  success: string;
-  failure: string;
-  /** Runs after a successful call, before its toast (also when the page has gone meanwhile). */
-  onSuccess?: () => Promise<void>;
-}
-
-/**
- * The sending of an account form: one call at a time, `isLoading` while it runs, then the toast of its
- * outcome (dropped when the page has gone). `prepare` checks the fields and gives the call to make, or null
- * to send nothing; a press while a call runs does neither.
- */
-export function useAccountSubmit(): {
-  isLoading: boolean;
-  submit: (event: FormEvent, prepare: () => AccountRequest | null) => Promise<void>;
-} {
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useMounted();
-
-  async function submit(event: FormEvent, prepare: () => AccountRequest | null): Promise<void> {
-    event.preventDefault();
-    if (busy.current) return;
-    const request = prepare();
-    if (!request) return;
-    busy.current = true;
-    setIsLoading(true);
-    const outcome = await accountOutcome(request.call, request.success, request.failure);
-    if (outcome.ok && request.onSuccess) {
-      try {
-        await request.onSuccess();
-      } catch (error) {
-        debugLog(`Could not keep the signed-in account: ${String(error)}`);
-      }
-    }
-    busy.current = false;
-    if (!mounted.current) return;
-    setIsLoading(false);
-    showToast(outcome.text);
-  }
-
-  return { isLoading, submit };
-}
-
-export interface FieldBlockProps {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  error?: string | null;
-  type?: 'text' | 'password';
-  autoComplete?: string;
-  inputMode?: 'text' | 'email';
-}
-
-/** A caption, a gap of 10 and a light grey text field without border; its message shows under it. */
-export function FieldBlock({ label, value, onChange, error, type = 'text', autoComplete, inputMode }: FieldBlockProps) {
-  const id = useId();
-  return (
-    <Box sx={{ my: '10px' }}>
-      <Typography component="label" htmlFor={id} sx={{ display: 'block', color: 'common.black' }}>
-        {label}
-      </Typography>
-      <TextField
-        id={id}
-        variant="filled"
-        hiddenLabel
-        fullWidth
-        type={type}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        error={Boolean(error)}
-        helperText={error ?? undefined}
-        autoComplete={autoComplete}
-        sx={{ mt: '10px' }}
-        slotProps={{
-          input: { disableUnderline: true, sx: { borderRadius: 1 } },
-          htmlInput: {
-            inputMode,
-            autoCapitalize: inputMode === 'email' || type === 'password' ? 'none' : undefined,
-            spellCheck: false,
-          },
-        }}
-      />
-    </Box>
-  );
-}
-
-/** The wide rounded button of the account forms; it submits its form. */
-export function AccountSubmitButton({ children }: { children: ReactNode }) {
-  return (
-    <FilledRoundButton tone="blueGrey" type="submit" sx={{ py: '15px', fontWeight: 600, lineHeight: 'normal' }}>
-      {children}
-    </FilledRoundButton>
-  );
-}
-
-export function WaitingIndicator({ label }: { label: string }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
-      <CircularProgress aria-label={label} />
-    </Box>
-  );
-}
-
-export const linkButtonSx = { fontSize: 16, fontWeight: 600, textTransform: 'none' } as const;
 
 interface LoginErrors {
   email: string | null;

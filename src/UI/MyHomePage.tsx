@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { dismissLaunchSplash } from '../platform/launchSplash';
-import { Navigator } from '../platform/navigator';
 import { DATA_FILES, prepareDataFile } from '../Utils/RestDatasource';
-import { HomePage } from './HomePage';
 import { prepareHomeContent } from './home/HomeContent';
+import { pushReplacementPage } from './pages';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -26,7 +25,7 @@ export function MyHomePage() {
     prepareHomeContent();
     const timer = window.setTimeout(() => {
       dismissLaunchSplash();
-      void Navigator.pushReplacement(<HomePage />);
+      void pushReplacementPage('HomePage', {});
     }, SPLASH_DURATION_MS);
     return () => window.clearTimeout(timer);
   }, []);

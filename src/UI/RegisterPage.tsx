@@ -5,6 +5,7 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { blueGrey } from '@mui/material/colors';
 import { RestDatasource } from '../Utils/RestDatasource';
+import { useAccountSubmit } from './hooks/useAccountSubmit';
 import {
   AccountSubmitButton,
   FieldBlock,
@@ -12,8 +13,7 @@ import {
   isValidEmail,
   isValidPassword,
   linkButtonSx,
-  useAccountSubmit,
-} from './LoginPage';
+} from './widgets/AccountForm';
 import { Scaffold } from './widgets/Scaffold';
 import { readableColumnSx } from './widgets/readableWidth';
 

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { debugLog } from '../platform/debugLog';
-import { Navigator } from '../platform/navigator';
 import { SessionManager } from '../Session/SessionManager';
-import { HomePage } from './HomePage';
+import { pushAndRemoveAllPage } from './pages';
 import { FilledRoundButton } from './widgets/RoundButton';
 
 /** The order confirmation, the only screen left after an address is picked; back to shopping from here. */
@@ -20,7 +19,7 @@ export function SuccessPage() {
     } catch (error) {
       debugLog(`Could not delete the stored cart: ${String(error)}`);
     }
-    void Navigator.pushAndRemoveAll(<HomePage />);
+    void pushAndRemoveAllPage('HomePage', {});
   }
 
   function _ButtonHome() {

@@ -1,11 +1,5 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -13,31 +7,9 @@ import EditIcon from '@mui/icons-material/Edit';
 import type { UserRecord } from '../Models/UserRecord';
 import { Navigator } from '../platform/navigator';
 import { pushPage } from './pages';
+import { DeleteUserDialog } from './widgets/DeleteUserDialog';
 import { NetworkImage } from './widgets/NetworkImage';
 import { Scaffold } from './widgets/Scaffold';
-
-export interface DeleteUserDialogProps {
-  open: boolean;
-  onCancel: () => void;
-  onDelete: () => void;
-}
-
-/** "Are you sure": Cancel only closes; Delete closes and then runs `onDelete`. */
-export function DeleteUserDialog({ open, onCancel, onDelete }: DeleteUserDialogProps) {
-  const id = useId();
-  return (
-    <Dialog open={open} onClose={onCancel} aria-labelledby={`${id}-title`} aria-describedby={`${id}-text`}>
-      <DialogTitle id={`${id}-title`}>Alert</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={`${id}-text`}>Are you sure, you want to completely remove this user.</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onCancel}>Cancel</Button>
-        <Button onClick={onDelete}>Delete</Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
 
 const labelSx = { fontWeight: 700, fontSize: 16, color: 'common.black' } as const;
 const valueSx = { fontSize: 16, color: 'grey.800' } as const;

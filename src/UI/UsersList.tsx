@@ -13,7 +13,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import type { UserRecord } from '../Models/UserRecord';
 import { pushPage } from './pages';
-import { DeleteUserDialog } from './UserDetails';
+import { DeleteUserDialog } from './widgets/DeleteUserDialog';
 import { NetworkImage } from './widgets/NetworkImage';
 import { Scaffold } from './widgets/Scaffold';
 import { makeSampleUsers } from '../data/sampleUsers';

@@ -3,6 +3,7 @@ import { hasPage, loadPage, type PageName } from './pages';
 
 // Every screen the app opens by name; the type makes the list follow PageProps exactly.
 const LISTED: Record<PageName, true> = {
+  HomePage: true,
   CartPage: true,
   SearchPage: true,
   ProductPage: true,

@@ -10,6 +10,7 @@ import type { ProductPageType } from './ProductPageType';
 
 /** Every screen that is opened on top of the stack or shown as a home page section, with its arguments. */
 export interface PageProps {
+  HomePage: object;
   CartPage: object;
   SearchPage: object;
   ProductPage: { category?: ModelCategory | null; productPageType: ProductPageType; searchString: string };
@@ -62,6 +63,7 @@ export type PageResult<N extends PageName> = N extends keyof PageResults ? PageR
  * The screen components by name. Types only: each screen's code still loads on demand.
  */
 type Screens = {
+  HomePage: typeof import('./HomePage').HomePage;
   CartPage: typeof import('./CartPage').CartPage;
   SearchPage: typeof import('./SearchPage').SearchPage;
   ProductPage: typeof import('./ProductPage').ProductPage;
@@ -110,11 +112,18 @@ export type CheckedScreens = ScreensTakeTheirProps<Screens>;
 type PageModule = Record<string, unknown>;
 
 // Each screen lives in its own file named after it and is loaded when first opened, so the first
-// download holds only the root, the splash screen and the home page.
+// download holds only the root, the splash screen (MyHomePage, which the root shows itself) and the home page.
 const modules = import.meta.glob<PageModule>(['./*.tsx', '!./*.test.tsx', '!./HomePage.tsx', '!./MyHomePage.tsx']);
+// The home page comes with the first download, so that the splash screen hands over to it at once.
+const bundled = import.meta.glob<AnyComponent>('./HomePage.tsx', { eager: true, import: 'HomePage' });
+
+function bundledOf(name: PageName): AnyComponent | undefined {
+  return bundled[`./${name}.tsx`];
+}
 
 function loaderOf(name: PageName): (() => Promise<PageModule>) | undefined {
-  return modules[`./${name}.tsx`];
+  const component = bundledOf(name);
+  return component ? () => Promise.resolve({ [name]: component }) : modules[`./${name}.tsx`];
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -213,6 +222,9 @@ function open<N extends PageName>(
     debugLog(`${name} is not part of this build`);
     return Promise.resolve(undefined);
   }
+  // A screen of the first download opens at once.
+  const bundledScreen = bundledOf(name);
+  if (bundledScreen) return Navigator[how]<PageResult<N>>(createElement(bundledScreen, props));
   // Once the code has arrived the page renders at once, without a suspended first frame. While the code
   // loads, a second tap of the page that asked opens nothing more.
   return Navigator.pushWhenReady<PageResult<N>>(
