@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { screenImportsRule } from './scripts/lint-screen-imports.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'public', 'test-results'] },
@@ -13,7 +14,7 @@ export default tseslint.config(
       globals: globals.browser,
       parserOptions: { project: ['./tsconfig.app.json'], tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { 'screen-imports': screenImportsRule } } },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-floating-promises': 'error',
@@ -21,6 +22,8 @@ export default tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
       // Virtualised lists (tanstack) return fresh functions each render by design.
       'react-hooks/incompatible-library': 'off',
+      // Screens open each other by name through src/UI/pages.ts; what several share lives in widgets/ and hooks/.
+      'local/screen-imports': 'error',
     },
   },
   {
