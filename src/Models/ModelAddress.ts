@@ -1,22 +1,16 @@
+import { assignFields, type FieldsOf } from './record';
+
 /** The fields of a `ModelAddress`, by name. */
-export interface ModelAddressFields {
-  name: string;
-  mobile: string;
-  address: string;
-  pin: string;
-}
+export type ModelAddressFields = FieldsOf<ModelAddress>;
 
 /** A shipping address. */
-export class ModelAddress implements ModelAddressFields {
-  name: string;
-  mobile: string;
-  address: string;
-  pin: string;
+export class ModelAddress {
+  name!: string;
+  mobile!: string;
+  address!: string;
+  pin!: string;
 
   constructor(fields: ModelAddressFields) {
-    this.name = fields.name;
-    this.mobile = fields.mobile;
-    this.address = fields.address;
-    this.pin = fields.pin;
+    assignFields<ModelAddress>(this, fields);
   }
 }

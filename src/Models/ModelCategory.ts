@@ -1,16 +1,14 @@
+import { assignFields, type FieldsOf } from './record';
+
 /** The fields of a `ModelCategory`, by name. */
-export interface ModelCategoryFields {
-  catName: string;
-  catImage: string;
-}
+export type ModelCategoryFields = FieldsOf<ModelCategory>;
 
 /** A product category. */
-export class ModelCategory implements ModelCategoryFields {
-  catName: string;
-  catImage: string;
+export class ModelCategory {
+  catName!: string;
+  catImage!: string;
 
   constructor(fields: ModelCategoryFields) {
-    this.catName = fields.catName;
-    this.catImage = fields.catImage;
+    assignFields<ModelCategory>(this, fields);
   }
 }

@@ -1,19 +1,15 @@
+import { assignFields, type FieldsOf } from './record';
+
 /** The fields of a `ModelNotification`, by name. */
-export interface ModelNotificationFields {
-  title: string;
-  message: string;
-  date: string;
-}
+export type ModelNotificationFields = FieldsOf<ModelNotification>;
 
 /** One notification. */
-export class ModelNotification implements ModelNotificationFields {
-  title: string;
-  message: string;
-  date: string;
+export class ModelNotification {
+  title!: string;
+  message!: string;
+  date!: string;
 
   constructor(fields: ModelNotificationFields) {
-    this.title = fields.title;
-    this.message = fields.message;
-    this.date = fields.date;
+    assignFields<ModelNotification>(this, fields);
   }
 }

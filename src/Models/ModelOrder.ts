@@ -1,37 +1,21 @@
+import { assignFields, type FieldsOf } from './record';
+
 /** The fields of a `ModelOrder`, by name. */
-export interface ModelOrderFields {
-  id: string;
-  orderId: string;
-  paymentId: string;
-  productName: string;
-  image: string;
-  description: string;
-  sellingPrice: string;
-  amount: string;
-  date: string;
-}
+export type ModelOrderFields = FieldsOf<ModelOrder>;
 
 /** One past order. `date` has the pattern M/d/yyyy. */
-export class ModelOrder implements ModelOrderFields {
-  id: string;
-  orderId: string;
-  paymentId: string;
-  productName: string;
-  image: string;
-  description: string;
-  sellingPrice: string;
-  amount: string;
-  date: string;
+export class ModelOrder {
+  id!: string;
+  orderId!: string;
+  paymentId!: string;
+  productName!: string;
+  image!: string;
+  description!: string;
+  sellingPrice!: string;
+  amount!: string;
+  date!: string;
 
   constructor(fields: ModelOrderFields) {
-    this.id = fields.id;
-    this.orderId = fields.orderId;
-    this.paymentId = fields.paymentId;
-    this.productName = fields.productName;
-    this.image = fields.image;
-    this.description = fields.description;
-    this.sellingPrice = fields.sellingPrice;
-    this.amount = fields.amount;
-    this.date = fields.date;
+    assignFields<ModelOrder>(this, fields);
   }
 }

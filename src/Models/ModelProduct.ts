@@ -1,46 +1,25 @@
 import { decodeObjectArray, encodeReal, requireNumber, requireString, type JsonObject } from './json';
+import { assignFields, type FieldsOf } from './record';
 
 /** The fields of a `ModelProduct`, by name. */
-export interface ModelProductFields {
-  id: string;
-  name: string;
-  image: string;
-  description: string;
-  qty: string;
-  price: string;
-  cutOff: string;
-  shortDes: string;
-  sellarName: string;
-  shippingCharge: string;
-  rating: number;
-}
+export type ModelProductFields = FieldsOf<ModelProduct>;
 
 /** A product of the catalogue, also the element of the user's stored lists. */
-export class ModelProduct implements ModelProductFields {
-  id: string;
-  name: string;
-  image: string;
-  description: string;
-  qty: string;
-  price: string;
-  cutOff: string;
-  shortDes: string;
-  sellarName: string;
-  shippingCharge: string;
-  rating: number;
+export class ModelProduct {
+  id!: string;
+  name!: string;
+  image!: string;
+  description!: string;
+  qty!: string;
+  price!: string;
+  cutOff!: string;
+  shortDes!: string;
+  sellarName!: string;
+  shippingCharge!: string;
+  rating!: number;
 
   constructor(fields: ModelProductFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.image = fields.image;
-    this.description = fields.description;
-    this.qty = fields.qty;
-    this.price = fields.price;
-    this.cutOff = fields.cutOff;
-    this.shortDes = fields.shortDes;
-    this.sellarName = fields.sellarName;
-    this.shippingCharge = fields.shippingCharge;
-    this.rating = fields.rating;
+    assignFields<ModelProduct>(this, fields);
   }
 
   /** The JSON object of this product, members in their stored order. */
