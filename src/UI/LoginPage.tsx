@@ -7,14 +7,7 @@ import { SignedInAccount } from '../Session/SignedInAccount';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { useAccountSubmit } from './hooks/useAccountSubmit';
 import { pushPage } from './pages';
-import {
-  AccountSubmitButton,
-  FieldBlock,
-  WaitingIndicator,
-  isValidEmail,
-  isValidPassword,
-  linkButtonSx,
-} from './widgets/AccountForm';
+import { AccountSubmit, FieldBlock, isValidEmail, isValidPassword, linkButtonSx } from './widgets/AccountForm';
 import { Scaffold } from './widgets/Scaffold';
 import { readableColumnSx } from './widgets/readableWidth';
 
@@ -87,11 +80,9 @@ export function LoginPage() {
             autoComplete="current-password"
           />
           <Box sx={{ height: 20 }} />
-          {isLoading ? (
-            <WaitingIndicator label="Signing in" />
-          ) : (
-            <AccountSubmitButton>{labels.labelSignIn}</AccountSubmitButton>
-          )}
+          <AccountSubmit isLoading={isLoading} waitingLabel="Signing in">
+            {labels.labelSignIn}
+          </AccountSubmit>
         </Box>
         <Box sx={{ height: 30 }} />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 2 }}>

@@ -6,14 +6,7 @@ import Typography from '@mui/material/Typography';
 import { blueGrey } from '@mui/material/colors';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { useAccountSubmit } from './hooks/useAccountSubmit';
-import {
-  AccountSubmitButton,
-  FieldBlock,
-  WaitingIndicator,
-  isValidEmail,
-  isValidPassword,
-  linkButtonSx,
-} from './widgets/AccountForm';
+import { AccountSubmit, FieldBlock, isValidEmail, isValidPassword, linkButtonSx } from './widgets/AccountForm';
 import { Scaffold } from './widgets/Scaffold';
 import { readableColumnSx } from './widgets/readableWidth';
 
@@ -138,11 +131,9 @@ export function RegisterPage() {
               User Privacy Notice.
             </Link>
           </Typography>
-          {isLoading ? (
-            <WaitingIndicator label="Creating the account" />
-          ) : (
-            <AccountSubmitButton>Create Account</AccountSubmitButton>
-          )}
+          <AccountSubmit isLoading={isLoading} waitingLabel="Creating the account">
+            Create Account
+          </AccountSubmit>
         </Box>
         <Box sx={{ height: 30 }} />
         <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>

@@ -60,20 +60,27 @@ export function FieldBlock({ label, value, onChange, error, type = 'text', autoC
   );
 }
 
-/** The wide rounded button of the account forms; it submits its form. */
-export function AccountSubmitButton({ children }: { children: ReactNode }) {
-  return (
+/**
+ * The end of an account form: the wide rounded button that submits it, or, while the form is being sent, a
+ * progress indicator named `waitingLabel` in its place.
+ */
+export function AccountSubmit({
+  isLoading,
+  waitingLabel,
+  children,
+}: {
+  isLoading: boolean;
+  waitingLabel: string;
+  children: ReactNode;
+}) {
+  return isLoading ? (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
+      <CircularProgress aria-label={waitingLabel} />
+    </Box>
+  ) : (
     <FilledRoundButton tone="blueGrey" type="submit" sx={{ py: '15px', fontWeight: 600, lineHeight: 'normal' }}>
       {children}
     </FilledRoundButton>
-  );
-}
-
-export function WaitingIndicator({ label }: { label: string }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
-      <CircularProgress aria-label={label} />
-    </Box>
   );
 }
 
