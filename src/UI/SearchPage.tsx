@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useRef, useState, type FormEvent } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -65,10 +65,13 @@ export function SearchPage() {
   // The text at the time of a tap on a result (read in event handlers only).
   const queryRef = useRef('');
 
+  // The field draws each key at once by itself; the page and its results follow as a transition, which a
+  // newer key interrupts.
   const onQuery = useCallback((text: string) => {
     queryRef.current = text;
-    setQuery(text);
+    startTransition(() => setQuery(text));
   }, []);
+  const closeSearch = useCallback(() => setIsSearching(false), []);
 
   const AddToRecent = useCallback(
     async (text: string): Promise<void> => {
@@ -128,9 +131,7 @@ export function SearchPage() {
     </Box>
   );
 
-  const _SearchappBar = (
-    <SearchField onQuery={onQuery} onSubmit={openSearchList} onClose={() => setIsSearching(false)} />
-  );
+  const _SearchappBar = <SearchField onQuery={onQuery} onSubmit={openSearchList} onClose={closeSearch} />;
 
   return (
     <Scaffold title="Search" centerTitle scroll={false} bottom={isSearching ? _SearchappBar : _SearchappBarTab}>
@@ -169,7 +170,7 @@ export function SearchPage() {
 }
 
 /** The search-mode box: a text field that keeps its own text, so typing never waits for a search. */
-function SearchField({
+const SearchField = memo(function SearchField({
   onQuery,
   onSubmit,
   onClose,
@@ -204,7 +205,7 @@ function SearchField({
       </IconButton>
     </Box>
   );
-}
+});
 
 function SearchResult({ api, query, onChoose }: { api: RestDatasource; query: string; onChoose: () => void }) {
   // The field shows every keystroke at once; the list follows the latest text it has caught up with, and
