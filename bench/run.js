@@ -151,7 +151,16 @@ function makeVariant(appDir, dir, size) {
 
 /** Installed in every page before its scripts: input times, long tasks, the splash's end, a frame watcher. */
 function probes() {
-  const b = (window.__bench = { armed: false, t0: 0, longest: 0, longTasks: 0, splashEnd: 0, pending: null });
+  const b = (window.__bench = {
+    armed: false,
+    t0: 0,
+    longest: 0,
+    longTasks: 0,
+    splashEnd: 0,
+    pending: null,
+    // Spans (page time) of the bench's own baseline work, whose tasks are not the app's.
+    own: [],
+  });
   const mark = (event) => {
     if (!b.armed) return;
     b.armed = false;
@@ -161,6 +170,7 @@ function probes() {
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
+        if (b.own.some(([from, to]) => entry.startTime >= from && entry.startTime <= to)) continue;
         b.longTasks++;
         b.longest = Math.max(b.longest, entry.duration);
       }
@@ -273,12 +283,15 @@ async function bareParse(page, path) {
     async ([file, runs]) => {
       const text = await (await fetch(file)).text();
       const out = [];
+      const span = [performance.now(), Infinity];
+      window.__bench.own.push(span);
       for (let i = 0; i < runs; i++) {
         const start = performance.now();
         const doc = new DOMParser().parseFromString(text, 'application/xml');
         doc.getElementsByTagName('record').length;
         out.push(performance.now() - start);
       }
+      span[1] = performance.now();
       return out;
     },
     [path, RUNS],

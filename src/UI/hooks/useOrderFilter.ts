@@ -94,43 +94,48 @@ export interface OrderFilter extends OrderFilterValues {
   acceptDate: (date: Date) => void;
 }
 
-/** The state and steps of the order lists' search bar, filter sheet and date picker. */
+/**
+ * The state and steps of the order lists' search bar, filter sheet and date picker. The same object is
+ * given until one of its values changes, so the bar and the sheet draw again only then.
+ */
 export function useOrderFilter(): OrderFilter {
   const [values, dispatch] = useReducer(orderFilterReducer, INITIAL_ORDER_FILTER);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [datePicking, setDatePicking] = useState<Bound | null>(null);
 
-  const open = () => {
-    dispatch({ type: 'open' });
-    setSheetOpen(true);
-  };
-
-  return {
-    ...values,
-    sheetOpen,
-    datePicking,
-    setSearchText: (text) => dispatch({ type: 'search', text }),
-    _Filter: open,
-    closeSheet: () => setSheetOpen(false),
-    clearFilter: () => {
-      setSheetOpen(false);
-      setDatePicking(null);
-      dispatch({ type: 'clear' });
-    },
-    changePrice: (bound, text) => dispatch({ type: 'price', bound, text }),
-    _selectDate: (bound) => {
-      setSheetOpen(false);
-      setDatePicking(bound);
-    },
-    cancelDate: () => setDatePicking(null),
-    acceptDate: (date) => {
-      const bound = datePicking;
-      setDatePicking(null);
-      if (bound === null) return;
-      dispatch({ type: 'date', bound, date: formatDate(date) });
-      open();
-    },
-  };
+  // The steps use nothing but the stable setters and `datePicking`, which is among the dependencies.
+  return useMemo(() => {
+    const open = () => {
+      dispatch({ type: 'open' });
+      setSheetOpen(true);
+    };
+    return {
+      ...values,
+      sheetOpen,
+      datePicking,
+      setSearchText: (text) => dispatch({ type: 'search', text }),
+      _Filter: open,
+      closeSheet: () => setSheetOpen(false),
+      clearFilter: () => {
+        setSheetOpen(false);
+        setDatePicking(null);
+        dispatch({ type: 'clear' });
+      },
+      changePrice: (bound, text) => dispatch({ type: 'price', bound, text }),
+      _selectDate: (bound) => {
+        setSheetOpen(false);
+        setDatePicking(bound);
+      },
+      cancelDate: () => setDatePicking(null),
+      acceptDate: (date) => {
+        const bound = datePicking;
+        setDatePicking(null);
+        if (bound === null) return;
+        dispatch({ type: 'date', bound, date: formatDate(date) });
+        open();
+      },
+    };
+  }, [values, sheetOpen, datePicking]);
 }
 
 /**

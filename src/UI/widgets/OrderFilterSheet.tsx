@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -14,7 +14,7 @@ const blueDivider = { borderColor: 'primary.main', my: 1.5 } as const;
  * The filter sheet of the order lists (dates and prices, applied as they change) and the date picker it
  * hands over to.
  */
-export function OrderFilterSheet({ filter }: { filter: OrderFilter }) {
+export const OrderFilterSheet = memo(function OrderFilterSheet({ filter }: { filter: OrderFilter }) {
   const titleId = useId();
   return (
     <>
@@ -28,7 +28,7 @@ export function OrderFilterSheet({ filter }: { filter: OrderFilter }) {
       />
     </>
   );
-}
+});
 
 function dateLabel(caption: string, text: string): string {
   return text === caption ? caption : `${caption} ${text}`;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -59,8 +59,8 @@ export function SearchBarBox({ summary, text, onTextChange, action }: SearchBarB
   );
 }
 
-/** The search bar of the purchases and order history lists. */
-export function OrderSearchBar({ filter }: { filter: OrderFilter }) {
+/** The search bar of the purchases and order history lists; drawn again when the filter changes. */
+export const OrderSearchBar = memo(function OrderSearchBar({ filter }: { filter: OrderFilter }) {
   return (
     <SearchBarBox
       summary={filter.filterActive ? filter.filterSummary : null}
@@ -79,4 +79,4 @@ export function OrderSearchBar({ filter }: { filter: OrderFilter }) {
       }
     />
   );
-}
+});
