@@ -170,7 +170,8 @@ function probes() {
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (b.own.some(([from, to]) => entry.startTime >= from && entry.startTime <= to)) continue;
+        const end = entry.startTime + entry.duration;
+        if (b.own.some(([from, to]) => end >= from && entry.startTime <= to)) continue;
         b.longTasks++;
         b.longest = Math.max(b.longest, entry.duration);
       }
