@@ -152,3 +152,23 @@ test.describe('purchases', () => {
     expect(session.errors).toEqual([]);
   });
 });
+
+test.describe('payment history', () => {
+  test('the list of payments, whose cards hold no control, is reached with Tab and scrolled with the keyboard', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openSection(page, 'Payment History');
+    const list = visiblePage(page).getByRole('list', { name: 'Payment history' });
+    const last = list.getByRole('article', { name: /^Portable Bluetooth Speaker / });
+    await expect(list.getByRole('article').first()).toBeVisible();
+    await expect(last).not.toBeInViewport();
+
+    await visiblePage(page).getByRole('searchbox', { name: 'Search' }).focus();
+    // The search field, the date button, then the list.
+    for (let i = 0; i < 2; i++) await page.keyboard.press('Tab');
+    await expect(list).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(last).toBeInViewport();
+  });
+});

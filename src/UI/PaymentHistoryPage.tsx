@@ -106,6 +106,7 @@ export function PaymentHistoryPage() {
         label="Payment history"
         estimateSize={110}
         renderItem={renderPayment}
+        focusable
       />
     </Box>
   );

@@ -35,10 +35,19 @@ export interface HistoryResultsProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** Shown above the list when it arrives empty. */
   empty: ReactNode;
+  /** The cards hold no control: the list takes the focus itself, so the keyboard can scroll it. */
+  focusable?: boolean;
 }
 
 /** The result area of the history lists: waiting, the failure block, or the cards built as they scroll in. */
-export function HistoryResults<T>({ state, label, estimateSize, renderItem, empty }: HistoryResultsProps<T>) {
+export function HistoryResults<T>({
+  state,
+  label,
+  estimateSize,
+  renderItem,
+  empty,
+  focusable,
+}: HistoryResultsProps<T>) {
   if (state.status === 'waiting') return <CenteredProgress />;
   if (state.status === 'failed') return <NoPurchases />;
   const list = (
@@ -49,6 +58,7 @@ export function HistoryResults<T>({ state, label, estimateSize, renderItem, empt
       renderItem={renderItem}
       overscan={4}
       columns={CARD_COLUMNS}
+      focusable={focusable}
     />
   );
   if (state.data.length === 0) {

@@ -46,6 +46,11 @@ export interface LazyListProps<T> {
    * are built as they scroll in. One column when absent. A row is as high as its highest entry.
    */
   columns?: ColumnCounts;
+  /**
+   * The list itself takes the keyboard focus (a list whose entries hold no control): a keyboard user can
+   * then reach it and scroll it with the arrow keys.
+   */
+  focusable?: boolean;
 }
 
 const VERTICAL_SCROLLER: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
@@ -82,6 +87,7 @@ export function LazyList<T>({
   entryStyle,
   entryAttributes,
   columns: columnCounts,
+  focusable = false,
 }: LazyListProps<T>) {
   const ownRef = useRef<HTMLDivElement>(null);
   const ref = scrollerRef ?? ownRef;
@@ -158,6 +164,7 @@ export function LazyList<T>({
     >
       <Inner
         aria-label={isList ? label : undefined}
+        tabIndex={isList && focusable ? 0 : undefined}
         data-columns={columns}
         style={{
           position: 'relative',
