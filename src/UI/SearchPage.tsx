@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useDeferredValue, useRef, useState, type FormEvent } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -65,11 +65,9 @@ export function SearchPage() {
   // The text at the time of a tap on a result (read in event handlers only).
   const queryRef = useRef('');
 
-  // The field draws each key at once by itself; the page and its results follow as a transition, which a
-  // newer key interrupts.
   const onQuery = useCallback((text: string) => {
     queryRef.current = text;
-    startTransition(() => setQuery(text));
+    setQuery(text);
   }, []);
   const closeSearch = useCallback(() => setIsSearching(false), []);
 
