@@ -114,7 +114,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           // A guard against a test that hangs, not a speed check: on a machine with every core busy a
           // long form test can take several times its usual few seconds.
-          testTimeout: 60000,
+          testTimeout: 180000,
         },
       },
       {
@@ -123,7 +123,7 @@ export default defineConfig({
           environment: 'node',
           include: ['server/**/*.test.js'],
           globalSetup: ['./server/test/globalSetup.js'],
-          testTimeout: 60000,
+          testTimeout: 180000,
           hookTimeout: 120000,
         },
       },

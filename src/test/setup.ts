@@ -7,7 +7,7 @@ import { setToastDuration } from '../platform/toast';
 // Reads parse their data files asynchronously; on a loaded machine (all test files run side by side, or
 // other work keeps every core busy) they can take far longer than the library's default second. This only
 // bounds how long a failing wait takes to report.
-configure({ asyncUtilTimeout: 15000 });
+configure({ asyncUtilTimeout: 60000 });
 
 // Taps in tests come as a person's deliberate taps: between two looks at the clock a second passes, so no
 // tap counts as the tail of a double tap. Tests of double taps drive a clock of their own.
