@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startServer } from '../server/app.js';
-import { ensureChromium, isRoot } from '../scripts/chromium.js';
+import { ensureChromium, headlessChromiumArgs } from '../scripts/chromium.js';
 import { firstLoadBytes } from '../scripts/first-load.js';
 import { orderPrices, ordersXml, paymentsXml, productName, productsXml } from './data.js';
 
@@ -32,16 +32,6 @@ const { values: options } = parseArgs({
 const MEASURES = new Set(options.measures.split(','));
 const wants = (name) => MEASURES.has(name);
 const RUNS = Math.max(1, Number(options.runs));
-/** Flags for the system's Chromium; --no-sandbox only when running as root. */
-const chromiumArgs = () => [
-  '--headless',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  ...(isRoot() ? ['--no-sandbox'] : []),
-];
 const RATE = Number(options.rate);
 const TIMEOUT = 60_000;
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
@@ -595,7 +585,7 @@ async function lighthouseScore(url) {
   } catch {
     return null;
   }
-  const chrome = await launcher.launch({ chromePath: ensureChromium(), chromeFlags: chromiumArgs() });
+  const chrome = await launcher.launch({ chromePath: ensureChromium(), chromeFlags: headlessChromiumArgs() });
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
@@ -638,7 +628,7 @@ async function main() {
       servers.push(server);
       return server.url;
     };
-    browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs() });
+    browser = await chromium.launch({ executablePath: ensureChromium(), args: headlessChromiumArgs() });
 
     const plainUrl = await serve(plainDir, 'plain');
     console.log('plain toolkit page...');

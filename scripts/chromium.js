@@ -25,6 +25,23 @@ export function isRoot() {
   return process.getuid?.() === 0;
 }
 
+/**
+ * Flags for the system's Chromium when a script drives it headless (the bench, the picture generator):
+ * no GPU, no background traffic; --no-sandbox only when running as root.
+ * @returns {string[]}
+ */
+export function headlessChromiumArgs() {
+  return [
+    '--headless',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    ...(isRoot() ? ['--no-sandbox'] : []),
+  ];
+}
+
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {

@@ -2,7 +2,7 @@
 // drawn on a canvas, then taken as a JPEG from the browser's own encoder or as
 // RGBA pixels for our palette PNG.
 import { chromium } from 'playwright-core';
-import { ensureChromium, isRoot } from '../chromium.js';
+import { ensureChromium, headlessChromiumArgs } from '../chromium.js';
 import { encodePalettePng } from './palette.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -14,16 +14,7 @@ import { encodePalettePng } from './palette.mjs';
  * @returns {Promise<{ page: Page, close: () => Promise<void> }>}
  */
 export async function launch() {
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
-  if (isRoot()) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: ensureChromium(), args });
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args: headlessChromiumArgs() });
   const page = await browser.newPage();
   await page.setContent('<!doctype html><html><body></body></html>');
   return { page, close: () => browser.close() };

@@ -15,13 +15,7 @@ import { pushAndRemoveAllPage, pushPage } from './pages';
 import { Scaffold } from './widgets/Scaffold';
 import { useRead, useRedraw } from './hooks/useRead';
 import { ReadStatus } from './widgets/ReadStatus';
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+import { twoLines } from './widgets/lineClamp';
 
 /** Picking an address ends the checkout: the confirmation becomes the only screen. */
 function _handleRadioValueChange1(_position: number): void {

@@ -15,13 +15,7 @@ import { HistoryResults } from './widgets/HistoryList';
 import { TapFeedbackCard } from './widgets/OrderCard';
 import { SearchBarBox } from './widgets/OrderSearchBar';
 import { useRead } from './hooks/useRead';
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+import { twoLines } from './widgets/lineClamp';
 
 /** Whether two payments hold the same values (each read of the payment file gives new records). */
 function samePayment(a: ModelPaymentHistory, b: ModelPaymentHistory): boolean {

@@ -7,13 +7,7 @@ import type { ModelOrder, ModelOrderFields } from '../../Models/ModelOrder';
 import { NetworkImage } from './NetworkImage';
 import { PriceLine } from './PriceLine';
 import { FilledRoundButton, OutlinedRoundButton } from './RoundButton';
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+import { twoLines } from './lineClamp';
 
 // Normal letter spacing keeps a label such as "Payment History" on one line in a third of a card.
 const cardButtonSx = {

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { NetworkImage } from './NetworkImage';
+import { twoLines } from './lineClamp';
 
 /** The ten quantity values a row offers. */
 export const QUANTITY_CHOICES: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
@@ -29,13 +30,6 @@ export interface ProductRowCardProps {
   actions: readonly [RowAction, RowAction];
   onPayOnlyThisSeller: () => void;
 }
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 /** A product of the user's lists: seller with its menu, picture and texts, quantity and two buttons. */
 export function ProductRowCard({
