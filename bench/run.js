@@ -141,7 +141,8 @@ function makeVariant(appDir, dir, size) {
 
 /** Installed in every page before its scripts: input times, long tasks, the splash's end, a frame watcher. */
 function probes() {
-  const b = (window.__bench = {
+  /** @type {any} */
+  const probe = {
     armed: false,
     t0: 0,
     longest: 0,
@@ -150,7 +151,8 @@ function probes() {
     pending: null,
     // Spans (page time) of the bench's own baseline work, whose tasks are not the app's.
     own: [],
-  });
+  };
+  const b = (window.__bench = probe);
   const mark = (event) => {
     if (!b.armed) return;
     b.armed = false;
@@ -170,15 +172,19 @@ function probes() {
     // no long task timing here
   }
   const setTimer = window.setTimeout;
-  window.setTimeout = function (fn, delay, ...rest) {
+  /** @type {any} */ (window).setTimeout = function (
+    /** @type {any} */ fn,
+    /** @type {number} */ delay,
+    /** @type {any[]} */ ...rest
+  ) {
     if (delay === 3000 && typeof fn === 'function') {
       const inner = fn;
       fn = (...args) => {
         b.splashEnd = performance.now();
-        return inner(...args);
+        return /** @type {any} */ (inner)(...args);
       };
     }
-    return setTimer.call(window, fn, delay, ...rest);
+    return /** @type {any} */ (setTimer).call(window, fn, delay, ...rest);
   };
   /** Resolves with the time just after the first frame in which the test holds (the frame is then painted). */
   b.watch = (source, arg, timeout) => {
@@ -246,6 +252,7 @@ async function settled(page) {
 }
 
 /** Input to the painted result: arms the input mark, starts the watcher, acts, waits for the frame. */
+/** @param {any} [arg] */
 async function measure(page, action, test, arg = null) {
   await page.evaluate(() => {
     window.__bench.armed = true;
@@ -256,6 +263,7 @@ async function measure(page, action, test, arg = null) {
   return settled(page);
 }
 
+/** @param {any} [arg] */
 async function waitUntil(page, test, arg = null) {
   await watch(page, test, arg);
   const ms = await settled(page);
@@ -354,6 +362,7 @@ async function plainTour(browser, url) {
   const cdp = await throttle(page);
   const body = page.locator('body');
   await waitUntil(page, tests.home);
+  /** @type {{ details: number[], drawer: number[], purchases: number[], heap?: number, longest?: number }} */
   const result = { details: [], drawer: [], purchases: [] };
   for (let i = 0; i < RUNS; i++) {
     result.details.push(
@@ -593,7 +602,7 @@ async function lighthouseScore(url) {
       logLevel: 'error',
       onlyCategories: ['performance'],
     });
-    const lhr = result.lhr;
+    const lhr = /** @type {NonNullable<typeof result>} */ (result).lhr;
     if (lhr.runtimeError) console.log(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const score = lhr.categories.performance.score;
     return { score: score === null ? null : score * 100, tbt: lhr.audits['total-blocking-time'].numericValue };
