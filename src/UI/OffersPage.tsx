@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
 import { CenteredProgress } from '../platform/navigator';
@@ -10,24 +8,10 @@ import { QUANTITY_CHOICES } from './widgets/ProductRowCard';
 import { ProductRowList } from './widgets/ProductRowList';
 import { SectionTabs } from './widgets/SectionTabs';
 import { useRead, useRedraw } from './hooks/useRead';
+import { PictureEmptyState } from './widgets/EmptyState';
 
 function NoBids() {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        p: 2,
-      }}
-    >
-      <img src="images/card_icon.png" alt="" width={150} />
-      <Typography sx={{ textAlign: 'center' }}>You Didn&apos;t have any bids</Typography>
-    </Box>
-  );
+  return <PictureEmptyState text="You Didn't have any bids" />;
 }
 
 /** The products the user made offers on: "Active" lists the stored offers, "Didn't win" has none. */

@@ -1,29 +1,13 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { CenteredProgress } from '../../platform/navigator';
 import { CARD_COLUMNS } from './columns';
 import { LazyList } from './LazyList';
+import { PictureEmptyState } from './EmptyState';
 import type { ReadState } from '../hooks/useRead';
 
 /** What the history lists show when their data file cannot be read. */
 export function NoPurchases() {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        p: 2,
-      }}
-    >
-      <img src="images/card_icon.png" alt="" width={150} />
-      <Typography sx={{ textAlign: 'center' }}>You Don&apos;t have any purchases</Typography>
-    </Box>
-  );
+  return <PictureEmptyState text="You Don't have any purchases" />;
 }
 
 export interface HistoryResultsProps<T> {
