@@ -5,7 +5,7 @@ import { RestDatasource } from '../Utils/RestDatasource';
 import { useLanguages } from '../languages/Languages';
 import { EmptyState } from './widgets/EmptyState';
 import { HistoryResults, NoPurchases } from './widgets/HistoryList';
-import { OrderCard, type OrderCardButton } from './widgets/OrderCard';
+import { OrderCard, orderKey, type OrderCardButton } from './widgets/OrderCard';
 import { OrderFilterSheet } from './widgets/OrderFilterSheet';
 import { OrderSearchBar } from './widgets/OrderSearchBar';
 import { REORDER_SHIPPING, productFromOrder } from './widgets/productFromOrder';
@@ -39,7 +39,16 @@ const card = (order: ModelOrder) => <OrderCard order={order} errorWidth={80} err
 
 // The list draws again only when its orders or its empty text change, not at each keystroke in the fields.
 const Results = memo(function Results({ orders, empty }: { orders: ReadState<ModelOrder[]>; empty: ReactNode }) {
-  return <HistoryResults state={orders} empty={empty} label="Order history" estimateSize={210} renderItem={card} />;
+  return (
+    <HistoryResults
+      state={orders}
+      empty={empty}
+      label="Order history"
+      estimateSize={210}
+      renderItem={card}
+      itemKey={orderKey}
+    />
+  );
 });
 
 /** The orders of the order history, leading to their tracking, a reorder and their payment details. */
@@ -57,8 +66,19 @@ export function OrderHistoryPage() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
-      <OrderSearchBar filter={filter} />
-      <OrderFilterSheet filter={filter} />
+      <OrderSearchBar
+        steps={filter.steps}
+        searchText={filter.searchText}
+        filterActive={filter.filterActive}
+        filterSummary={filter.filterSummary}
+      />
+      <OrderFilterSheet
+        steps={filter.steps}
+        sheetOpen={filter.sheetOpen}
+        pickingDate={filter.datePicking !== null}
+        fromDateText={filter.fromDateText}
+        toDateText={filter.toDateText}
+      />
       <Results orders={orders} empty={empty} />
     </Box>
   );

@@ -1,5 +1,5 @@
 import { onTestFinished } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModelProduct } from '../Models/ModelProduct';
 import { withToday } from '../test/fakes';
@@ -243,6 +243,49 @@ describe('PurchasesPage results', () => {
 });
 
 describe('PurchasesPage cards', () => {
+  it('keeps the card of an order that stays in the list when the list narrows or widens', async () => {
+    const user = userEvent.setup();
+    renderPurchases();
+    await expectOrders(['1', '2', '3', '4']);
+    const card = (id: string) => screen.getByRole('article', { name: `Order ID: OD${id}` });
+    const [lamp, shade] = [card('1'), card('3')];
+    // Say the picture of the third card has arrived: a kept card keeps it shown.
+    fireEvent.load(within(shade).getByRole('img', { name: 'Lamp Shade' }));
+
+    await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'lamp');
+    await expectOrders(['1', '3']);
+    // "Lamp Shade" moved from the third place to the second: still the same card.
+    expect(card('1')).toBe(lamp);
+    expect(card('3')).toBe(shade);
+    expect(within(shade).getByRole('img', { name: 'Lamp Shade' })).toHaveStyle({ opacity: '1' });
+
+    await user.clear(screen.getByRole('searchbox', { name: 'Search' }));
+    await expectOrders(['1', '2', '3', '4']);
+    expect(card('3')).toBe(shade);
+  });
+
+  it('shows every order of a file that gives two orders the same id, each card under a key of its own', async () => {
+    // React reports cards under one key (which it may then duplicate or drop) on the console.
+    const errors = vi.spyOn(console, 'error');
+    onTestFinished(() => errors.mockRestore());
+    const user = userEvent.setup();
+    renderPurchases(
+      xmlFile([
+        orderRecord('5', { order_id: 'ODA', product_name: 'Desk Lamp' }),
+        orderRecord('5', { order_id: 'ODB', product_name: 'Trail Shoes' }),
+        orderRecord('5', { order_id: 'ODC', product_name: 'Lamp Shade' }),
+      ]),
+    );
+    await waitFor(() => expect(shownOrders()).toEqual(['Order ID: ODA', 'Order ID: ODB', 'Order ID: ODC']));
+    await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'shoes');
+    await waitFor(() => expect(shownOrders()).toEqual(['Order ID: ODB']));
+    await user.clear(screen.getByRole('searchbox', { name: 'Search' }));
+    await waitFor(() => expect(shownOrders()).toEqual(['Order ID: ODA', 'Order ID: ODB', 'Order ID: ODC']));
+    expect(errors.mock.calls.map((call) => call.map(String).join(' '))).not.toContainEqual(
+      expect.stringContaining('same key'),
+    );
+  });
+
   it('"Buy Again" opens the product details with a product made from the order, shipping "3"', async () => {
     const user = userEvent.setup();
     renderPurchases(

@@ -5,7 +5,7 @@ import { RestDatasource } from '../Utils/RestDatasource';
 import { useLanguages } from '../languages/Languages';
 import { EmptyState } from './widgets/EmptyState';
 import { HistoryResults, NoPurchases } from './widgets/HistoryList';
-import { OrderCard, type OrderCardButton } from './widgets/OrderCard';
+import { OrderCard, orderKey, type OrderCardButton } from './widgets/OrderCard';
 import { OrderFilterSheet } from './widgets/OrderFilterSheet';
 import { OrderSearchBar } from './widgets/OrderSearchBar';
 import { BUY_AGAIN_SHIPPING, productFromOrder } from './widgets/productFromOrder';
@@ -36,7 +36,16 @@ const _Order = (order: ModelOrder) => (
 
 // The list draws again only when its orders or its empty text change, not at each keystroke in the fields.
 const Results = memo(function Results({ orders, empty }: { orders: ReadState<ModelOrder[]>; empty: ReactNode }) {
-  return <HistoryResults state={orders} empty={empty} label="Purchases" estimateSize={230} renderItem={_Order} />;
+  return (
+    <HistoryResults
+      state={orders}
+      empty={empty}
+      label="Purchases"
+      estimateSize={230}
+      renderItem={_Order}
+      itemKey={orderKey}
+    />
+  );
 });
 
 /** The user's past orders, narrowed by a search text, a date range and a price range. */
@@ -54,8 +63,19 @@ export function PurchasesPage() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
-      <OrderSearchBar filter={filter} />
-      <OrderFilterSheet filter={filter} />
+      <OrderSearchBar
+        steps={filter.steps}
+        searchText={filter.searchText}
+        filterActive={filter.filterActive}
+        filterSummary={filter.filterSummary}
+      />
+      <OrderFilterSheet
+        steps={filter.steps}
+        sheetOpen={filter.sheetOpen}
+        pickingDate={filter.datePicking !== null}
+        fromDateText={filter.fromDateText}
+        toDateText={filter.toDateText}
+      />
       <Results orders={orders} empty={empty} />
     </Box>
   );

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useReducer, useState } from 'react';
+import { useDeferredValue, useMemo, useReducer, useRef, useState } from 'react';
 import type { ModelOrder } from '../../Models/ModelOrder';
 import { formatDate } from '../../Utils/dates';
 import type { RestDatasource } from '../../Utils/RestDatasource';
@@ -73,11 +73,8 @@ export function orderFilterReducer(state: OrderFilterValues, action: OrderFilter
   }
 }
 
-export interface OrderFilter extends OrderFilterValues {
-  /** Whether the filter sheet is shown. */
-  sheetOpen: boolean;
-  /** The bound the date picker is open for, or null while it is closed. */
-  datePicking: Bound | null;
+/** The steps of the search bar, the filter sheet and the date picker; the same functions for the page's life. */
+export interface OrderFilterSteps {
   setSearchText: (text: string) => void;
   /** Opens the filter sheet; the bar switches to the summary and the close icon at once. */
   _Filter: () => void;
@@ -94,48 +91,61 @@ export interface OrderFilter extends OrderFilterValues {
   acceptDate: (date: Date) => void;
 }
 
-/**
- * The state and steps of the order lists' search bar, filter sheet and date picker. The same object is
- * given until one of its values changes, so the bar and the sheet draw again only then.
- */
+export interface OrderFilter extends OrderFilterValues {
+  /** Whether the filter sheet is shown. */
+  sheetOpen: boolean;
+  /** The bound the date picker is open for, or null while it is closed. */
+  datePicking: Bound | null;
+  /**
+   * Never a new object: the bar and the sheet take the steps and only the values they show, so a digit
+   * in a price field draws again the summary, not the sheet's buttons or the other field.
+   */
+  steps: OrderFilterSteps;
+}
+
+/** The state and steps of the order lists' search bar, filter sheet and date picker. */
 export function useOrderFilter(): OrderFilter {
   const [values, dispatch] = useReducer(orderFilterReducer, INITIAL_ORDER_FILTER);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [datePicking, setDatePicking] = useState<Bound | null>(null);
+  // The bound being picked, as the steps see it: they are made once and read it when called.
+  const picking = useRef<Bound | null>(null);
 
-  // The steps use nothing but the stable setters and `datePicking`, which is among the dependencies.
-  return useMemo(() => {
+  const [steps] = useState((): OrderFilterSteps => {
+    const pick = (bound: Bound | null) => {
+      picking.current = bound;
+      setDatePicking(bound);
+    };
     const open = () => {
       dispatch({ type: 'open' });
       setSheetOpen(true);
     };
     return {
-      ...values,
-      sheetOpen,
-      datePicking,
       setSearchText: (text) => dispatch({ type: 'search', text }),
       _Filter: open,
       closeSheet: () => setSheetOpen(false),
       clearFilter: () => {
         setSheetOpen(false);
-        setDatePicking(null);
+        pick(null);
         dispatch({ type: 'clear' });
       },
       changePrice: (bound, text) => dispatch({ type: 'price', bound, text }),
       _selectDate: (bound) => {
         setSheetOpen(false);
-        setDatePicking(bound);
+        pick(bound);
       },
-      cancelDate: () => setDatePicking(null),
+      cancelDate: () => pick(null),
       acceptDate: (date) => {
-        const bound = datePicking;
-        setDatePicking(null);
+        const bound = picking.current;
+        pick(null);
         if (bound === null) return;
         dispatch({ type: 'date', bound, date: formatDate(date) });
         open();
       },
     };
-  }, [values, sheetOpen, datePicking]);
+  });
+
+  return useMemo(() => ({ ...values, sheetOpen, datePicking, steps }), [values, sheetOpen, datePicking, steps]);
 }
 
 /**

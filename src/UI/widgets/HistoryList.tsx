@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { CenteredProgress } from '../../platform/navigator';
 import { CARD_COLUMNS } from './columns';
 import { LazyList } from './LazyList';
@@ -21,6 +21,26 @@ export interface HistoryResultsProps<T> {
   empty: ReactNode;
   /** The cards hold no control: the list takes the focus itself, so the keyboard can scroll it. */
   focusable?: boolean;
+  /**
+   * The identity of a record (an order's id, say): a card follows its record when the list changes, so
+   * the cards of records that stay are kept rather than built again. Without it a card follows its place.
+   */
+  itemKey?: (item: T) => string;
+}
+
+/**
+ * A key per record: its identity, with the number of earlier records of the same identity added from the
+ * second one on, so keys stay unique whatever the file holds (the added part follows a NUL, which no text
+ * of an XML file can hold, so it cannot meet another record's identity).
+ */
+export function recordKeys<T>(items: readonly T[], identity: (item: T) => string): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const id = identity(item);
+    const earlier = seen.get(id) ?? 0;
+    seen.set(id, earlier + 1);
+    return earlier === 0 ? id : `${id}\u0000${earlier}`;
+  });
 }
 
 /** The result area of the history lists: waiting, the failure block, or the cards built as they scroll in. */
@@ -31,7 +51,13 @@ export function HistoryResults<T>({
   renderItem,
   empty,
   focusable,
+  itemKey,
 }: HistoryResultsProps<T>) {
+  const keys = useMemo(
+    () => (itemKey && state.status === 'arrived' ? recordKeys(state.data, itemKey) : null),
+    [itemKey, state],
+  );
+  const getItemKey = useCallback((index: number) => keys?.[index] ?? index, [keys]);
   if (state.status === 'waiting') return <CenteredProgress />;
   if (state.status === 'failed') return <NoPurchases />;
   const list = (
@@ -43,6 +69,7 @@ export function HistoryResults<T>({
       overscan={4}
       columns={CARD_COLUMNS}
       focusable={focusable}
+      getItemKey={keys ? getItemKey : undefined}
     />
   );
   if (state.data.length === 0) {

@@ -1,24 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import type { ModelOrder, ModelOrderFields } from '../../Models/ModelOrder';
 import { NetworkImage } from './NetworkImage';
-import { PriceLine } from './PriceLine';
-import { FilledRoundButton, OutlinedRoundButton } from './RoundButton';
-import { twoLines } from './lineClamp';
-
-// Normal letter spacing keeps a label such as "Payment History" on one line in a third of a card.
-const cardButtonSx = {
-  minHeight: 36,
-  px: 0.5,
-  py: 0,
-  fontSize: 14,
-  lineHeight: 'normal',
-  letterSpacing: 'normal',
-  textAlign: 'center',
-} as const;
+import './OrderCard.css';
 
 export interface OrderCardButton {
   label: string;
@@ -35,12 +18,10 @@ export interface OrderCardButton {
  */
 export function TapFeedbackCard({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Card component="article" aria-label={label} elevation={2} sx={{ m: '5px', position: 'relative' }}>
-      <ButtonBase aria-hidden tabIndex={-1} sx={{ position: 'absolute', inset: 0 }} />
-      <Box sx={{ position: 'relative', pointerEvents: 'none', '& button, & a, & input': { pointerEvents: 'auto' } }}>
-        {children}
-      </Box>
-    </Card>
+    <article className="pq-order" aria-label={label}>
+      <div className="pq-order-touch" aria-hidden />
+      <div className="pq-order-content">{children}</div>
+    </article>
   );
 }
 
@@ -48,13 +29,12 @@ export function TapFeedbackCard({ label, children }: { label: string; children: 
 export function OrderProductTexts({ order }: { order: ModelOrder }) {
   return (
     <>
-      <Typography noWrap sx={{ fontWeight: 500 }}>
-        {order.productName}
-      </Typography>
-      <Typography variant="body2" color="text.secondary" sx={twoLines}>
-        {order.description}
-      </Typography>
-      <PriceLine price={order.sellingPrice} former={order.amount} formerVariant="body2" gap="10px" />
+      <p className="pq-body1 pq-one-line pq-order-name">{order.productName}</p>
+      <p className="pq-body2 pq-two-lines">{order.description}</p>
+      <div className="pq-order-prices">
+        <p className="pq-body1">{order.sellingPrice}</p>
+        <s className="pq-body2">{order.amount}</s>
+      </div>
     </>
   );
 }
@@ -82,6 +62,9 @@ const ORDER_FIELDS: readonly (keyof ModelOrderFields)[] = [
   'date',
 ];
 
+/** An order's identity in a list: its record id. */
+export const orderKey = (order: ModelOrder): string => order.id;
+
 /** Whether two orders hold the same values (each read of the order file gives new records). */
 export function sameOrder(a: ModelOrder, b: ModelOrder): boolean {
   return a === b || ORDER_FIELDS.every((field) => a[field] === b[field]);
@@ -104,19 +87,13 @@ export const OrderCard = memo(
 function OrderCardBody({ order, buttons, freeShipping = false, errorWidth, errorHeight }: OrderCardProps) {
   return (
     <TapFeedbackCard label={`Order ID: ${order.orderId}`}>
-      <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <Typography variant="body2" sx={{ flex: 2, minWidth: 0, ...twoLines }}>
-            {order.date}
-          </Typography>
-          <Typography variant="body2" sx={{ flex: 3, minWidth: 0, ...twoLines }}>
-            {'Order ID: ' + order.orderId}
-          </Typography>
-          <Typography variant="body2" sx={{ flex: 3, minWidth: 0, ...twoLines }}>
-            {'Payment ID: ' + order.paymentId}
-          </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1.25 }}>
+      <div className="pq-order-body">
+        <div className="pq-order-numbers">
+          <p className="pq-body2 pq-two-lines">{order.date}</p>
+          <p className="pq-body2 pq-two-lines">{'Order ID: ' + order.orderId}</p>
+          <p className="pq-body2 pq-two-lines">{'Payment ID: ' + order.paymentId}</p>
+        </div>
+        <div className="pq-order-product">
           <NetworkImage
             src={order.image}
             alt={order.productName}
@@ -125,28 +102,24 @@ function OrderCardBody({ order, buttons, freeShipping = false, errorWidth, error
             errorWidth={errorWidth}
             errorHeight={errorHeight}
           />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <div className="pq-order-texts">
             <OrderProductTexts order={order} />
-            {freeShipping ? <Typography variant="body2">Free Shipping</Typography> : null}
-          </Box>
-        </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: '5px' }}>
-          {buttons.map((button) => {
-            const RoundButton = button.look === 'filled' ? FilledRoundButton : OutlinedRoundButton;
-            return (
-              <RoundButton
-                key={button.label}
-                onClick={() => button.onClick(order)}
-                shadow={button.shadow}
-                fullWidth
-                sx={cardButtonSx}
-              >
-                {button.label}
-              </RoundButton>
-            );
-          })}
-        </Box>
-      </Box>
+            {freeShipping ? <p className="pq-body2">Free Shipping</p> : null}
+          </div>
+        </div>
+        <div className="pq-order-buttons">
+          {buttons.map((button) => (
+            <button
+              key={button.label}
+              type="button"
+              className={`pq-order-button pq-${button.look}${button.shadow ? ' pq-shadow' : ''}`}
+              onClick={() => button.onClick(order)}
+            >
+              {button.label}
+            </button>
+          ))}
+        </div>
+      </div>
     </TapFeedbackCard>
   );
 }

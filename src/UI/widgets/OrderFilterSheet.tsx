@@ -5,27 +5,38 @@ import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { LazyDatePickerDialog, preloadDatePicker } from './LazyDatePickerDialog';
-import { FROM_DATE, TO_DATE, type Bound, type OrderFilter } from '../hooks/useOrderFilter';
+import { FROM_DATE, TO_DATE, type Bound, type OrderFilterSteps } from '../hooks/useOrderFilter';
 import { BottomSheet } from './BottomSheet';
 
 const blueDivider = { borderColor: 'primary.main', my: 1.5 } as const;
 
+export interface OrderFilterSheetProps {
+  steps: OrderFilterSteps;
+  sheetOpen: boolean;
+  /** Whether the date picker is open (for either bound). */
+  pickingDate: boolean;
+  fromDateText: string;
+  toDateText: string;
+}
+
 /**
  * The filter sheet of the order lists (dates and prices, applied as they change) and the date picker it
- * hands over to.
+ * hands over to. It takes only what it shows, so a price typed into it draws again that field alone.
  */
-export const OrderFilterSheet = memo(function OrderFilterSheet({ filter }: { filter: OrderFilter }) {
+export const OrderFilterSheet = memo(function OrderFilterSheet({
+  steps,
+  sheetOpen,
+  pickingDate,
+  fromDateText,
+  toDateText,
+}: OrderFilterSheetProps) {
   const titleId = useId();
   return (
     <>
-      <BottomSheet open={filter.sheetOpen} onClose={filter.closeSheet} labelledBy={titleId}>
-        <SheetContent filter={filter} titleId={titleId} />
+      <BottomSheet open={sheetOpen} onClose={steps.closeSheet} labelledBy={titleId}>
+        <SheetContent steps={steps} titleId={titleId} fromDateText={fromDateText} toDateText={toDateText} />
       </BottomSheet>
-      <LazyDatePickerDialog
-        open={filter.datePicking !== null}
-        onCancel={filter.cancelDate}
-        onAccept={filter.acceptDate}
-      />
+      <LazyDatePickerDialog open={pickingDate} onCancel={steps.cancelDate} onAccept={steps.acceptDate} />
     </>
   );
 });
@@ -34,24 +45,42 @@ function dateLabel(caption: string, text: string): string {
   return text === caption ? caption : `${caption} ${text}`;
 }
 
-/** Mounted each time the sheet opens, so the price fields start empty every time. */
-function SheetContent({ filter, titleId }: { filter: OrderFilter; titleId: string }) {
-  const [fromPriceText, setFromPriceText] = useState('');
-  const [toPriceText, setToPriceText] = useState('');
-
-  const priceField = (bound: Bound, hint: string, value: string, setValue: (text: string) => void) => (
+/** A price field holding its own text; each change is handed to the filter, which keeps what parses. */
+const PriceField = memo(function PriceField({
+  bound,
+  hint,
+  onChange,
+}: {
+  bound: Bound;
+  hint: string;
+  onChange: (bound: Bound, text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  return (
     <InputBase
-      value={value}
+      value={text}
       placeholder={hint}
       onChange={(event) => {
-        setValue(event.target.value);
-        filter.changePrice(bound, event.target.value);
+        setText(event.target.value);
+        onChange(bound, event.target.value);
       }}
       inputProps={{ 'aria-label': hint, inputMode: 'numeric', enterKeyHint: 'done' }}
-      sx={{ flex: 1, minWidth: 0, '& input': { textAlign: 'center' } }}
+      sx={priceFieldSx}
     />
   );
+});
 
+const priceFieldSx = { flex: 1, minWidth: 0, '& input': { textAlign: 'center' } } as const;
+
+interface SheetContentProps {
+  steps: OrderFilterSteps;
+  titleId: string;
+  fromDateText: string;
+  toDateText: string;
+}
+
+/** Mounted each time the sheet opens, so the price fields start empty every time. */
+const SheetContent = memo(function SheetContent({ steps, titleId, fromDateText, toDateText }: SheetContentProps) {
   return (
     <Box sx={{ p: 2 }}>
       <Typography id={titleId} component="h2" variant="h6" sx={{ textAlign: 'center' }}>
@@ -64,20 +93,20 @@ function SheetContent({ filter, titleId }: { filter: OrderFilter; titleId: strin
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Button
           sx={{ flex: 1, textTransform: 'none' }}
-          aria-label={dateLabel(FROM_DATE, filter.fromDateText)}
+          aria-label={dateLabel(FROM_DATE, fromDateText)}
           // The calendar's code is fetched as the finger comes down on a date, not with the sheet.
           onPointerDown={preloadDatePicker}
-          onClick={() => filter._selectDate(1)}
+          onClick={() => steps._selectDate(1)}
         >
-          {filter.fromDateText}
+          {fromDateText}
         </Button>
         <Button
           sx={{ flex: 1, textTransform: 'none' }}
-          aria-label={dateLabel(TO_DATE, filter.toDateText)}
+          aria-label={dateLabel(TO_DATE, toDateText)}
           onPointerDown={preloadDatePicker}
-          onClick={() => filter._selectDate(2)}
+          onClick={() => steps._selectDate(2)}
         >
-          {filter.toDateText}
+          {toDateText}
         </Button>
       </Box>
       <Divider sx={blueDivider} />
@@ -85,15 +114,15 @@ function SheetContent({ filter, titleId }: { filter: OrderFilter; titleId: strin
         Select Price
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, py: 1 }}>
-        {priceField(1, 'From Price', fromPriceText, setFromPriceText)}
-        {priceField(2, 'To Price', toPriceText, setToPriceText)}
+        <PriceField bound={1} hint="From Price" onChange={steps.changePrice} />
+        <PriceField bound={2} hint="To Price" onChange={steps.changePrice} />
       </Box>
       <Divider sx={blueDivider} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button variant="contained" onClick={filter.closeSheet} sx={{ textTransform: 'none' }}>
+        <Button variant="contained" onClick={steps.closeSheet} sx={{ textTransform: 'none' }}>
           Filter
         </Button>
       </Box>
     </Box>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
-import type { OrderFilter } from '../hooks/useOrderFilter';
+import type { OrderFilterSteps } from '../hooks/useOrderFilter';
 
 export const SEARCH_HINT = 'Search by payment id, order id, name...';
 
@@ -59,24 +59,40 @@ export function SearchBarBox({ summary, text, onTextChange, action }: SearchBarB
   );
 }
 
-/** The search bar of the purchases and order history lists; drawn again when the filter changes. */
-export const OrderSearchBar = memo(function OrderSearchBar({ filter }: { filter: OrderFilter }) {
+export interface OrderSearchBarProps {
+  steps: OrderFilterSteps;
+  searchText: string;
+  filterActive: boolean;
+  filterSummary: string;
+}
+
+/** The search bar of the purchases and order history lists; drawn again when its text or summary changes. */
+export const OrderSearchBar = memo(function OrderSearchBar({
+  steps,
+  searchText,
+  filterActive,
+  filterSummary,
+}: OrderSearchBarProps) {
+  // The same button from one summary to the next, so a new summary redraws the text alone.
+  const action = useMemo(
+    () =>
+      filterActive ? (
+        <IconButton aria-label="Clear filter" onClick={steps.clearFilter}>
+          <CloseIcon />
+        </IconButton>
+      ) : (
+        <IconButton aria-label="Open filter" aria-haspopup="dialog" onClick={steps._Filter}>
+          <FilterListIcon />
+        </IconButton>
+      ),
+    [filterActive, steps],
+  );
   return (
     <SearchBarBox
-      summary={filter.filterActive ? filter.filterSummary : null}
-      text={filter.searchText}
-      onTextChange={filter.setSearchText}
-      action={
-        filter.filterActive ? (
-          <IconButton aria-label="Clear filter" onClick={filter.clearFilter}>
-            <CloseIcon />
-          </IconButton>
-        ) : (
-          <IconButton aria-label="Open filter" aria-haspopup="dialog" onClick={filter._Filter}>
-            <FilterListIcon />
-          </IconButton>
-        )
-      }
+      summary={filterActive ? filterSummary : null}
+      text={searchText}
+      onTextChange={steps.setSearchText}
+      action={action}
     />
   );
 });
