@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModelProduct } from '../Models/ModelProduct';
@@ -7,6 +7,7 @@ import type { MemoryPreferences } from '../platform/preferences';
 import { product, productRecord } from '../test/fixtures';
 import { renderApp, settle, xmlFile } from '../test/render';
 import { ProductDetailsPage } from './ProductDetailsPage';
+import { preloadPage } from './pages';
 import { withJsdomLayout } from '../test/jsdomLayout';
 
 // Records which screens the page opens and what the cart held at that moment.
@@ -152,5 +153,17 @@ describe('ProductDetailsPage pages it opens', () => {
     await user.click(within(strip).getByRole('button', { name: /Wool Scarf/ }));
     expect(await screen.findByRole('heading', { level: 1, name: 'Wool Scarf' })).toBeInTheDocument();
     expect(seen.opened.at(-1)).toMatchObject({ name: 'ProductDetailsPage' });
+  });
+
+  it('a strip card opens that product within the tap once the page code has arrived', async () => {
+    renderDetails();
+    await act(() => preloadPage('ProductDetailsPage'));
+    const strip = await screen.findByRole('list', { name: 'You can also like this' });
+    act(() => {
+      fireEvent.click(within(strip).getByRole('button', { name: /Wool Scarf/ }));
+    });
+    // Nothing awaited since the tap: the page is on the stack and drawn.
+    expect(Navigator.depth).toBe(2);
+    expect(screen.getByRole('heading', { level: 1, name: 'Wool Scarf' })).toBeInTheDocument();
   });
 });

@@ -225,10 +225,10 @@ function open<N extends PageName>(
   // A screen of the first download opens at once.
   const bundledScreen = bundledOf(name);
   if (bundledScreen) return Navigator[how]<PageResult<N>>(createElement(bundledScreen, props));
-  // Once the code has arrived the page renders at once, without a suspended first frame. While the code
-  // loads, a second tap of the page that asked opens nothing more.
+  // Once the code has arrived the page opens within the tap and renders at once, without a suspended first
+  // frame. While the code loads, a second tap of the page that asked opens nothing more.
   return Navigator.pushWhenReady<PageResult<N>>(
-    () => preloadPage(name),
+    () => (loaded.has(name) ? null : preloadPage(name)),
     () => page(name, props),
     how,
   );

@@ -1,22 +1,29 @@
 import { useEffect, useState } from 'react';
 
 /**
+ * Runs `callback` once the next frame has been painted, and gives a function that cancels it. Work that
+ * makes the browser compute styles or layout (moving the focus, measuring) costs little there, since the
+ * frame has just computed them, while before that frame it would hold the frame back.
+ */
+export function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task queued from the frame's callback runs once that frame has been painted.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * False while the calling component's first frame is being prepared, true once that frame is on screen: a
  * page draws what the user sees first at once and builds the rest (parts below the fold, widgets that
  * measure themselves) right after, so a tap that opens it shows it within a frame or two.
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame's callback runs once that frame has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }

@@ -9,7 +9,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppTheme } from '../theme';
 import { ActionSheet } from '../UI/widgets/ActionSheet';
 import { BottomSheet } from '../UI/widgets/BottomSheet';
@@ -339,4 +339,116 @@ describe('Back with an overlay open', () => {
     await pressBack();
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'the drawer' })).not.toBeInTheDocument());
   });
+});
+
+function Titled({ title, field }: { title: string; field?: boolean }) {
+  return (
+    <>
+      <h1>{title}</h1>
+      <button type="button">{`${title} action`}</button>
+      {field && <input aria-label={`${title} field`} autoFocus />}
+    </>
+  );
+}
+
+describe('Navigator focus', () => {
+  /** Runs the next frame's callbacks, then the tasks queued by them (which run once that frame is painted). */
+  function paintFrame(): void {
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+  }
+
+  function withFrames(run: () => void): void {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    try {
+      run();
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it("moves the focus to a pushed page's title once its first frame is painted, and back to the opener on pop", () =>
+    withFrames(() => {
+      host(<Titled title="home" />);
+      paintFrame();
+      const opener = screen.getByRole('button', { name: 'home action' });
+      opener.focus();
+      act(() => {
+        void Navigator.push(<Titled title="details" />);
+      });
+      // The first frame goes out without the focus having moved (moving it would compute the page's layout).
+      const title = screen.getByRole('heading', { name: 'details' });
+      expect(title).not.toHaveFocus();
+      paintFrame();
+      expect(title).toHaveFocus();
+
+      act(() => Navigator.pop());
+      paintFrame();
+      expect(opener).toHaveFocus();
+    }));
+
+  it('leaves the focus where the page put it itself, and on the title of a page covered before its first frame', () =>
+    withFrames(() => {
+      host(<Titled title="home" />);
+      paintFrame();
+      const opener = screen.getByRole('button', { name: 'home action' });
+      opener.focus();
+      act(() => {
+        void Navigator.push(<Titled title="form" field />);
+      });
+      paintFrame();
+      expect(screen.getByRole('textbox', { name: 'form field' })).toHaveFocus();
+
+      // Covered by another page before its first frame: it takes the focus on its title once back on top,
+      // and still gives it back to the opener after that.
+      act(() => {
+        void Navigator.push(<Titled title="list" />);
+        void Navigator.push(<Titled title="details" />);
+      });
+      paintFrame();
+      expect(screen.getByRole('heading', { name: 'details' })).toHaveFocus();
+      act(() => Navigator.pop());
+      paintFrame();
+      expect(screen.getByRole('heading', { name: 'list' })).toHaveFocus();
+      act(() => Navigator.pop());
+      paintFrame();
+      expect(screen.getByRole('textbox', { name: 'form field' })).toHaveFocus();
+      act(() => Navigator.pop());
+      paintFrame();
+      expect(opener).toHaveFocus();
+    }));
+
+  it('gives the focus back to the opener after quick pushes and pops between frames', () =>
+    withFrames(() => {
+      host(<Titled title="home" />);
+      paintFrame();
+      const opener = screen.getByRole('button', { name: 'home action' });
+      opener.focus();
+      // Popped before its first frame: the page moves no focus.
+      act(() => {
+        void Navigator.push(<Titled title="details" />);
+      });
+      act(() => Navigator.pop());
+      paintFrame();
+      expect(opener).toHaveFocus();
+
+      // Back on top, then covered again before the focus came back to it: it is still given back after.
+      act(() => {
+        void Navigator.push(<Titled title="details" />);
+      });
+      paintFrame();
+      act(() => Navigator.pop());
+      act(() => {
+        void Navigator.push(<Titled title="cart" />);
+      });
+      paintFrame();
+      expect(screen.getByRole('heading', { name: 'cart' })).toHaveFocus();
+      act(() => Navigator.pop());
+      paintFrame();
+      expect(opener).toHaveFocus();
+    }));
 });

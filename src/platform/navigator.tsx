@@ -18,6 +18,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { afterNextPaint } from './afterPaint';
 import { debugLog } from './debugLog';
 
 /**
@@ -135,9 +136,12 @@ function makeEntry(element: ReactElement, resolve: (result: unknown) => void): E
 
 function rememberFocus(): void {
   const top = entries[entries.length - 1];
-  if (top && typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
-    returnFocus.set(top.id, document.activeElement);
-  }
+  if (!top || typeof document === 'undefined' || !(document.activeElement instanceof HTMLElement)) return;
+  const element = pageElements.get(top.id);
+  // A page covered again before its focus came back to it (that waits for its first frame) keeps the
+  // element it is to give the focus back to.
+  if (element && !element.contains(document.activeElement) && returnFocus.has(top.id)) return;
+  returnFocus.set(top.id, document.activeElement);
 }
 
 function popTop(result: unknown): void {
@@ -215,26 +219,29 @@ export const Navigator = {
   },
 
   /**
-   * Opens a page once `ready` has settled (its code has loaded), as `how` does. While such a push from
-   * the top page is under way, a second one from that page is dropped (a double tap opens one page), and
+   * Opens a page once `ready` has settled (its code has loaded), as `how` does; at once when `ready` gives
+   * null (nothing to wait for). While a push from the top page is waiting, a second one from that page is dropped (a double tap opens one page), and
    * the push is dropped when the page that asked is no longer on top by then (the user went back).
    */
-  async pushWhenReady<T = unknown>(
-    ready: () => Promise<unknown>,
+  pushWhenReady<T = unknown>(
+    ready: () => Promise<unknown> | null,
     build: () => ReactElement | null,
     how: 'push' | 'pushReplacement' | 'pushAndRemoveAll' = 'push',
   ): Promise<T | undefined> {
     const asker = entries[entries.length - 1]?.id;
-    if (asker === undefined || pushesUnderWay.has(asker)) return undefined;
+    if (asker === undefined || pushesUnderWay.has(asker)) return Promise.resolve(undefined);
+    const open = (): Promise<T | undefined> => {
+      const element = build();
+      return element ? Navigator[how]<T>(element) : Promise.resolve(undefined);
+    };
+    const waiting = ready();
+    // Code that has already arrived opens the page within the tap itself, so that it is drawn at once
+    // rather than in a later task.
+    if (!waiting) return open();
     pushesUnderWay.add(asker);
-    try {
-      await ready();
-    } finally {
-      pushesUnderWay.delete(asker);
-    }
-    if (entries[entries.length - 1]?.id !== asker) return undefined;
-    const element = build();
-    return element ? Navigator[how]<T>(element) : undefined;
+    return waiting
+      .finally(() => pushesUnderWay.delete(asker))
+      .then(() => (entries[entries.length - 1]?.id === asker ? open() : undefined));
   },
 
   /** Number of pages on the stack. */
@@ -383,8 +390,14 @@ const PageFrame = memo(function PageFrame({ entry, isTop, depth }: { entry: Entr
 
   useEffect(() => {
     if (!isTop) return;
-    focusPage(entry.id, ref.current, !shown.current && depth > 0);
-    shown.current = true;
+    // Moving the focus makes the browser compute the page's styles and layout on the spot: done after the
+    // frame that shows the page, it does not hold that frame back. A page covered again before then gets
+    // the focus when it is back on top, as if shown for the first time.
+    return afterNextPaint(() => {
+      if (!ref.current) return;
+      focusPage(entry.id, ref.current, !shown.current && depth > 0);
+      shown.current = true;
+    });
   }, [isTop, entry.id, depth]);
 
   return (
