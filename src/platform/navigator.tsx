@@ -61,6 +61,8 @@ let ignoredPops = 0;
 let hostId = 0;
 /** Overlays that back has already asked to close (they still say "open" until they have re-rendered). */
 let closingByBack = new WeakSet<Element>();
+/** The page a new host starts with. */
+let firstEntryId = 0;
 /** Pages whose push of another page is under way (its code is still loading). */
 const pushesUnderWay = new Set<number>();
 
@@ -390,14 +392,19 @@ const PageFrame = memo(function PageFrame({ entry, isTop, depth }: { entry: Entr
 
   useEffect(() => {
     if (!isTop) return;
+    const focus = () => {
+      focusPage(entry.id, ref.current, !shown.current && depth > 0);
+      shown.current = true;
+    };
+    // The stack's first page takes it with the app's first frame.
+    if (entry.id === firstEntryId && !shown.current) {
+      focus();
+      return;
+    }
     // Moving the focus makes the browser compute the page's styles and layout on the spot: done after the
     // frame that shows the page, it does not hold that frame back. A page covered again before then gets
     // the focus when it is back on top, as if shown for the first time.
-    return afterNextPaint(() => {
-      if (!ref.current) return;
-      focusPage(entry.id, ref.current, !shown.current && depth > 0);
-      shown.current = true;
-    });
+    return afterNextPaint(focus);
   }, [isTop, entry.id, depth]);
 
   return (
@@ -435,6 +442,7 @@ export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
   // A new host starts a new stack holding the initial page.
   useState(() => {
     entries = [makeEntry(initialPage, () => undefined)];
+    firstEntryId = entries[0].id;
     return true;
   });
 
