@@ -1,8 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -32,6 +31,7 @@ import { debugLog } from '../../platform/debugLog';
 import { SignedInAccount } from '../../Session/SignedInAccount';
 import { pushPage } from '../pages';
 import { useSignedInEmail } from '../hooks/useSignedInEmail';
+import { SideDrawer } from '../widgets/SideDrawer';
 
 interface DrawerEntry {
   label: (labels: Languages) => string;
@@ -77,29 +77,20 @@ interface DrawerProps {
   onChoose: (index: number) => void;
   labels: Languages;
   /** The page element the drawer is rendered into. */
-  container?: () => HTMLElement | null;
+  container: HTMLElement;
+  /** The menu button, which takes the focus back on close. */
+  menuButton?: RefObject<HTMLElement | null>;
 }
-
-// The page element does not scroll (its body does), so locking its scrolling only costs a style pass.
-const MODAL_PROPS = { disableScrollLock: true };
-const PAPER_PROPS = { paper: { sx: { width: 'min(304px, 85vw)' }, 'aria-label': 'Navigation menu' } as object };
 
 /**
  * The side menu. It stays mounted once built (hidden while closed), so opening it is a change of style
  * rather than a build of its whole list; its entries are drawn again only when their texts change.
  */
-export function HomeDrawer({ open, onClose, onChoose, labels, container }: DrawerProps) {
+export function HomeDrawer({ open, onClose, onChoose, labels, container, menuButton }: DrawerProps) {
   return (
-    <Drawer
-      open={open}
-      onClose={onClose}
-      keepMounted
-      container={container}
-      ModalProps={MODAL_PROPS}
-      slotProps={PAPER_PROPS}
-    >
+    <SideDrawer open={open} onClose={onClose} label="Navigation menu" container={container} returnFocus={menuButton}>
       <DrawerEntries onClose={onClose} onChoose={onChoose} labels={labels} />
-    </Drawer>
+    </SideDrawer>
   );
 }
 

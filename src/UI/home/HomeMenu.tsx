@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import type { Languages } from '../../languages/Languages';
@@ -21,9 +21,14 @@ function whenIdle(task: () => void): () => void {
  */
 export function HomeMenu({ labels, onChoose }: { labels: Languages; onChoose: (index: number) => void }) {
   const [open, setOpen] = useState(false);
-  const [built, setBuilt] = useState(false);
+  // The page element the drawer is rendered into, known once the drawer is built.
+  const [page, setPage] = useState<HTMLElement | null>(null);
   const button = useRef<HTMLButtonElement>(null);
-  useEffect(() => whenIdle(() => setBuilt(true)), []);
+  useEffect(() => {
+    // The drawer belongs to this page, whichever page is on top when it is built.
+    const pageOf = () => button.current?.closest<HTMLElement>('.pq-page') ?? document.body;
+    return whenIdle(() => setPage(pageOf));
+  }, []);
 
   const close = useCallback(() => setOpen(false), []);
   const choose = useCallback(
@@ -33,24 +38,40 @@ export function HomeMenu({ labels, onChoose }: { labels: Languages; onChoose: (i
     },
     [onChoose],
   );
-  // The drawer belongs to this page, whichever page is on top when it is built.
-  const container = useCallback(() => button.current?.closest<HTMLElement>('.pq-page') ?? null, []);
-
-  return (
-    <>
+  // Opening and closing redraw the drawer only, not this button.
+  const menuButton = useMemo(
+    () => (
       <IconButton
         ref={button}
         edge="start"
         aria-label="Open navigation menu"
         // The drawer sliding in answers the touch; a ripple drawn first would only delay it.
         disableTouchRipple
-        onClick={() => setOpen(true)}
+        onClick={(event) => {
+          const target = event.currentTarget;
+          setPage((built) => built ?? target.closest<HTMLElement>('.pq-page') ?? document.body);
+          setOpen(true);
+        }}
         sx={{ color: 'common.black' }}
       >
         <MenuIcon />
       </IconButton>
-      {(built || open) && (
-        <HomeDrawer open={open} onClose={close} onChoose={choose} labels={labels} container={container} />
+    ),
+    [],
+  );
+
+  return (
+    <>
+      {menuButton}
+      {page && (
+        <HomeDrawer
+          open={open}
+          onClose={close}
+          onChoose={choose}
+          labels={labels}
+          container={page}
+          menuButton={button}
+        />
       )}
     </>
   );

@@ -1,0 +1,186 @@
+import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { OVERLAY_ATTRIBUTE } from '../../platform/navigator';
+import './SideDrawer.css';
+
+export interface SideDrawerProps {
+  open: boolean;
+  /** Asked for by Escape (and so by the back action), a tap on the dimmed page, or the drawer's own entries. */
+  onClose: () => void;
+  /** The panel's accessible name. */
+  label: string;
+  /** The page element the drawer is rendered into, where the navigator looks for open overlays. */
+  container: HTMLElement;
+  /** Takes the focus on close when the element that had it before the drawer opened is gone (or was none). */
+  returnFocus?: RefObject<HTMLElement | null>;
+  children: ReactNode;
+}
+
+const OPEN_CLASS = 'pq-side-drawer-open';
+
+const TABBABLE =
+  'input, select, textarea, a[href], button, [tabindex], audio[controls], video[controls], [contenteditable]:not([contenteditable="false"])';
+
+/** The elements inside `root` that the Tab key stops at, in document order. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !(element as HTMLButtonElement).disabled &&
+      !(element instanceof HTMLInputElement && element.type === 'hidden'),
+  );
+}
+
+// Elements that aria-hidden means nothing on.
+const NOT_HIDDEN = new Set([
+  'TEMPLATE',
+  'SCRIPT',
+  'STYLE',
+  'LINK',
+  'MAP',
+  'META',
+  'NOSCRIPT',
+  'PICTURE',
+  'COL',
+  'COLGROUP',
+  'PARAM',
+  'SLOT',
+  'SOURCE',
+  'TRACK',
+]);
+
+/** Hides the rest of the page from screen readers while the drawer is open; gives back a function that undoes it. */
+function hideSiblings(drawer: HTMLElement): () => void {
+  const hidden: Element[] = [];
+  for (const sibling of Array.from(drawer.parentElement?.children ?? [])) {
+    if (sibling === drawer || NOT_HIDDEN.has(sibling.tagName) || sibling.getAttribute('aria-hidden') === 'true')
+      continue;
+    sibling.setAttribute('aria-hidden', 'true');
+    hidden.push(sibling);
+  }
+  return () => {
+    for (const sibling of hidden) sibling.removeAttribute('aria-hidden');
+  };
+}
+
+/** Out of reach: neither seen by screen readers nor focusable nor tappable (its slide out may still be running). */
+function setOutOfReach(element: HTMLElement, out: boolean): void {
+  if (out) {
+    element.setAttribute('inert', '');
+    element.setAttribute('aria-hidden', 'true');
+  } else {
+    element.removeAttribute('inert');
+    element.removeAttribute('aria-hidden');
+  }
+}
+
+/**
+ * A modal panel sliding in from the start edge over the dimmed page, built once and kept (hidden) while
+ * closed. Opening it changes a class: its panel slides by a transition of its transform on its own layer,
+ * with no measuring, and the work that shows nothing (screen reader and focus bookkeeping) is a few
+ * attribute changes. While open it takes the focus, keeps Tab inside, hides the rest of its page from
+ * screen readers and closes on Escape or a tap outside it; on close the focus goes back where it was.
+ * It is marked as an overlay of its page, so the back action closes it first.
+ */
+export function SideDrawer({ open, onClose, label, container, returnFocus, children }: SideDrawerProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+  /** Undoes what opening did; set while open. */
+  const opened = useRef<(() => void) | null>(null);
+
+  useLayoutEffect(() => {
+    const drawer = root.current;
+    const paper = panel.current;
+    if (!drawer || !paper) return;
+    // Built open (a tap before it was built ahead), it takes its closed style first, where the slide starts.
+    if (!started.current && open) drawer.getBoundingClientRect();
+    started.current = true;
+    drawer.classList.toggle(OPEN_CLASS, open);
+    if (!open) {
+      // The focus goes back here rather than in a cleanup: React puts it back where it was after the
+      // changes a commit makes to the page, and cleanups run among those.
+      opened.current?.();
+      opened.current = null;
+      setOutOfReach(drawer, true);
+      return;
+    }
+    if (opened.current) return;
+    setOutOfReach(drawer, false);
+    const showSiblings = hideSiblings(drawer);
+    const active = document.activeElement;
+    const previous =
+      active instanceof HTMLElement && active !== document.body && !drawer.contains(active) ? active : null;
+    const fallback = returnFocus?.current;
+    paper.focus({ preventScroll: true });
+    // Focus that lands elsewhere on this page comes back; focus on a page opened on top stays there.
+    const keepFocus = (event: FocusEvent) => {
+      const target = event.target;
+      if (target instanceof Node && !drawer.contains(target) && drawer.parentElement?.contains(target)) {
+        paper.focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('focusin', keepFocus);
+    opened.current = () => {
+      document.removeEventListener('focusin', keepFocus);
+      showSiblings();
+      const focused = document.activeElement;
+      if (!focused || focused === document.body || drawer.contains(focused)) {
+        (previous?.isConnected ? previous : fallback)?.focus({ preventScroll: true });
+      }
+    };
+  }, [open, returnFocus]);
+
+  // Removed while open (its page went away), it leaves the rest of the page as it found it.
+  useLayoutEffect(
+    () => () => {
+      opened.current?.();
+      opened.current = null;
+    },
+    [],
+  );
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const paper = panel.current;
+    if (!open || !paper) return;
+    if (event.key === 'Escape') {
+      if (event.nativeEvent.isComposing) return;
+      event.stopPropagation();
+      onClose();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    // Tab and Shift+Tab go round the panel's controls.
+    const stops = tabStops(paper);
+    const active = document.activeElement;
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (!first || !last) {
+      event.preventDefault();
+    } else if (event.shiftKey && (active === first || active === paper || !stops.includes(active as HTMLElement))) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return createPortal(
+    <div
+      ref={root}
+      role="presentation"
+      // Its open class is switched by the effect above, together with the focus and the hiding of the page.
+      className="pq-side-drawer"
+      {...{ [OVERLAY_ATTRIBUTE]: open ? 'open' : 'closing' }}
+      onKeyDown={onKeyDown}
+    >
+      {/* The dimmed page: a tap on it closes the drawer (Escape does so from the keyboard). */}
+      <div className="pq-side-drawer-backdrop" aria-hidden="true" onClick={onClose} />
+      <div ref={panel} className="pq-side-drawer-panel" aria-label={label} tabIndex={-1}>
+        {children}
+      </div>
+    </div>,
+    container,
+  );
+}
