@@ -48,7 +48,7 @@ const PNG = Buffer.from(
 
 /** The drawer's header: "Sign In", or the signed-in e-mail. */
 const drawerHeader = (page: Page, name: string) =>
-  page.locator('.MuiDrawer-paper').getByRole('button', { name, exact: true });
+  page.getByLabel('Navigation menu', { exact: true }).getByRole('button', { name, exact: true });
 
 test.describe('what a person sees', () => {
   test('refuses text named .png as a picture, then takes a real picture', async ({ page }) => {
