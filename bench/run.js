@@ -5,7 +5,8 @@
 // Options: --dist <folder> (measure that build instead of building one), --runs <n> (default 5),
 //          --sizes sample,1k,10k, --rate <CPU slow-down> (default 4),
 //          --measures home,details,drawer,filter,search,scroll,lighthouse (default all; "drawer" also
-//          takes the drawer's Purchases and Home taps).
+//          takes the drawer's Purchases and Home taps), --tasks (also list each home run's long tasks,
+//          by their start relative to the splash's end).
 /* global window, addEventListener, requestAnimationFrame, DOMParser */
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +28,7 @@ const { values: options } = parseArgs({
     sizes: { type: 'string', default: 'sample,1k,10k' },
     rate: { type: 'string', default: '4' },
     measures: { type: 'string', default: 'home,details,drawer,filter,search,scroll,lighthouse' },
+    tasks: { type: 'boolean', default: false },
   },
 });
 const MEASURES = new Set(options.measures.split(','));
@@ -147,6 +149,8 @@ function probes() {
     t0: 0,
     longest: 0,
     longTasks: 0,
+    // Every long task as [start, duration] (page time).
+    tasks: [],
     splashEnd: 0,
     pending: null,
     // Spans (page time) of the bench's own baseline work, whose tasks are not the app's.
@@ -166,6 +170,7 @@ function probes() {
         if (b.own.some(([from, to]) => end >= from && entry.startTime <= to)) continue;
         b.longTasks++;
         b.longest = Math.max(b.longest, entry.duration);
+        b.tasks.push([entry.startTime, entry.duration]);
       }
     }).observe({ type: 'longtask', buffered: true });
   } catch {
@@ -417,6 +422,13 @@ async function appTour(browser, url, data, label) {
     const splashEnd = await page.evaluate(() => window.__bench.splashEnd);
     r.home.push(shown.timeout ? Infinity : Math.max(0, shown.end - splashEnd));
     r.homeFull.push(full.timeout ? Infinity : Math.max(0, full.end - splashEnd));
+    if (options.tasks) {
+      // The tasks up to a second after the whole home content is there.
+      await page.waitForTimeout(1000);
+      const tasks = await page.evaluate(() => window.__bench.tasks);
+      const list = tasks.map(([start, ms]) => `${Math.round(start - splashEnd)}:${Math.round(ms)}`).join(' ');
+      say(`long tasks (start after the splash's end: ms) ${list}`);
+    }
   }
   r.slowdown = await page.evaluate(() => {
     const start = performance.now();

@@ -61,3 +61,28 @@ describe('hand-over from the page launch splash', () => {
     }
   });
 });
+
+describe('text styles laid out ahead', () => {
+  it('are neither seen nor read out on the splash screen, and leave with it', async () => {
+    vi.useFakeTimers();
+    try {
+      renderApp(<MyHomePage />);
+      await act(async () => {
+        await Promise.resolve();
+      });
+      const samples = screen.getAllByText(/^AaBbCc/);
+      expect(samples.length).toBeGreaterThan(1);
+      for (const sample of samples) {
+        expect(sample).not.toBeVisible();
+        expect(sample.closest('[aria-hidden="true"]')).not.toBeNull();
+      }
+      act(() => {
+        vi.advanceTimersByTime(3000);
+      });
+      expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
+      expect(screen.queryAllByText(/^AaBbCc/)).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

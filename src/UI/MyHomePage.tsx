@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { dismissLaunchSplash } from '../platform/launchSplash';
 import { DATA_FILES, prepareDataFile } from '../Utils/RestDatasource';
 import { prepareHomeContent } from './home/HomeContent';
@@ -7,9 +8,54 @@ import { pushReplacementPage } from './pages';
 
 export const SPLASH_DURATION_MS = 3000;
 
+// Every letter, digit and sign the home page's texts are made of, in each of its text styles.
+const SAMPLE = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz 0123456789 $.,:;!?()-';
+const TEXT_STYLES: TypographyProps[] = [
+  { variant: 'body1' },
+  { variant: 'body2' },
+  { variant: 'h6' },
+  { variant: 'button' },
+  { variant: 'caption' },
+  // Headings, chips and the round buttons of the home content.
+  { variant: 'body1', sx: { fontSize: 22, fontWeight: 'bold' } },
+  { variant: 'body2', sx: { fontWeight: 'bold' } },
+  { variant: 'body1', sx: { fontSize: 20 } },
+];
+
+/**
+ * The home page's text styles, laid out under the logo and never shown (hidden from view and from screen
+ * readers). The first layout of text in a font costs several times what any later one does; paid here,
+ * during the splash's wait, it stays out of the home page's first frame.
+ */
+function TextWarmUp() {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '1px',
+        height: '1px',
+        overflow: 'hidden',
+        visibility: 'hidden',
+      }}
+    >
+      {TEXT_STYLES.map((props, index) => (
+        <Typography key={index} {...props} noWrap>
+          {SAMPLE}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
 /** The splash screen: the logo for three seconds, then the home page takes its place. */
 export function MyHomePage() {
   const logo = useRef<HTMLImageElement>(null);
+  // The warm-up follows the first frame, which shows only the logo.
+  const [warmUp, setWarmUp] = useState(false);
+  useEffect(() => startTransition(() => setWarmUp(true)), []);
 
   useEffect(() => {
     // The page's own launch splash stays on top until this logo can be painted in its place.
@@ -25,13 +71,25 @@ export function MyHomePage() {
     prepareHomeContent();
     const timer = window.setTimeout(() => {
       dismissLaunchSplash();
-      void pushReplacementPage('HomePage', {});
+      // The home page is built as a transition, in slices that leave the thread free between them; only
+      // putting it on the page is one piece.
+      startTransition(() => void pushReplacementPage('HomePage', {}));
     }, SPLASH_DURATION_MS);
     return () => window.clearTimeout(timer);
   }, []);
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'common.white' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'common.white',
+      }}
+    >
+      {warmUp && <TextWarmUp />}
       <img
         ref={logo}
         src="images/logo.png"

@@ -19,8 +19,14 @@ import { CategoryGrid } from './CategoryGrid';
 
 /** The product strips of the home content, in order. */
 const STRIPS = ['Daily Deals', 'Recommended sellers', 'Sponsored'] as const;
-/** How many strips a phone shows in its first screenful; the rest of the column is drawn right after. */
-const FIRST_STRIPS = 2;
+/**
+ * The column's heavy parts below the sign-in prompt (the three strips, then the category grid) are drawn
+ * one at a time: the first with the rest of the page, each further one in a task of its own once the one
+ * before is on the page. A strip lays out its row when it appears; one strip at a time keeps every task of
+ * the hand-over from the splash screen short, while the first strip is there in the page's first frame.
+ */
+const PARTS = STRIPS.length + 1;
+const FIRST_PARTS = 1;
 
 /** Reads the home content's product lists ahead of its first draw (while the splash screen shows). */
 export function prepareHomeContent(): void {
@@ -54,9 +60,11 @@ function Heading({ children }: { children: ReactNode }) {
 /** Section 0: search entry, quick menu, sign-in prompt, three product strips and the category grid. */
 export const HomeContent = memo(function HomeContent({ onSection }: { onSection: (index: number) => void }) {
   const labels = useLanguages();
-  // The part below the first screenful is drawn once the first frame is on screen, as work that yields.
-  const [below, setBelow] = useState(false);
-  useEffect(() => startTransition(() => setBelow(true)), []);
+  const [drawn, setDrawn] = useState(FIRST_PARTS);
+  // Each part asks for the next once it is committed, as a transition: its own task, which yields to input.
+  useEffect(() => {
+    if (drawn < PARTS) startTransition(() => setDrawn(drawn + 1));
+  }, [drawn]);
   return (
     <Box sx={{ pb: 2 }}>
       <ButtonBase
@@ -123,15 +131,11 @@ export const HomeContent = memo(function HomeContent({ onSection }: { onSection:
       {STRIPS.map((strip, index) => (
         <Fragment key={strip}>
           <Heading>{strip}</Heading>
-          {index < FIRST_STRIPS || below ? (
-            <ProductStrip label={strip} onOpen={openProduct} />
-          ) : (
-            <Box sx={{ height: 220 }} />
-          )}
+          {index < drawn ? <ProductStrip label={strip} onOpen={openProduct} /> : <Box sx={{ height: 220 }} />}
         </Fragment>
       ))}
       <Heading>Popular Destinations</Heading>
-      {below && <CategoryGrid />}
+      {drawn > STRIPS.length && <CategoryGrid />}
     </Box>
   );
 });
