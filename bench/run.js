@@ -498,6 +498,7 @@ async function appTour(browser, url, data, label) {
   r.filter = [];
   if (wants('filter')) await filterDigits(page, scope, data, r);
   r.search = [];
+  r.searchOpen = [];
   if (wants('search')) await searchKeys(page, scope, data, r);
   r.scroll = [];
   if (wants('scroll')) {
@@ -563,7 +564,19 @@ async function searchKeys(page, scope, data, r) {
   await scope.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Home', exact: true }).tap();
   await waitUntil(page, tests.home);
   await waitUntil(page, tests.noDrawer);
-  await scope.getByRole('button', { name: 'Search for a...' }).tap();
+  // The search page opened from the home page, to the painted frame that shows its tabs (the first open
+  // included), then back each time but the last.
+  const tabsShown = `() => { const shown = ${SHOWN}; return shown([...${TOP}.querySelectorAll('[role="tab"]')].find((t) => t.textContent.trim() === 'RECENT')); }`;
+  r.searchOpen = [];
+  for (let i = 0; i < RUNS; i++) {
+    r.searchOpen.push(
+      await measure(page, () => scope.getByRole('button', { name: 'Search for a...' }).tap(), tabsShown),
+    );
+    if (i === RUNS - 1) break;
+    await page.goBack();
+    await waitUntil(page, tests.home);
+  }
+  say(`search page open ${r.searchOpen.map(Math.round).join(', ')}`);
   await top(page).getByRole('tab', { name: 'RECENT' }).waitFor();
   await top(page).getByRole('button', { name: 'Search for a...' }).tap();
   const searchBox = top(page).getByRole('textbox', { name: 'Search for a...' });
@@ -686,6 +699,7 @@ async function main() {
     each('drawer -> Purchases list', 'purchases', plain.purchases);
     each('drawer -> Home', 'drawerHome', undefined);
     each('filter digit -> orders list', 'filter', (r) => r.filterParse);
+    each('search page open', 'searchOpen', undefined);
     each('search key -> results', 'search', (r) => r.searchParse);
     for (const size of sizes.filter((s) => tours[s].r.scroll.length > 0))
       row('scroll frame (p95 of frames)', tours[size].label, [p95(tours[size].r.scroll)], p95(plainFrames));

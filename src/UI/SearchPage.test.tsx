@@ -122,6 +122,31 @@ describe('SearchPage search mode', () => {
 });
 
 describe('SearchPage tabs', () => {
+  it('the keyboard moves along the named tabs and chooses one; the pane shows the chosen list', async () => {
+    const user = userEvent.setup();
+    renderApp(<SearchPage />, {
+      assets,
+      preferences: { recent: '[{"key":"lamp"}]', search_saved: '[{"key":"tote"}]' },
+    });
+    const tabs = screen.getByRole('tablist', { name: 'Searches' });
+    expect(
+      within(tabs)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['RECENT', 'SAVED']);
+    expect(await screen.findByRole('list', { name: 'Recent searches' })).toHaveTextContent('lamp');
+
+    screen.getByRole('tab', { name: 'RECENT' }).focus();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('tab', { name: 'SAVED' })).toHaveFocus();
+    expect(screen.getByRole('tab', { name: 'RECENT' })).toHaveAttribute('aria-selected', 'true');
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('tab', { name: 'SAVED' })).toHaveAttribute('aria-selected', 'true');
+    const pane = screen.getByRole('tabpanel', { name: 'SAVED' });
+    expect(await within(pane).findByRole('list', { name: 'Saved searches' })).toHaveTextContent('tote');
+    expect(screen.queryByRole('list', { name: 'Recent searches' })).not.toBeInTheDocument();
+  });
+
   it('removing the only recent search deletes the stored list and shows the empty text; nothing saved shows its own', async () => {
     const user = userEvent.setup();
     const { store } = renderApp(<SearchPage />, { assets, preferences: { recent: '[{"key":"lamp"}]' } });

@@ -1,16 +1,12 @@
 import { memo, useCallback, useDeferredValue, useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { blueGrey } from '@mui/material/colors';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CloseIcon from '@mui/icons-material/Close';
 import MicIcon from '@mui/icons-material/Mic';
@@ -27,10 +23,13 @@ import { ProductPageType } from './ProductPageType';
 import { Scaffold } from './widgets/Scaffold';
 import { CARD_COLUMNS } from './widgets/columns';
 import { LazyList } from './widgets/LazyList';
+import { TabBar } from './widgets/TabBar';
 import { useRead, useRedraw } from './hooks/useRead';
 import { useTapGuard } from './hooks/useTapGuard';
+import './SearchPage.css';
 
 const HINT = 'Search for a...';
+const TAB_CAPTIONS = ['RECENT', 'SAVED'] as const;
 
 function openSearchList(text: string): void {
   void pushPage('ProductPage', { productPageType: ProductPageType.Search, searchString: text });
@@ -103,30 +102,15 @@ export function SearchPage() {
     removeSearch('search_saved', shown, entry);
 
   const _SearchappBarTab = (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <ButtonBase
-        onClick={() => setIsSearching(true)}
-        aria-label={HINT}
-        sx={{ ...boxSx, justifyContent: 'flex-start' }}
-      >
-        <SearchIcon sx={{ color: 'grey.600' }} />
-        <Typography component="span" noWrap sx={{ flex: 1, textAlign: 'left', color: 'grey.700' }}>
-          {HINT}
-        </Typography>
-        <MicIcon aria-hidden sx={{ color: 'grey.600' }} />
-        <CameraAltIcon aria-hidden sx={{ color: 'grey.600' }} />
-      </ButtonBase>
-      <Tabs
-        value={tab}
-        onChange={(_event, value: number) => setTab(value)}
-        variant="fullWidth"
-        aria-label="Searches"
-        sx={{ '& .MuiTab-root': { color: blueGrey[600] }, '& .MuiTab-root.Mui-selected': { color: 'primary.main' } }}
-      >
-        <Tab label="RECENT" id="pq-search-tab-0" aria-controls="pq-search-pane-0" />
-        <Tab label="SAVED" id="pq-search-tab-1" aria-controls="pq-search-pane-1" />
-      </Tabs>
-    </Box>
+    <div className="pq-search-bar">
+      <button type="button" className="pq-search-hint" onClick={() => setIsSearching(true)} aria-label={HINT}>
+        <SearchIcon />
+        <span>{HINT}</span>
+        <MicIcon aria-hidden />
+        <CameraAltIcon aria-hidden />
+      </button>
+      <TabBar label="Searches" captions={TAB_CAPTIONS} selected={tab} onSelect={setTab} idPrefix="pq-search" />
+    </div>
   );
 
   const _SearchappBar = <SearchField onQuery={onQuery} onSubmit={openSearchList} onClose={closeSearch} />;
@@ -136,11 +120,11 @@ export function SearchPage() {
       {isSearching ? (
         <SearchResult api={api} query={query ?? ''} onChoose={onChooseResult} />
       ) : (
-        <Box
+        <div
           role="tabpanel"
           id={`pq-search-pane-${tab}`}
           aria-labelledby={`pq-search-tab-${tab}`}
-          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          className="pq-search-pane"
         >
           {tab === 0 ? (
             <SearchListTab
@@ -161,7 +145,7 @@ export function SearchPage() {
               onRemove={RemoveSearchSaved}
             />
           )}
-        </Box>
+        </div>
       )}
     </Scaffold>
   );
@@ -294,9 +278,9 @@ function SearchListTab({
 
   if (list.status !== 'arrived') {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>{emptyText}</Typography>
-      </Box>
+      <div className="pq-search-empty">
+        <p>{emptyText}</p>
+      </div>
     );
   }
   const searches = list.data;

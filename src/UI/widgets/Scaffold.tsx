@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box, { type BoxProps } from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import { Navigator } from '../../platform/navigator';
+import './Scaffold.css';
 
 export interface ScaffoldProps {
   title?: ReactNode;
@@ -24,7 +22,22 @@ export interface ScaffoldProps {
   children?: ReactNode;
 }
 
-/** The frame of a full screen: a white app bar with black title and icons, and a scrolling body. */
+// The title and body as the toolkit's elements, for the few screens that restyle them (titleSx, bodySx).
+const titleStyle = {
+  m: 0,
+  flex: 1,
+  minWidth: 0,
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+  typography: 'h6',
+  color: 'common.black',
+} as const;
+
+/**
+ * The frame of a full screen: a white app bar with black title and icons, and a scrolling body. The bar and
+ * the body are plain elements styled by Scaffold.css, so that every screen opens without style work for them.
+ */
 export function Scaffold({
   title,
   centerTitle = false,
@@ -52,45 +65,46 @@ export function Scaffold({
     );
   }
 
+  const titleNode = titleSx ? (
+    <Box component="h1" sx={{ ...titleStyle, textAlign: centerTitle ? 'center' : 'start', ...titleSx }}>
+      {title}
+    </Box>
+  ) : (
+    <h1 className={centerTitle ? 'pq-appbar-title pq-appbar-title-center' : 'pq-appbar-title'}>{title}</h1>
+  );
+
+  const bodyNode = bodySx ? (
+    <Box
+      component="main"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: scroll ? 'auto' : 'hidden',
+        display: scroll ? 'block' : 'flex',
+        flexDirection: 'column',
+        bgcolor: 'common.white',
+        position: 'relative',
+        ...bodySx,
+      }}
+    >
+      {children}
+    </Box>
+  ) : (
+    <main className={scroll ? 'pq-body' : 'pq-body pq-body-fixed'}>{children}</main>
+  );
+
   return (
     <>
-      <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: 'common.white', color: 'common.black' }}>
-        <Toolbar sx={{ gap: 1 }}>
+      <header className="pq-appbar">
+        <div className="pq-toolbar">
           {leadingNode}
-          <Typography
-            component="h1"
-            variant="h6"
-            noWrap
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: centerTitle ? 'center' : 'start',
-              color: 'common.black',
-              ...titleSx,
-            }}
-          >
-            {title}
-          </Typography>
+          {titleNode}
           {actions}
-          {centerTitle && !actions && leadingNode ? <Box sx={{ width: 40 }} aria-hidden /> : null}
-        </Toolbar>
+          {centerTitle && !actions && leadingNode ? <div className="pq-appbar-spacer" aria-hidden /> : null}
+        </div>
         {bottom}
-      </AppBar>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: scroll ? 'auto' : 'hidden',
-          display: scroll ? 'block' : 'flex',
-          flexDirection: 'column',
-          bgcolor: 'common.white',
-          position: 'relative',
-          ...bodySx,
-        }}
-      >
-        {children}
-      </Box>
+      </header>
+      {bodyNode}
       {floatingActionButton ? (
         <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>{floatingActionButton}</Box>
       ) : null}
