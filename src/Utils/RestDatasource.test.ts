@@ -4,7 +4,7 @@ import { assetsFrom, setAssetLoader } from '../platform/assetBundle';
 import { MemoryPreferences, setPreferencesBackend } from '../platform/preferences';
 import { orderRecord, product, productRecord } from '../test/fixtures';
 import { shippedAssets, xmlFile } from '../test/render';
-import { RestDatasource } from './RestDatasource';
+import { RECORDS_PER_TASK, RestDatasource } from './RestDatasource';
 
 function order(id: string, price: string, date: string, name = `Item ${id}`): Record<string, string> {
   return orderRecord(id, {
@@ -284,5 +284,28 @@ describe('totals', () => {
       store.values.set('cart', ModelProduct.encode([product({ price: 'ten' })]));
       await expect(new RestDatasource().getTotalCart()).rejects.toThrow();
     });
+  });
+});
+
+describe('a long product file', () => {
+  const count = RECORDS_PER_TASK * 2 + 7;
+  const records = (bad?: number) =>
+    Array.from({ length: count }, (_, index) =>
+      productRecord({ id: String(index + 1), rating: index === bad ? 'five' : '3.5' }),
+    );
+
+  it('is read whole and in file order, though built a slice at a time', async () => {
+    const products = await serve({ 'data/products.xml': xmlFile(records()) }).getProduct();
+    expect(products).toHaveLength(count);
+    expect(products.every((product, index) => product.id === String(index + 1))).toBe(true);
+    expect(products.every((product) => product instanceof ModelProduct && product.rating === 3.5)).toBe(true);
+  });
+
+  it.each([
+    ['in the first slice', 3],
+    ['past the first slice', RECORDS_PER_TASK + 1],
+    ['in the last record', count - 1],
+  ])('fails as a whole on a bad record %s', async (_where, bad) => {
+    await expect(serve({ 'data/products.xml': xmlFile(records(bad)) }).getProduct()).rejects.toThrow(/rating/);
   });
 });

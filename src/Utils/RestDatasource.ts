@@ -42,6 +42,32 @@ export function prepareDataFile(path: string): void {
   loadRecords(path).catch(() => undefined);
 }
 
+/** Records a read builds per task: thousands built at once would hold the page for a long task. */
+export const RECORDS_PER_TASK = 2000;
+
+/** Resolves in a task of its own, so the page can take input and draw a frame first. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Builds a record of each plain record, in file order, `RECORDS_PER_TASK` per task; fails as a whole. */
+async function readAll<T>(records: readonly PlainRecord[], read: (record: PlainRecord) => T): Promise<T[]> {
+  const result: T[] = [];
+  for (let from = 0; from < records.length; from += RECORDS_PER_TASK) {
+    if (from > 0) await nextTask();
+    const to = Math.min(from + RECORDS_PER_TASK, records.length);
+    for (let index = from; index < to; index++) result.push(read(records[index]));
+  }
+  return result;
+}
+
 function contains(text: string, lowerQuery: string): boolean {
   return text.toLowerCase().includes(lowerQuery);
 }
@@ -141,7 +167,7 @@ export class RestDatasource {
   }
 
   async getProduct(): Promise<ModelProduct[]> {
-    return (await loadRecords(DATA_FILES.products)).map(readProduct);
+    return readAll(await loadRecords(DATA_FILES.products), readProduct);
   }
 
   async searchProduct(query: string): Promise<ModelProduct[]> {
