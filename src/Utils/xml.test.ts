@@ -84,6 +84,22 @@ describe('reading a data file in the worker', () => {
     expect(() => records[0].text('price')).toThrow('A record lacks its "price" element');
   });
 
+  it('keeps each record to its own child elements where records differ in them', async () => {
+    const { recordsOf } = await loadWithWorker();
+    const text = `<records>
+      <record><id>1</id><name>One</name></record>
+      <record><name>Two</name><extra>x</extra><id>2</id><name>Second name</name></record>
+      <record><id>3</id></record>
+      <group><record><id>4</id><name>Four</name></record></group>
+    </records>`;
+    const records = await recordsOf(text, 'data/mixed.xml');
+    expect(values(records, 'id')).toEqual([['1'], ['2'], ['3'], ['4']]);
+    expect(values([records[0], records[1], records[3]], 'name')).toEqual([['One'], ['Two'], ['Four']]);
+    expect(records[1].text('extra')).toBe('x');
+    expect(() => records[2].text('name')).toThrow('A record lacks its "name" element');
+    expect(() => records[3].text('extra')).toThrow('A record lacks its "extra" element');
+  });
+
   it('fails on malformed XML as the DOM parser does, and reads the file again next time', async () => {
     const { recordsOf, DataFileError } = await loadWithWorker();
     for (let i = 0; i < 2; i++) {

@@ -1,4 +1,6 @@
 /** Reading of the XML data files: every "record" element, at any depth, in document order. */
+import type { PackedRecords } from './xmlReader';
+
 export class DataFileError extends Error {
   constructor(message: string, options?: ErrorOptions) {
     super(message, options);
@@ -31,28 +33,51 @@ export function childText(record: Element, name: string): string {
 
 /**
  * One record of a data file as plain values: the text of its first direct child element of each name.
- * Reading a name the record lacks fails as reading the element would.
+ * Reading a name the record lacks fails as reading the element would. Records of the same child names
+ * share one table of where each name's value stands, and a file's records one row of values.
  */
 export class PlainRecord {
-  readonly #values: ReadonlyMap<string, string>;
+  readonly #columns: ReadonlyMap<string, number>;
+  readonly #values: readonly string[];
+  readonly #offset: number;
 
-  constructor(values: ReadonlyMap<string, string>) {
+  constructor(columns: ReadonlyMap<string, number>, values: readonly string[], offset = 0) {
+    this.#columns = columns;
     this.#values = values;
+    this.#offset = offset;
   }
 
   static of(record: Element): PlainRecord {
-    const values = new Map<string, string>();
+    const columns = new Map<string, number>();
+    const values: string[] = [];
     for (let child = record.firstElementChild; child; child = child.nextElementSibling) {
-      if (!values.has(child.tagName)) values.set(child.tagName, child.textContent ?? '');
+      if (!columns.has(child.tagName)) {
+        columns.set(child.tagName, values.length);
+        values.push(child.textContent ?? '');
+      }
     }
-    return new PlainRecord(values);
+    return new PlainRecord(columns, values);
   }
 
   text(name: string): string {
-    const value = this.#values.get(name);
-    if (value === undefined) throw new DataFileError(`A record lacks its "${name}" element`);
-    return value;
+    const column = this.#columns.get(name);
+    if (column === undefined) throw new DataFileError(`A record lacks its "${name}" element`);
+    return this.#values[this.#offset + column];
   }
+}
+
+/** The records of packed chunks, in order. */
+function unpack(chunks: readonly PackedRecords[]): PlainRecord[] {
+  const records: PlainRecord[] = [];
+  for (const { shapes, shapeOf, values } of chunks) {
+    const columns = shapes.map((names) => new Map(names.map((name, column) => [name, column])));
+    let offset = 0;
+    for (const shape of shapeOf) {
+      records.push(new PlainRecord(columns[shape], values, offset));
+      offset += shapes[shape].length;
+    }
+  }
+  return records;
 }
 
 /** The records of one well-formed data file as plain values, in document order. */
@@ -87,5 +112,5 @@ async function readPlainRecords(text: string, path: string): Promise<readonly Pl
   // A document with a DOCTYPE goes to the DOM parser, which knows what its declarations mean.
   if (outcome.kind === 'needsDocument') return plainRecords(text, path);
   if (outcome.kind === 'malformed') throw new DataFileError(`${path} is not well-formed XML`);
-  return Object.freeze(outcome.records.map((values) => new PlainRecord(values)));
+  return Object.freeze(unpack(outcome.chunks));
 }

@@ -1,11 +1,15 @@
 /** The client of the data file worker, with this thread's reader as the fallback. */
-import type { ReadOutcome, RecordValues } from './xmlReader';
+import type { PackedRecords } from './xmlReader';
 import type { ReadReply, ReadRequest } from './xmlWorker';
+
+/** What the reader makes of a text: the records in packed chunks, in file order, or why there are none. */
+export type PackedOutcome =
+  { kind: 'records'; chunks: PackedRecords[] } | { kind: 'malformed'; reason: string } | { kind: 'needsDocument' };
 
 interface Pending {
   text: string;
-  records: RecordValues[];
-  resolve: (outcome: ReadOutcome) => void;
+  chunks: PackedRecords[];
+  resolve: (outcome: PackedOutcome) => void;
   reject: (error: unknown) => void;
 }
 
@@ -15,20 +19,21 @@ let nextId = 0;
 const pending = new Map<number, Pending>();
 
 /** What the reader makes of a text: in the worker where one runs, else on this thread. */
-export function readOutcome(text: string): Promise<ReadOutcome> {
+export function readOutcome(text: string): Promise<PackedOutcome> {
   const reader = readerWorker();
   if (!reader) return readInThread(text);
   return new Promise((resolve, reject) => {
     const id = ++nextId;
-    pending.set(id, { text, records: [], resolve, reject });
+    pending.set(id, { text, chunks: [], resolve, reject });
     reader.postMessage({ id, text } satisfies ReadRequest);
   });
 }
 
 /** The same reader on this thread, where no worker can run (tests in jsdom, a worker that failed). */
-async function readInThread(text: string): Promise<ReadOutcome> {
-  const { readRecords } = await import('./xmlReader');
-  return readRecords(text);
+async function readInThread(text: string): Promise<PackedOutcome> {
+  const { packRecords, readRecords } = await import('./xmlReader');
+  const outcome = readRecords(text);
+  return outcome.kind === 'records' ? { kind: 'records', chunks: [packRecords(outcome.records)] } : outcome;
 }
 
 function readerWorker(): Worker | null {
@@ -52,11 +57,11 @@ function receive(reply: ReadReply) {
   const request = pending.get(reply.id);
   if (!request) return;
   if ('chunk' in reply) {
-    for (const values of reply.chunk) request.records.push(values);
+    request.chunks.push(reply.chunk);
     return;
   }
   pending.delete(reply.id);
-  request.resolve('done' in reply ? { kind: 'records', records: request.records } : reply.outcome);
+  request.resolve('done' in reply ? { kind: 'records', chunks: request.chunks } : reply.outcome);
 }
 
 /** The worker could not start or broke down: its reads, and every later one, are done on this thread. */

@@ -100,6 +100,40 @@ function checkQName(name: string): [prefix: string | null, local: string] {
   return [prefix, local];
 }
 
+/**
+ * Records packed for passing from one thread to another: each distinct list of child names once, then
+ * every record's values in one row, record after record in file order. Copying a few arrays of strings
+ * costs the receiving thread far less than copying one map per record.
+ */
+export interface PackedRecords {
+  /** The lists of child names, each in the order of its records' values. */
+  shapes: string[][];
+  /** For each record, in file order, the index of its list of names in `shapes`. */
+  shapeOf: number[];
+  values: string[];
+}
+
+export function packRecords(records: readonly RecordValues[]): PackedRecords {
+  const shapes: string[][] = [];
+  const shapeIndex = new Map<string, number>();
+  const shapeOf: number[] = [];
+  const values: string[] = [];
+  for (const record of records) {
+    const names = [...record.keys()];
+    // No XML name holds a NUL character, so the joined names tell the lists apart.
+    const key = names.join('\u0000');
+    let shape = shapeIndex.get(key);
+    if (shape === undefined) {
+      shape = shapes.length;
+      shapes.push(names);
+      shapeIndex.set(key, shape);
+    }
+    shapeOf.push(shape);
+    for (const value of record.values()) values.push(value);
+  }
+  return { shapes, shapeOf, values };
+}
+
 /** Reads a data file's text; never throws. */
 export function readRecords(text: string): ReadOutcome {
   try {

@@ -1,9 +1,9 @@
 /**
  * The worker that reads data files off the UI thread. It answers a request `{ id, text }` with the records
- * in chunks (`{ id, chunk }` ... `{ id, done: true }`), so that taking them in costs the UI thread a few
+ * in packed chunks (`{ id, chunk }` ... `{ id, done: true }`), so that taking them in costs the UI thread a few
  * short tasks rather than one long one, or with `{ id, outcome }` when the text gives no records.
  */
-import { readRecords, type RecordValues } from './xmlReader';
+import { packRecords, readRecords, type PackedRecords } from './xmlReader';
 
 export interface ReadRequest {
   id: number;
@@ -11,7 +11,7 @@ export interface ReadRequest {
 }
 
 export type ReadReply =
-  | { id: number; chunk: RecordValues[] }
+  | { id: number; chunk: PackedRecords }
   | { id: number; done: true }
   | { id: number; outcome: { kind: 'malformed'; reason: string } | { kind: 'needsDocument' } };
 
@@ -31,7 +31,7 @@ scope.onmessage = ({ data: { id, text } }) => {
   }
   const { records } = outcome;
   for (let from = 0; from < records.length; from += CHUNK) {
-    scope.postMessage({ id, chunk: records.slice(from, from + CHUNK) });
+    scope.postMessage({ id, chunk: packRecords(records.slice(from, from + CHUNK)) });
   }
   scope.postMessage({ id, done: true });
 };
