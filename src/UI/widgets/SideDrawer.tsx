@@ -178,7 +178,7 @@ export function SideDrawer({ open, onClose, label, container, returnFocus, child
       {/* The dimmed page: a tap on it closes the drawer (Escape does so from the keyboard). */}
       <div className="pq-side-drawer-backdrop" aria-hidden="true" onClick={onClose} />
       <div ref={panel} className="pq-side-drawer-panel" aria-label={label} tabIndex={-1}>
-        {children}
+        <div className="pq-side-drawer-content">{children}</div>
       </div>
     </div>,
     container,
