@@ -49,8 +49,10 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
   const [selectedColor, setSelectedColor] = useState<string>('Color');
   // Several quick taps all land in the cart; the cart page opens once.
   const cartOpening = useRef(false);
-  // The strip of more products sits below the fold: the page's first frame goes without it.
-  const painted = useAfterFirstPaint();
+  // The strip of more products sits below the fold: the page's first frame goes without it, and it is
+  // built in a task of its own after the frame in which the pictures have taken over their places.
+  const firstPainted = useAfterFirstPaint();
+  const painted = useAfterFirstPaint(firstPainted);
 
   async function AddTocart(): Promise<void> {
     try {

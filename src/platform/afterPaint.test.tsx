@@ -38,3 +38,32 @@ describe('useAfterFirstPaint', () => {
     }
   });
 });
+
+function ChainedWatcher() {
+  const first = useAfterFirstPaint();
+  const second = useAfterFirstPaint(first);
+  return <p>{`${first ? 'first painted' : 'first frame'}, ${second ? 'second painted' : 'second waiting'}`}</p>;
+}
+
+describe('useAfterFirstPaint after another', () => {
+  it('turns true only once the frame drawn after the first one has been painted', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    try {
+      render(<ChainedWatcher />);
+      const paintFrame = () => {
+        act(() => {
+          vi.advanceTimersToNextFrame();
+        });
+        act(() => {
+          vi.advanceTimersByTime(1);
+        });
+      };
+      paintFrame();
+      expect(screen.getByText('first painted, second waiting')).toBeInTheDocument();
+      paintFrame();
+      expect(screen.getByText('first painted, second painted')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

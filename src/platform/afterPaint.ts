@@ -20,10 +20,12 @@ export function afterNextPaint(callback: () => void): () => void {
 /**
  * False while the calling component's first frame is being prepared, true once that frame is on screen: a
  * page draws what the user sees first at once and builds the rest (parts below the fold, widgets that
- * measure themselves) right after, so a tap that opens it shows it within a frame or two.
+ * measure themselves) right after, so a tap that opens it shows it within a frame or two. With `from`
+ * false it waits for `from` to turn true and turns true once the frame drawn then is on screen, so that
+ * later parts come one frame after another rather than all in one long task.
  */
-export function useAfterFirstPaint(): boolean {
+export function useAfterFirstPaint(from = true): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => (from ? afterNextPaint(() => setPainted(true)) : undefined), [from]);
   return painted;
 }
