@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
@@ -8,7 +8,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { useLanguages } from '../languages/Languages';
-import type { ModelProduct } from '../Models/ModelProduct';
+import { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
 import { useAfterFirstPaint } from '../platform/afterPaint';
 import { showToast } from '../platform/toast';
@@ -39,6 +39,33 @@ function ActionButton({ onClick, children }: { onClick: () => void; children: Re
 function openDetails(product: ModelProduct): void {
   void pushPage('ProductDetailsPage', { product });
 }
+
+/**
+ * Drawn out of sight one by one while the home page is idle, before this page is first opened (see
+ * `pages.ts`): the pictures, a choice, then the whole page with a blank product.
+ */
+export function warmUp(): ReactElement[] {
+  const blank = new ModelProduct({
+    id: '',
+    name: '',
+    image: '',
+    description: '',
+    qty: '',
+    price: '',
+    cutOff: '',
+    shortDes: '',
+    sellarName: '',
+    shippingCharge: '',
+    rating: 0,
+  });
+  return [
+    <ImageCarousel key="pictures" image={PICTURE} count={PICTURE_COUNT} height={250} label="" onSlideTap={noop} />,
+    <Choice key="choice" label="Size" items={SIZES} value="Size" onChange={noop} />,
+    <ProductDetailsPage key="page" product={blank} />,
+  ];
+}
+
+function noop(): void {}
 
 /** One product: pictures, size and colour, the feed heart, texts, the four actions and more products. */
 export function ProductDetailsPage({ product }: { product: ModelProduct }) {

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { hasPage, loadPage, type PageName } from './pages';
+import { isValidElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../platform/navigator';
+import { product } from '../test/fixtures';
+import { hasPage, loadPage, preloadPage, pushPage, type PageName } from './pages';
 
 // Every screen the app opens by name; the type makes the list follow PageProps exactly.
 const LISTED: Record<PageName, true> = {
@@ -46,5 +49,41 @@ describe('screens loaded by name', () => {
   it.each(SCREENS)('%s has its own file exporting a component of that name', async (name) => {
     expect(hasPage(name)).toBe(true);
     expect(typeof (await loadPage(name))).toBe('function');
+  });
+});
+
+describe('warming a screen up', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('draws the parts of a screen fetched ahead out of sight, one per idle moment, until it is opened', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const warm = vi.spyOn(Navigator, 'warm').mockResolvedValue(undefined);
+    /** Lets the device be idle once; gives how many elements were drawn out of sight then. */
+    async function idleMoment(): Promise<number> {
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      const before = warm.mock.calls.length;
+      idle.shift()?.();
+      // Every promise reaction queued by then has run once a new task starts.
+      await new Promise((settled) => setTimeout(settled, 0));
+      return warm.mock.calls.length - before;
+    }
+
+    await preloadPage('ProductDetailsPage');
+    expect(warm).not.toHaveBeenCalled();
+    expect(await idleMoment()).toBe(1);
+    expect(await idleMoment()).toBe(1);
+    expect(warm.mock.calls.every(([element]) => isValidElement(element))).toBe(true);
+    // Opened now: what is left is warm from that.
+    void pushPage('ProductDetailsPage', { product: product({ name: 'Canvas Tote' }) });
+    expect(await idleMoment()).toBe(0);
+    expect(warm).toHaveBeenCalledTimes(2);
+    // Fetched ahead again, it is not warmed up again.
+    await preloadPage('ProductDetailsPage');
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(idle).toHaveLength(0);
   });
 });

@@ -198,19 +198,53 @@ export function page<N extends PageName>(name: N, props: PageProps[N]): ReactEle
 export async function loadPage(name: PageName): Promise<AnyComponent> {
   const loader = loaderOf(name);
   if (!loader) throw new Error(`${name} is not part of this build`);
-  const component = exportOf(await loader(), name);
+  const module = await loader();
+  const component = exportOf(module, name);
+  if (typeof module.warmUp === 'function') warmUps.set(name, module.warmUp as WarmUp);
   loaded.set(name, component);
   return component;
 }
 
-/** Loads the screen's code so that opening it shows it at once. */
+/**
+ * What a screen file may export as `warmUp`: elements of its parts and of itself with a blank record, to be
+ * drawn out of sight one by one while the device is idle after its code has been fetched ahead. The first
+ * tap that opens it then finds its code compiled and its styles in place, and costs what every later one
+ * does; each part is drawn in an idle moment of its own, so that none of them holds the page for long.
+ */
+type WarmUp = () => ReactElement[];
+const warmUps = new Map<PageName, WarmUp>();
+/** Screens opened, or warmed up already: none of them is warmed up (again). */
+const warmed = new Set<PageName>();
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => window.requestIdleCallback(() => resolve()));
+}
+
+async function warmUp(name: PageName): Promise<void> {
+  const parts = warmUps.get(name);
+  if (!parts || warmed.has(name) || typeof window.requestIdleCallback !== 'function') return;
+  warmed.add(name);
+  for (const part of parts()) {
+    await idle();
+    // Opened meanwhile: the rest is warm from that.
+    if (opened.has(name)) return;
+    await Navigator.warm(part);
+  }
+}
+
+/** Screens opened at least once. */
+const opened = new Set<PageName>();
+
+/** Loads the screen's code so that opening it shows it at once (and, for some, warms it up while idle). */
 export async function preloadPage(name: PageName): Promise<void> {
   if (!hasPage(name)) return;
   try {
     await loadPage(name);
   } catch (error) {
     debugLog(`Could not load ${name}: ${String(error)}`);
+    return;
   }
+  void warmUp(name);
 }
 
 function open<N extends PageName>(
@@ -222,6 +256,7 @@ function open<N extends PageName>(
     debugLog(`${name} is not part of this build`);
     return Promise.resolve(undefined);
   }
+  opened.add(name);
   // A screen of the first download opens at once.
   const bundledScreen = bundledOf(name);
   if (bundledScreen) return Navigator[how]<PageResult<N>>(createElement(bundledScreen, props));

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Autocomplete from '@mui/material/Autocomplete';
@@ -451,4 +451,34 @@ describe('Navigator focus', () => {
       paintFrame();
       expect(opener).toHaveFocus();
     }));
+});
+
+describe('Navigator.warm', () => {
+  it('draws a page out of sight and takes it away in the same go, its effects cleaned up', async () => {
+    const seen: string[] = [];
+    function Probe() {
+      const ref = useRef<HTMLParagraphElement>(null);
+      useLayoutEffect(() => {
+        seen.push(ref.current?.closest('[hidden][aria-hidden]') ? 'drawn hidden' : 'drawn in sight');
+      }, []);
+      useEffect(() => {
+        seen.push('effect');
+        return () => {
+          seen.push('cleaned up');
+        };
+      }, []);
+      return <p ref={ref}>probe</p>;
+    }
+    host(<Counter name="home" />);
+    let warmed: Promise<void> | undefined;
+    act(() => {
+      warmed = Navigator.warm(<Probe />);
+    });
+    await expect(warmed).resolves.toBeUndefined();
+    expect(seen).toEqual(['drawn hidden', 'effect', 'cleaned up']);
+    expect(screen.queryByText('probe', { ignore: '' })).not.toBeInTheDocument();
+    expect(pages()).toHaveLength(1);
+    expect(Navigator.depth).toBe(1);
+    expect(screen.getByText('home 0')).toBeVisible();
+  });
 });

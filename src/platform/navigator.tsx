@@ -61,6 +61,14 @@ let ignoredPops = 0;
 let hostId = 0;
 /** Overlays that back has already asked to close (they still say "open" until they have re-rendered). */
 let closingByBack = new WeakSet<Element>();
+interface Warming {
+  id: number;
+  element: ReactElement;
+  done: () => void;
+}
+
+/** Pages to draw once out of sight (see `Navigator.warm`), first one first. */
+let warming: Warming[] = [];
 /** The page a new host starts with. */
 let firstEntryId = 0;
 /** Pages whose push of another page is under way (its code is still loading). */
@@ -244,6 +252,19 @@ export const Navigator = {
     return waiting
       .finally(() => pushesUnderWay.delete(asker))
       .then(() => (entries[entries.length - 1]?.id === asker ? open() : undefined));
+  },
+
+  /**
+   * Draws the page once out of sight and takes it away in the same task, so that when a page like it is
+   * opened its code has been compiled and its styles are in place. Settles once that is done (at once
+   * when no stack is shown).
+   */
+  warm(element: ReactElement): Promise<void> {
+    if (!host) return Promise.resolve();
+    return new Promise<void>((done) => {
+      warming = [...warming, { id: nextEntryId++, element, done }];
+      rerender();
+    });
   },
 
   /** Number of pages on the stack. */
@@ -459,15 +480,42 @@ export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
     return () => {
       window.removeEventListener('popstate', onPopState);
       host = null;
+      for (const warm of warming) warm.done();
+      warming = [];
     };
   }, []);
 
   const stack = entries;
+  const warm = warming[0];
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {stack.map((entry, index) => (
         <PageFrame key={entry.id} entry={entry} isTop={index === stack.length - 1} depth={index} />
       ))}
+      {warm && <WarmFrame key={warm.id} warm={warm} />}
+    </div>
+  );
+}
+
+const HIDDEN_PAGE: PageInfo = { isTop: false, depth: -1 };
+
+/**
+ * Draws a page out of sight and takes it away again at once, in the same task: nothing of it is ever
+ * painted, exposed or reachable, and its effects are cleaned up before anything else runs.
+ */
+function WarmFrame({ warm }: { warm: Warming }) {
+  useLayoutEffect(() => {
+    warming = warming.filter((entry) => entry !== warm);
+    rerender();
+    warm.done();
+  }, [warm]);
+  return (
+    <div hidden aria-hidden inert style={{ display: 'none' }}>
+      <PageContext.Provider value={HIDDEN_PAGE}>
+        <PageErrorBoundary canGoBack={false}>
+          <Suspense fallback={null}>{warm.element}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
     </div>
   );
 }
