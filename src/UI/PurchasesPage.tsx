@@ -9,7 +9,7 @@ import { OrderCard, orderKey, type OrderCardButton } from './widgets/OrderCard';
 import { OrderFilterSheet } from './widgets/OrderFilterSheet';
 import { OrderSearchBar } from './widgets/OrderSearchBar';
 import { BUY_AGAIN_SHIPPING, productFromOrder } from './widgets/productFromOrder';
-import { useDeferredOrderQuery, useOrderFilter, useOrderQuery } from './hooks/useOrderFilter';
+import { useOrderFilter, useOrderQuery } from './hooks/useOrderFilter';
 import type { ReadState } from './hooks/useRead';
 import { pushPage } from './pages';
 
@@ -53,9 +53,8 @@ export function PurchasesPage() {
   const [api] = useState(() => new RestDatasource());
   const labels = useLanguages();
   const filter = useOrderFilter();
-  const query = useDeferredOrderQuery(filter);
-  const orders = useOrderQuery(api, query);
-  const narrowed = query.searchText !== '' || query.filterActive;
+  const orders = useOrderQuery(api, filter);
+  const narrowed = filter.searchText !== '' || filter.filterActive;
   const empty = useMemo(
     () => (narrowed ? <EmptyState text={labels.labelNoMatchingOrders} /> : <NoPurchases />),
     [narrowed, labels.labelNoMatchingOrders],

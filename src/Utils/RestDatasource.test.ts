@@ -183,6 +183,20 @@ describe('getOrderHistorySearch', () => {
     await expect(broken.getOrderHistorySearch('', '1/1/2020', 0, 'To Date', 0)).rejects.toThrow();
   });
 
+  it('answers alike on every call, and fails on every call where a price or date that does not parse is examined', async () => {
+    const mixed = serve({ 'data/xml_order_history.xml': xmlFile([...orders, order('5', 'free', 'soon', 'Red mug')]) });
+    for (let i = 0; i < 2; i++) {
+      expect((await mixed.getOrderHistorySearch('blue', 'From Date', 10, '1/1/2023', 30)).map((o) => o.id)).toEqual([
+        '1',
+      ]);
+      expect((await mixed.getOrderHistorySearch('item', 'From Date', 9, '1/1/2021', 10)).map((o) => o.id)).toEqual([
+        '4',
+      ]);
+      await expect(mixed.getOrderHistorySearch('red', 'From Date', 10, 'To Date', 30)).rejects.toThrow(/money/);
+      await expect(mixed.getOrderHistorySearch('red', '1/1/2020', 0, 'To Date', 0)).rejects.toThrow(/date/);
+    }
+  });
+
   it.each(['2/30/2021', '13/1/2021', '3-7-2021', ''])('fails on the date text %j', async (text) => {
     await expect(api().getOrderHistorySearch('', text, 0, 'To Date', 0)).rejects.toThrow();
   });

@@ -72,6 +72,35 @@ function contains(text: string, lowerQuery: string): boolean {
   return text.toLowerCase().includes(lowerQuery);
 }
 
+// Values worked out from a record's fields for the order filter (lower-case texts, prices, dates). A record
+// never changes, so each is worked out once, when first wanted; one whose working out fails (a field
+// missing, a price that is no number) is not kept, so every read meets that failure again.
+const orderValues = new WeakMap<PlainRecord, Map<string, string | number>>();
+
+function orderValue<V extends string | number>(record: PlainRecord, key: string, work: () => V): V {
+  let values = orderValues.get(record);
+  if (values === undefined) {
+    values = new Map();
+    orderValues.set(record, values);
+  }
+  let value = values.get(key) as V | undefined;
+  if (value === undefined) {
+    value = work();
+    values.set(key, value);
+  }
+  return value;
+}
+
+function orderContains(record: PlainRecord, field: string, lowerQuery: string): boolean {
+  return orderValue(record, field, () => record.text(field).toLowerCase()).includes(lowerQuery);
+}
+
+const orderPrice = (record: PlainRecord): number =>
+  orderValue(record, '$selling_price', () => parseMoney(record.text('selling_price')));
+
+const orderDate = (record: PlainRecord): number =>
+  orderValue(record, '$date', () => dateOrdinal(parseDate(record.text('date'))));
+
 function readCategory(record: PlainRecord): ModelCategory {
   record.text('id');
   return new ModelCategory({ catName: record.text('cat_name'), catImage: record.text('cat_image') });
@@ -250,18 +279,18 @@ export class RestDatasource {
     const result: ModelOrder[] = [];
     for (const record of await loadRecords(DATA_FILES.orderHistory)) {
       const textMatches =
-        contains(record.text('order_id'), lowerQuery) ||
-        contains(record.text('payment_id'), lowerQuery) ||
-        contains(record.text('product_name'), lowerQuery);
+        orderContains(record, 'order_id', lowerQuery) ||
+        orderContains(record, 'payment_id', lowerQuery) ||
+        orderContains(record, 'product_name', lowerQuery);
       if (!textMatches) continue;
       if (fromPrice < toPrice) {
-        const price = parseMoney(record.text('selling_price'));
+        const price = orderPrice(record);
         if (!(fromPrice < price && price < toPrice)) continue;
       } else if (fromPrice > 0) {
-        if (!(parseMoney(record.text('selling_price')) > fromPrice)) continue;
+        if (!(orderPrice(record) > fromPrice)) continue;
       }
       if (fromDate !== null || toDate !== null) {
-        const date = dateOrdinal(parseDate(record.text('date')));
+        const date = orderDate(record);
         if (fromDate !== null && !(date > fromDate)) continue;
         if (toDate !== null && !(date < toDate)) continue;
       }

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useRef, useState } from 'react';
 import type { ModelOrder } from '../../Models/ModelOrder';
 import { formatDate } from '../../Utils/dates';
 import type { RestDatasource } from '../../Utils/RestDatasource';
@@ -150,7 +150,8 @@ export function useOrderFilter(): OrderFilter {
 
 /**
  * The orders for the current values, asked for again after every change of them; only the outcome of
- * the latest query is shown.
+ * the latest query is shown. The fields show what was typed at once: the answer comes after them anyway,
+ * and asking at once (rather than after a deferred drawing) brings it a frame or two sooner.
  */
 export function useOrderQuery(api: RestDatasource, filter: OrderFilterValues): ReadState<ModelOrder[]> {
   const { searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive, filterSummary } = filter;
@@ -158,17 +159,4 @@ export function useOrderQuery(api: RestDatasource, filter: OrderFilterValues): R
     () => api.getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice),
     [api, searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive, filterSummary],
   );
-}
-
-/**
- * The search and filter values the list follows: the latest ones, taken up once the fields have shown
- * what was typed. A newer text replaces one whose list is not drawn yet.
- */
-export function useDeferredOrderQuery(filter: OrderFilterValues): OrderFilterValues {
-  const { searchText, filterActive, filterSummary, fromDateText, toDateText, fromPrice, toPrice } = filter;
-  const values = useMemo(
-    () => ({ searchText, filterActive, filterSummary, fromDateText, toDateText, fromPrice, toPrice }),
-    [searchText, filterActive, filterSummary, fromDateText, toDateText, fromPrice, toPrice],
-  );
-  return useDeferredValue(values);
 }

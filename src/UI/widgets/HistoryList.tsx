@@ -34,9 +34,10 @@ export interface HistoryResultsProps<T> {
  * of an XML file can hold, so it cannot meet another record's identity).
  */
 export function recordKeys<T>(items: readonly T[], identity: (item: T) => string): string[] {
+  const ids = items.map(identity);
+  if (new Set(ids).size === ids.length) return ids;
   const seen = new Map<string, number>();
-  return items.map((item) => {
-    const id = identity(item);
+  return ids.map((id) => {
     const earlier = seen.get(id) ?? 0;
     seen.set(id, earlier + 1);
     return earlier === 0 ? id : `${id}\u0000${earlier}`;
