@@ -1,8 +1,6 @@
 import { memo, useDeferredValue, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import CloseIcon from '@mui/icons-material/Close';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import { useLanguages } from '../languages/Languages';
@@ -15,31 +13,31 @@ import { HistoryResults } from './widgets/HistoryList';
 import { TapFeedbackCard } from './widgets/OrderCard';
 import { SearchBarBox } from './widgets/OrderSearchBar';
 import { useRead } from './hooks/useRead';
-import { twoLines } from './widgets/lineClamp';
 
 /** Whether two payments hold the same values (each read of the payment file gives new records). */
 function samePayment(a: ModelPaymentHistory, b: ModelPaymentHistory): boolean {
   return a.name === b.name && a.amount === b.amount && a.date === b.date && a.description === b.description;
 }
 
+// The toolkit's upward arrow icon, drawn by the card itself (plain elements, as the order cards).
+const ARROW_UPWARD = 'm4 12 1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8z';
+
 // A new read of the same payment leaves its card as it is.
 const PaymentCard = memo(
   function PaymentCard({ payment }: { payment: ModelPaymentHistory }) {
     return (
       <TapFeedbackCard label={`${payment.name} ${payment.amount}`}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '5px', p: 1.25 }}>
-          <ArrowUpwardIcon aria-hidden color="primary" />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 600 }}>{payment.amount}</Typography>
-            <Typography noWrap>{payment.name}</Typography>
-            <Typography variant="body2" color="text.secondary" sx={twoLines}>
-              {payment.description}
-            </Typography>
-          </Box>
-          <Typography variant="body2" sx={{ textAlign: 'right', ...twoLines }}>
-            {payment.date}
-          </Typography>
-        </Box>
+        <div className="pq-payment">
+          <svg className="pq-payment-arrow" viewBox="0 0 24 24" focusable="false" aria-hidden>
+            <path d={ARROW_UPWARD} />
+          </svg>
+          <div className="pq-order-texts">
+            <p className="pq-body1 pq-payment-amount">{payment.amount}</p>
+            <p className="pq-body1 pq-one-line">{payment.name}</p>
+            <p className="pq-body2 pq-two-lines">{payment.description}</p>
+          </div>
+          <p className="pq-body2 pq-two-lines pq-payment-date">{payment.date}</p>
+        </div>
       </TapFeedbackCard>
     );
   },
