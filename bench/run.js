@@ -568,15 +568,25 @@ async function searchKeys(page, scope, data, r) {
   // included), then back each time but the last.
   const tabsShown = `() => { const shown = ${SHOWN}; return shown([...${TOP}.querySelectorAll('[role="tab"]')].find((t) => t.textContent.trim() === 'RECENT')); }`;
   r.searchOpen = [];
+  // The longest task from the input to that frame, in each open.
+  const openTasks = [];
   for (let i = 0; i < RUNS; i++) {
-    r.searchOpen.push(
-      await measure(page, () => scope.getByRole('button', { name: 'Search for a...' }).tap(), tabsShown),
+    const ms = await measure(page, () => scope.getByRole('button', { name: 'Search for a...' }).tap(), tabsShown);
+    r.searchOpen.push(ms);
+    openTasks.push(
+      await page.evaluate((span) => {
+        const { t0, tasks } = window.__bench;
+        const inside = tasks.filter(([start, length]) => start + length > t0 && start < t0 + span);
+        return Math.max(0, ...inside.map(([, length]) => length));
+      }, ms),
     );
     if (i === RUNS - 1) break;
     await page.goBack();
     await waitUntil(page, tests.home);
   }
-  say(`search page open ${r.searchOpen.map(Math.round).join(', ')}`);
+  say(
+    `search page open ${r.searchOpen.map(Math.round).join(', ')}; longest task in each ${openTasks.map(Math.round).join(', ')}`,
+  );
   await top(page).getByRole('tab', { name: 'RECENT' }).waitFor();
   await top(page).getByRole('button', { name: 'Search for a...' }).tap();
   const searchBox = top(page).getByRole('textbox', { name: 'Search for a...' });
