@@ -34,6 +34,36 @@ test.describe('catalogue and search', () => {
     expect(session.errors).toEqual([]);
   });
 
+  test('switches between recent and saved searches by touch and by keyboard alone', async ({ page }) => {
+    const session = await openApp(page, {
+      preferences: { recent: '[{"key":"lamp"}]', search_saved: '[{"key":"tote"}]' },
+    });
+    await visiblePage(page).getByRole('button', { name: 'Search for a...' }).tap();
+    const tabs = visiblePage(page).getByRole('tablist', { name: 'Searches' });
+    await expect(tabs.getByRole('tab')).toHaveText(['RECENT', 'SAVED']);
+    await expect(visiblePage(page).getByRole('tabpanel', { name: 'RECENT' }).getByRole('listitem')).toHaveText([
+      'lamp',
+    ]);
+
+    await tabs.getByRole('tab', { name: 'SAVED' }).tap();
+    await expect(tabs.getByRole('tab', { name: 'SAVED' })).toHaveAttribute('aria-selected', 'true');
+    await expect(visiblePage(page).getByRole('tabpanel', { name: 'SAVED' }).getByRole('listitem')).toHaveText(['tote']);
+
+    // From the search box, Tab reaches the chosen tab; the arrows move along the bar and Enter chooses.
+    await visiblePage(page).getByRole('button', { name: 'Search for a...' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(tabs.getByRole('tab', { name: 'SAVED' })).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(tabs.getByRole('tab', { name: 'RECENT' })).toBeFocused();
+    await expect(tabs.getByRole('tab', { name: 'SAVED' })).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Enter');
+    await expect(tabs.getByRole('tab', { name: 'RECENT' })).toHaveAttribute('aria-selected', 'true');
+    await expect(visiblePage(page).getByRole('tabpanel', { name: 'RECENT' }).getByRole('listitem')).toHaveText([
+      'lamp',
+    ]);
+    expect(session.errors).toEqual([]);
+  });
+
   test('keeps the deals filter drawer open at its category section across a category list opened from it', async ({
     page,
   }) => {
