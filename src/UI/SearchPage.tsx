@@ -228,19 +228,13 @@ const ResultList = memo(function ResultList({
 }) {
   const renderItem = useCallback(
     (product: ModelProduct) => (
-      <ListItemButton onClick={onChoose} sx={{ height: '100%', bgcolor: 'common.white', gap: 1 }}>
-        <ListItemText
-          primary={product.name}
-          secondary={product.shortDes}
-          slotProps={{
-            primary: { noWrap: true },
-            secondary: {
-              sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
-            },
-          }}
-        />
-        <OpenInNewIcon aria-hidden sx={{ color: 'grey.600' }} />
-      </ListItemButton>
+      <button type="button" className="pq-result" onClick={onChoose}>
+        <span className="pq-result-texts">
+          <span className="pq-result-name">{product.name}</span>
+          <span className="pq-result-text">{product.shortDes}</span>
+        </span>
+        <OpenInNewIcon aria-hidden />
+      </button>
     ),
     [onChoose],
   );
