@@ -75,10 +75,10 @@ function setOutOfReach(element: HTMLElement, out: boolean): void {
 }
 
 /**
- * A modal panel sliding in from the start edge over the dimmed page, built once and kept (hidden) while
- * closed. Opening it changes a class: its panel slides by a transition of its transform on its own layer,
- * with no measuring, and the work that shows nothing (screen reader and focus bookkeeping) is a few
- * attribute changes. While open it takes the focus, keeps Tab inside, hides the rest of its page from
+ * A modal panel sliding in from the start edge over the dimmed page, built once and kept while closed:
+ * laid out and painted off screen, hidden, inert. Opening it changes a class: its panel slides by a
+ * transition of its transform on its own layer, with no measuring, and the work that shows nothing
+ * (screen reader and focus bookkeeping) is a few attribute changes. While open it takes the focus, keeps Tab inside, hides the rest of its page from
  * screen readers and closes on Escape or a tap outside it; on close the focus goes back where it was.
  * It is marked as an overlay of its page, so the back action closes it first.
  */
