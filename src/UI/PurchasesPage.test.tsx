@@ -223,6 +223,35 @@ describe('PurchasesPage results', () => {
     expect(screen.queryByText('No orders match your search')).not.toBeInTheDocument();
   });
 
+  it('keeps the "no match" line, not the no-purchases picture, until the list for a cleared search arrives', async () => {
+    const read = RestDatasource.prototype.getOrderHistorySearch.bind(new RestDatasource());
+    let holding = false;
+    let release: (() => void) | undefined;
+    const spy = vi
+      .spyOn(RestDatasource.prototype, 'getOrderHistorySearch')
+      .mockImplementation((...args: Parameters<RestDatasource['getOrderHistorySearch']>) => {
+        const answer = read(...args);
+        return holding ? new Promise((resolve) => (release = () => resolve(answer))) : answer;
+      });
+    onTestFinished(() => spy.mockRestore());
+    const user = userEvent.setup();
+    renderPurchases();
+    await expectOrders(['1', '2', '3', '4']);
+    await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'zzz');
+    await expectOrders([]);
+
+    holding = true;
+    await user.clear(screen.getByRole('searchbox', { name: 'Search' }));
+    await waitFor(() => expect(release).toBeDefined());
+    // The empty list shown still answers "zzz".
+    expect(screen.getByText('No orders match your search')).toBeVisible();
+    expect(screen.queryByText("You Don't have any purchases")).not.toBeInTheDocument();
+
+    await act(async () => release?.());
+    await expectOrders(['1', '2', '3', '4']);
+    expect(screen.queryByText('No orders match your search')).not.toBeInTheDocument();
+  });
+
   it('an empty order file with no search shows that there are no purchases', async () => {
     renderPurchases(xmlFile([]));
     expect(await screen.findByText("You Don't have any purchases")).toBeInTheDocument();

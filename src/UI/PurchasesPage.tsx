@@ -53,8 +53,7 @@ export function PurchasesPage() {
   const [api] = useState(() => new RestDatasource());
   const labels = useLanguages();
   const filter = useOrderFilter();
-  const orders = useOrderQuery(api, filter);
-  const narrowed = filter.searchText !== '' || filter.filterActive;
+  const { orders, narrowed } = useOrderQuery(api, filter);
   const empty = useMemo(
     () => (narrowed ? <EmptyState text={labels.labelNoMatchingOrders} /> : <NoPurchases />),
     [narrowed, labels.labelNoMatchingOrders],

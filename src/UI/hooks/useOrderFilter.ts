@@ -148,15 +148,33 @@ export function useOrderFilter(): OrderFilter {
   return useMemo(() => ({ ...values, sheetOpen, datePicking, steps }), [values, sheetOpen, datePicking, steps]);
 }
 
+/** The orders of the latest query answered, and whether that query held a search text or an active filter. */
+export interface OrderAnswer {
+  orders: ReadState<ModelOrder[]>;
+  /** Of the query the orders shown answer (not of the fields, which run ahead of the answer). */
+  narrowed: boolean;
+}
+
 /**
  * The orders for the current values, asked for again after every change of them; only the outcome of
  * the latest query is shown. The fields show what was typed at once: the answer comes after them anyway,
  * and asking at once (rather than after a deferred drawing) brings it a frame or two sooner.
  */
-export function useOrderQuery(api: RestDatasource, filter: OrderFilterValues): ReadState<ModelOrder[]> {
+export function useOrderQuery(api: RestDatasource, filter: OrderFilterValues): OrderAnswer {
   const { searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive, filterSummary } = filter;
-  return useRead(
-    () => api.getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice),
+  const state = useRead(
+    async () => ({
+      orders: await api.getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice),
+      narrowed: searchText !== '' || filterActive,
+    }),
     [api, searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive, filterSummary],
   );
+  return useMemo((): OrderAnswer => {
+    if (state.status === 'arrived')
+      return { orders: { status: 'arrived', data: state.data.orders }, narrowed: state.data.narrowed };
+    return {
+      orders: state.status === 'failed' ? { status: 'failed', error: state.error } : { status: 'waiting' },
+      narrowed: false,
+    };
+  }, [state]);
 }
