@@ -247,7 +247,7 @@ describe('PurchasesPage results', () => {
     expect(screen.getByText('No orders match your search')).toBeVisible();
     expect(screen.queryByText("You Don't have any purchases")).not.toBeInTheDocument();
 
-    await act(async () => release?.());
+    act(() => release?.());
     await expectOrders(['1', '2', '3', '4']);
     expect(screen.queryByText('No orders match your search')).not.toBeInTheDocument();
   });
