@@ -2,10 +2,6 @@ import { memo, useCallback, useDeferredValue, useRef, useState, type FormEvent }
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CloseIcon from '@mui/icons-material/Close';
@@ -280,13 +276,13 @@ function SearchListTab({
   const searches = list.data;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <List aria-label={listKey === 'recent' ? 'Recent searches' : 'Saved searches'}>
+      <ul className="pq-searches" aria-label={listKey === 'recent' ? 'Recent searches' : 'Saved searches'}>
         {searches.map((entry, index) => (
-          <ListItem
-            key={index}
-            disablePadding
-            sx={{ bgcolor: 'common.white' }}
-            secondaryAction={
+          <li key={index}>
+            <button type="button" className="pq-searches-open" onClick={() => openSearchList(entry.key)}>
+              <span>{entry.key}</span>
+            </button>
+            <div className="pq-searches-remove">
               <IconButton
                 edge="end"
                 aria-label={`Remove ${entry.key}`}
@@ -294,14 +290,10 @@ function SearchListTab({
               >
                 <CloseIcon />
               </IconButton>
-            }
-          >
-            <ListItemButton onClick={() => openSearchList(entry.key)}>
-              <ListItemText primary={entry.key} />
-            </ListItemButton>
-          </ListItem>
+            </div>
+          </li>
         ))}
-      </List>
+      </ul>
     </Box>
   );
 }
