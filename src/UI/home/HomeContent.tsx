@@ -21,12 +21,12 @@ import { CategoryGrid } from './CategoryGrid';
 const STRIPS = ['Daily Deals', 'Recommended sellers', 'Sponsored'] as const;
 /**
  * The column's heavy parts below the sign-in prompt (the three strips, then the category grid) are drawn
- * one at a time: the first with the rest of the page, each further one in a task of its own once the one
- * before is on the page. A strip lays out its row when it appears; one strip at a time keeps every task of
- * the hand-over from the splash screen short, while the first strip is there in the page's first frame.
+ * a few at a time: the two strips a phone shows in its first screenful with the rest of the page, each
+ * further part in a task of its own once the one before is on the page. A strip lays out its row when it
+ * appears; drawing the parts below the fold later keeps every task of the hand-over from the splash short.
  */
 const PARTS = STRIPS.length + 1;
-const FIRST_PARTS = 1;
+const FIRST_PARTS = 2;
 
 /** Reads the home content's product lists ahead of its first draw (while the splash screen shows). */
 export function prepareHomeContent(): void {
