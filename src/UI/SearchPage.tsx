@@ -22,6 +22,7 @@ import { LazyList } from './widgets/LazyList';
 import { TabBar } from './widgets/TabBar';
 import { useRead, useRedraw } from './hooks/useRead';
 import { useTapGuard } from './hooks/useTapGuard';
+import './widgets/veil.css';
 import './SearchPage.css';
 
 const HINT = 'Search for a...';
@@ -99,7 +100,7 @@ export function SearchPage() {
 
   const _SearchappBarTab = (
     <div className="pq-search-bar">
-      <button type="button" className="pq-search-hint" onClick={() => setIsSearching(true)} aria-label={HINT}>
+      <button type="button" className="pq-search-hint pq-veil" onClick={() => setIsSearching(true)} aria-label={HINT}>
         <SearchIcon />
         <span>{HINT}</span>
         <MicIcon aria-hidden />
@@ -224,7 +225,7 @@ const ResultList = memo(function ResultList({
 }) {
   const renderItem = useCallback(
     (product: ModelProduct) => (
-      <button type="button" className="pq-result" onClick={onChoose}>
+      <button type="button" className="pq-result pq-veil" onClick={onChoose}>
         <span className="pq-result-texts">
           <span className="pq-result-name">{product.name}</span>
           <span className="pq-result-text">{product.shortDes}</span>
@@ -279,7 +280,7 @@ function SearchListTab({
       <ul className="pq-searches" aria-label={listKey === 'recent' ? 'Recent searches' : 'Saved searches'}>
         {searches.map((entry, index) => (
           <li key={index}>
-            <button type="button" className="pq-searches-open" onClick={() => openSearchList(entry.key)}>
+            <button type="button" className="pq-searches-open pq-veil" onClick={() => openSearchList(entry.key)}>
               <span>{entry.key}</span>
             </button>
             <div className="pq-searches-remove">

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { NetworkImage } from './NetworkImage';
 import { RatingBar } from './RatingBar';
+import './veil.css';
 import './ProductCard.css';
 
 export const PRODUCT_CARD_WIDTH = 180;
@@ -21,7 +22,7 @@ export const ProductCard = memo(function ProductCard({
 }) {
   return (
     <div className="pq-card">
-      <button type="button" className="pq-card-open" onClick={() => onOpen(product)}>
+      <button type="button" className="pq-card-open pq-veil" onClick={() => onOpen(product)}>
         <NetworkImage src={product.image} alt={product.name} width={150} height={100} style={PICTURE_STYLE} />
         <span className="pq-card-name">{product.name}</span>
         <span className="pq-card-text">{product.shortDes}</span>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { NetworkImage } from './NetworkImage';
 import { RatingBar } from './RatingBar';
+import './veil.css';
 import './ProductListCard.css';
 
 /**
@@ -18,7 +19,12 @@ export const ProductListCard = memo(function ProductListCard({
 }) {
   return (
     <div className="pq-lcard">
-      <button type="button" className="pq-lcard-open" aria-label={product.name} onClick={() => onOpen(product)} />
+      <button
+        type="button"
+        className="pq-lcard-open pq-veil"
+        aria-label={product.name}
+        onClick={() => onOpen(product)}
+      />
       <div className="pq-lcard-body">
         <NetworkImage src={product.image} alt="" width={100} height={80} />
         <div className="pq-lcard-info">

@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import './veil.css';
 import './TabBar.css';
 
 export interface TabBarProps {
@@ -42,7 +43,7 @@ export function TabBar({ label, captions, selected, onSelect, idPrefix }: TabBar
           key={caption}
           type="button"
           role="tab"
-          className="pq-tab"
+          className="pq-tab pq-veil"
           id={`${idPrefix}-tab-${index}`}
           aria-controls={`${idPrefix}-pane-${index}`}
           aria-selected={index === selected}
