@@ -1,0 +1,74 @@
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { ModelOrder } from '../../Models/ModelOrder';
+import { RestDatasource } from '../../Utils/RestDatasource';
+import { useLanguages } from '../../languages/Languages';
+import { EmptyState } from './EmptyState';
+import { HistoryResults, NoPurchases } from './HistoryList';
+import { orderKey } from './OrderCard';
+import { OrderFilterSheet } from './OrderFilterSheet';
+import { OrderSearchBar } from './OrderSearchBar';
+import { useOrderFilter, useOrderQuery } from '../hooks/useOrderFilter';
+import type { ReadState } from '../hooks/useRead';
+
+interface ResultsProps {
+  orders: ReadState<ModelOrder[]>;
+  empty: ReactNode;
+  label: string;
+  estimateSize: number;
+  renderCard: (order: ModelOrder) => ReactNode;
+}
+
+// The list draws again only when its orders or its empty text change, not at each keystroke in the fields.
+const Results = memo(function Results({ orders, empty, label, estimateSize, renderCard }: ResultsProps) {
+  return (
+    <HistoryResults
+      state={orders}
+      empty={empty}
+      label={label}
+      estimateSize={estimateSize}
+      renderItem={renderCard}
+      itemKey={orderKey}
+    />
+  );
+});
+
+export interface OrderListScreenProps {
+  /** The accessible name of the list. */
+  label: string;
+  /** A first guess of a card's height. */
+  estimateSize: number;
+  /** Builds one order's card; pass a function that stays the same, so a card is kept until its order changes. */
+  renderCard: (order: ModelOrder) => ReactNode;
+}
+
+/** The body of the order lists: the search bar, the filter sheet and the orders they narrow. */
+export function OrderListScreen({ label, estimateSize, renderCard }: OrderListScreenProps) {
+  const [api] = useState(() => new RestDatasource());
+  const labels = useLanguages();
+  const filter = useOrderFilter();
+  const { orders, narrowed } = useOrderQuery(api, filter);
+  const empty = useMemo(
+    () => (narrowed ? <EmptyState text={labels.labelNoMatchingOrders} /> : <NoPurchases />),
+    [narrowed, labels.labelNoMatchingOrders],
+  );
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+      <OrderSearchBar
+        steps={filter.steps}
+        searchText={filter.searchText}
+        filterActive={filter.filterActive}
+        filterSummary={filter.filterSummary}
+      />
+      <OrderFilterSheet
+        steps={filter.steps}
+        sheetOpen={filter.sheetOpen}
+        pickingDate={filter.datePicking !== null}
+        fromDateText={filter.fromDateText}
+        toDateText={filter.toDateText}
+      />
+      <Results orders={orders} empty={empty} label={label} estimateSize={estimateSize} renderCard={renderCard} />
+    </Box>
+  );
+}
