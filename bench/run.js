@@ -6,7 +6,8 @@
 //          --sizes sample,1k,10k, --rate <CPU slow-down> (default 4),
 //          --measures home,details,drawer,filter,search,scroll,lighthouse (default all; "drawer" also
 //          takes the drawer's Purchases and Home taps), --tasks (also list each home run's long tasks,
-//          by their start relative to the splash's end).
+//          by their start relative to the splash's end, and after each tour its tasks of 100 ms or more,
+//          by the step of the tour they fell in).
 /* global window, addEventListener, requestAnimationFrame, DOMParser */
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -149,8 +150,9 @@ function probes() {
     t0: 0,
     longest: 0,
     longTasks: 0,
-    // Every long task as [start, duration] (page time).
+    // Every long task as [start, duration, step of the tour] (page time).
     tasks: [],
+    step: 'load',
     splashEnd: 0,
     pending: null,
     // Spans (page time) of the bench's own baseline work, whose tasks are not the app's.
@@ -170,7 +172,7 @@ function probes() {
         if (b.own.some(([from, to]) => end >= from && entry.startTime <= to)) continue;
         b.longTasks++;
         b.longest = Math.max(b.longest, entry.duration);
-        b.tasks.push([entry.startTime, entry.duration]);
+        b.tasks.push([entry.startTime, entry.duration, b.step]);
       }
     }).observe({ type: 'longtask', buffered: true });
   } catch {
@@ -257,6 +259,13 @@ async function settled(page) {
 }
 
 /** Input to the painted result: arms the input mark, starts the watcher, acts, waits for the frame. */
+/** Names the step of the tour that the following long tasks fall in (for --tasks). */
+async function step(page, name) {
+  await page.evaluate((n) => {
+    window.__bench.step = n;
+  }, name);
+}
+
 /** @param {any} [arg] */
 async function measure(page, action, test, arg = null) {
   await page.evaluate(() => {
@@ -442,6 +451,7 @@ async function appTour(browser, url, data, label) {
 
   r.details = [];
   for (let i = 0; i < (wants('details') ? RUNS : 0); i++) {
+    await step(page, 'details tap');
     r.details.push(
       await measure(
         page,
@@ -456,6 +466,7 @@ async function appTour(browser, url, data, label) {
         tests.details,
       ),
     );
+    await step(page, 'details back');
     await page.goBack();
     await waitUntil(page, tests.home);
   }
@@ -465,10 +476,12 @@ async function appTour(browser, url, data, label) {
   r.purchases = [];
   r.drawerHome = [];
   for (let i = 0; i < (wants('drawer') ? RUNS : 0); i++) {
+    await step(page, 'menu tap');
     r.drawer.push(
       await measure(page, () => scope.getByRole('button', { name: 'Open navigation menu' }).tap(), tests.drawer),
     );
     await page.waitForTimeout(400);
+    await step(page, 'drawer -> Purchases');
     r.purchases.push(
       await measure(
         page,
@@ -481,7 +494,9 @@ async function appTour(browser, url, data, label) {
       ),
     );
     await waitUntil(page, tests.noDrawer);
+    await step(page, 'drawer open again');
     await openDrawer(page, scope);
+    await step(page, 'drawer -> Home');
     r.drawerHome.push(
       await measure(
         page,
@@ -496,11 +511,14 @@ async function appTour(browser, url, data, label) {
     say(`drawer ${r.drawer.map(Math.round).join(', ')}; purchases ${r.purchases.map(Math.round).join(', ')}`);
 
   r.filter = [];
+  await step(page, 'filter');
   if (wants('filter')) await filterDigits(page, scope, data, r);
   r.search = [];
   r.searchOpen = [];
+  await step(page, 'search');
   if (wants('search')) await searchKeys(page, scope, data, r);
   r.scroll = [];
+  await step(page, 'scroll');
   if (wants('scroll')) {
     // Scrolling the whole product list (Deals).
     if (wants('search')) await page.goBack();
@@ -518,6 +536,13 @@ async function appTour(browser, url, data, label) {
   r.heap = await heap(cdp);
   r.longest = await page.evaluate(() => window.__bench.longest);
   r.longTasks = await page.evaluate(() => window.__bench.longTasks);
+  if (options.tasks) {
+    const tasks = await page.evaluate(() => window.__bench.tasks);
+    const byStep = new Map();
+    for (const [, ms, name] of tasks.filter(([, ms]) => ms >= 100))
+      byStep.set(name, [...(byStep.get(name) ?? []), Math.round(ms)]);
+    for (const [name, list] of byStep) say(`tasks of 100 ms or more in ${name}: ${list.join(', ')}`);
+  }
   await context.close();
   return r;
 }
@@ -540,6 +565,7 @@ async function filterDigits(page, scope, data, r) {
     below(9),
     RUNS,
   );
+  await step(page, 'filter digits');
   for (const digit of digits) {
     await scope.getByRole('button', { name: 'Open filter' }).tap();
     const field = scope.getByRole('dialog', { name: 'Filter' }).getByRole('textbox', { name: 'To Price' });
@@ -594,6 +620,7 @@ async function searchKeys(page, scope, data, r) {
   const results = { list: 'ul[aria-label="Search results"]', rowHeight: 88 };
   const matching = (q) => data.productNames.filter((n) => n.toLowerCase().includes(q)).length;
   const letters = pickDiffering([...'qzkjxvywfb'], matching, data.productNames.length, RUNS);
+  await step(page, 'search keys');
   for (const letter of letters) {
     await searchBox.fill('');
     await waitUntil(page, tests.count, { ...results, count: data.productNames.length });
