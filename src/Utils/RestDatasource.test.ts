@@ -4,7 +4,7 @@ import { assetsFrom, setAssetLoader } from '../platform/assetBundle';
 import { MemoryPreferences, setPreferencesBackend } from '../platform/preferences';
 import { orderRecord, product, productRecord } from '../test/fixtures';
 import { shippedAssets, xmlFile } from '../test/render';
-import { RECORDS_PER_TASK, RestDatasource } from './RestDatasource';
+import { RECORDS_PER_TASK, RestDatasource, type ProductShelf } from './RestDatasource';
 
 function order(id: string, price: string, date: string, name = `Item ${id}`): Record<string, string> {
   return orderRecord(id, {
@@ -321,5 +321,72 @@ describe('a long product file', () => {
     ['in the last record', count - 1],
   ])('fails as a whole on a bad record %s', async (_where, bad) => {
     await expect(serve({ 'data/products.xml': xmlFile(records(bad)) }).getProduct()).rejects.toThrow(/rating/);
+  });
+});
+
+describe('getProductShelf', () => {
+  const shelfItems = (shelf: ProductShelf) => Array.from({ length: shelf.length }, (_, index) => shelf.at(index));
+
+  it('holds what getProduct gives, record for record, in file order', async () => {
+    const api = serve({
+      'data/products.xml': xmlFile([
+        productRecord({ rating: ' 4.5\n', product_name: ' Tent ' }),
+        productRecord({ id: '2', product_name: 'Stove', price: '$3' }),
+        productRecord({ id: '3', product_name: 'Lamp', rating: '0' }),
+      ]),
+    });
+    const shelf = await api.getProductShelf();
+    expect(shelf.length).toBe(3);
+    expect(shelfItems(shelf)).toEqual(await api.getProduct());
+    expect(shelf.at(0)).toBeInstanceOf(ModelProduct);
+  });
+
+  it('gives the same record at a place on every ask, and new records on every read', async () => {
+    const api = serve({ 'data/products.xml': xmlFile([productRecord(), productRecord({ id: '2' })]) });
+    const first = await api.getProductShelf();
+    const shown = first.at(1);
+    shown.name = 'Changed on screen';
+    expect(first.at(1)).toBe(shown);
+    const second = await api.getProductShelf();
+    expect(second.at(1)).not.toBe(shown);
+    expect(second.at(1).name).toBe('Trail Running Shoes');
+    expect(() => first.at(2)).toThrow(RangeError);
+    expect(() => first.at(-1)).toThrow(RangeError);
+  });
+
+  it('follows a change of the text served for the file', async () => {
+    const api = serve({ 'data/products.xml': xmlFile([productRecord({ product_name: 'Tent' })]) });
+    expect((await api.getProductShelf()).at(0).name).toBe('Tent');
+    setAssetLoader(assetsFrom({ 'data/products.xml': xmlFile([productRecord({ product_name: 'Peg bag' })]) }));
+    expect((await api.getProductShelf()).at(0).name).toBe('Peg bag');
+    setAssetLoader(assetsFrom({ 'data/products.xml': '<records><record>' }));
+    await expect(api.getProductShelf()).rejects.toThrow();
+  });
+
+  const count = RECORDS_PER_TASK * 2 + 7;
+  const records = (change?: { at: number; record: Record<string, string> }) =>
+    Array.from({ length: count }, (_, index) =>
+      index === change?.at ? change.record : productRecord({ id: String(index + 1) }),
+    );
+  const { shipping_charge: _shipping, ...noShipping } = productRecord();
+
+  it.each([
+    ['a rating that is no number in the first slice', 3, productRecord({ rating: 'five' }), /rating/],
+    ['a rating that is no number past the first slice', RECORDS_PER_TASK + 1, productRecord({ rating: '' }), /rating/],
+    ['a missing element in the last record', count - 1, noShipping, /shipping_charge/],
+  ])('fails as getProduct does, on every read, on %s', async (_case, at, record, error) => {
+    const api = serve({ 'data/products.xml': xmlFile(records({ at, record })) });
+    for (let i = 0; i < 2; i++) {
+      await expect(api.getProductShelf()).rejects.toThrow(error);
+      await expect(api.getProduct()).rejects.toThrow(error);
+    }
+  });
+
+  it('over a long file, shows each place as getProduct reads it', async () => {
+    const api = serve({ 'data/products.xml': xmlFile(records()) });
+    const shelf = await api.getProductShelf();
+    expect(shelf.length).toBe(count);
+    const all = await api.getProduct();
+    for (const index of [0, RECORDS_PER_TASK, count - 1]) expect(shelf.at(index)).toEqual(all[index]);
   });
 });

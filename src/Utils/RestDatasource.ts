@@ -133,6 +133,69 @@ function readProduct(record: PlainRecord): ModelProduct {
   });
 }
 
+/** The child elements a product record must have, in the order `readProduct` reads them. */
+const PRODUCT_FIELDS = [
+  'id',
+  'product_name',
+  'product_description',
+  'qty',
+  'price',
+  'cut_off_price',
+  'short_des',
+  'image',
+  'rating',
+  'sellar_name',
+  'shipping_charge',
+] as const;
+
+/** Fails as `readProduct` would on the record, without building it. */
+function checkProduct(record: PlainRecord): void {
+  for (const name of PRODUCT_FIELDS) {
+    const text = record.text(name);
+    if (name === 'rating') parseReal(text, 'rating');
+  }
+}
+
+// Whether every record of a product table reads as a product. A table belongs to one text, which never
+// changes, so it is checked once; a failed check stays failed for that text, as every full read would fail.
+const productChecks = new WeakMap<readonly PlainRecord[], Promise<void>>();
+
+function checkProducts(records: readonly PlainRecord[]): Promise<void> {
+  let check = productChecks.get(records);
+  if (check === undefined) {
+    check = (async () => {
+      for (let from = 0; from < records.length; from += RECORDS_PER_TASK) {
+        if (from > 0) await nextTask();
+        const to = Math.min(from + RECORDS_PER_TASK, records.length);
+        for (let index = from; index < to; index++) checkProduct(records[index]);
+      }
+    })();
+    productChecks.set(records, check);
+  }
+  return check;
+}
+
+/**
+ * The products of the product file, in file order, each built when first asked for: a strip that shows a
+ * few of ten thousand builds only those. It holds what `getProduct` gives, record for record.
+ */
+export interface ProductShelf {
+  readonly length: number;
+  /** The product at that place, built on the first ask and the same record on every later one. */
+  at(index: number): ModelProduct;
+}
+
+function shelfOf(records: readonly PlainRecord[]): ProductShelf {
+  const built: ModelProduct[] = [];
+  return {
+    length: records.length,
+    at(index: number): ModelProduct {
+      if (!(index >= 0 && index < records.length)) throw new RangeError(`No product at ${index}`);
+      return (built[index] ??= readProduct(records[index]));
+    },
+  };
+}
+
 function readOrder(record: PlainRecord): ModelOrder {
   const id = record.text('id');
   const orderId = record.text('order_id');
@@ -197,6 +260,16 @@ export class RestDatasource {
 
   async getProduct(): Promise<ModelProduct[]> {
     return readAll(await loadRecords(DATA_FILES.products), readProduct);
+  }
+
+  /**
+   * What `getProduct` gives, as a shelf whose records are built when first asked for: new records on each
+   * call, the same failures (a record lacking an element, a rating that is no number fails the whole read).
+   */
+  async getProductShelf(): Promise<ProductShelf> {
+    const records = await loadRecords(DATA_FILES.products);
+    await checkProducts(records);
+    return shelfOf(records);
   }
 
   async searchProduct(query: string): Promise<ModelProduct[]> {

@@ -1,7 +1,7 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ModelProduct } from '../../Models/ModelProduct';
-import { RestDatasource } from '../../Utils/RestDatasource';
+import { RestDatasource, type ProductShelf } from '../../Utils/RestDatasource';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
 import { LazyList } from './LazyList';
 import { useRead, useRedraw, type ReadState } from '../hooks/useRead';
@@ -10,8 +10,8 @@ import { useLanguages } from '../../languages/Languages';
 
 const GAP = 8;
 
-/** Product lists read ahead of the strips' first draw, each handed to one strip (see `readStripsAhead`). */
-const readAhead: ModelProduct[][] = [];
+/** Product shelves read ahead of the strips' first draw, each handed to one strip (see `readStripsAhead`). */
+const readAhead: ProductShelf[] = [];
 let readsUnderWay = 0;
 
 /**
@@ -24,11 +24,10 @@ export function readStripsAhead(count: number): void {
   const next = () => {
     if (readAhead.length + readsUnderWay >= count) return;
     readsUnderWay++;
-    api.getProduct().then(
-      (list) => {
+    api.getProductShelf().then(
+      (shelf) => {
         readsUnderWay--;
-        readAhead.push(list);
-        // One list per task, so that building a long list of records does not hold the page for long.
+        readAhead.push(shelf);
         window.setTimeout(next, 0);
       },
       () => {
@@ -39,7 +38,10 @@ export function readStripsAhead(count: number): void {
   next();
 }
 
-/** A band 220 high of product cards from the product file, scrolling sideways; cards are built as they scroll in. */
+/**
+ * A band 220 high of product cards from the product file, scrolling sideways. Cards are built as they
+ * scroll in, and so are their records: a strip over ten thousand products builds the few it shows.
+ */
 export const ProductStrip = memo(function ProductStrip({
   onOpen,
   label,
@@ -52,13 +54,13 @@ export const ProductStrip = memo(function ProductStrip({
   const [ahead] = useState(() => readAhead.shift());
   const labels = useLanguages();
   const [tries, retry] = useRedraw();
-  const read = useRead(() => (ahead && tries === 0 ? Promise.resolve(ahead) : api.getProduct()), [tries]);
-  const products: ReadState<ModelProduct[]> =
+  const read = useRead(() => (ahead && tries === 0 ? Promise.resolve(ahead) : api.getProductShelf()), [tries]);
+  const products: ReadState<ProductShelf> =
     ahead && tries === 0 && read.status === 'waiting' ? { status: 'arrived', data: ahead } : read;
   return (
     <Box sx={{ height: 220 }} role="region" aria-label={label}>
       {products.status === 'arrived' ? (
-        <StripRow products={products.data} onOpen={onOpen} label={label} />
+        <StripRow shelf={products.data} onOpen={onOpen} label={label} />
       ) : (
         <ReadStatus state={products} reason={labels.labelCouldNotLoadProducts} onRetry={retry} />
       )}
@@ -69,21 +71,23 @@ export const ProductStrip = memo(function ProductStrip({
 const STRIP_ENTRY_STYLE = { padding: '2px 0 2px 8px', boxSizing: 'content-box', width: undefined } as const;
 
 function StripRow({
-  products,
+  shelf,
   onOpen,
   label,
 }: {
-  products: ModelProduct[];
+  shelf: ProductShelf;
   onOpen: (product: ModelProduct) => void;
   label: string;
 }) {
+  // The list's items are the places on the shelf; an entry asks the shelf for its product when built.
+  const places = useMemo(() => Array.from({ length: shelf.length }, (_, index) => index), [shelf]);
   const renderItem = useCallback(
-    (product: ModelProduct) => <ProductCard product={product} onOpen={onOpen} />,
-    [onOpen],
+    (place: number) => <ProductCard product={shelf.at(place)} onOpen={onOpen} />,
+    [shelf, onOpen],
   );
   return (
     <LazyList
-      items={products}
+      items={places}
       renderItem={renderItem}
       label={label}
       horizontal
