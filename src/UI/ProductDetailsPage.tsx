@@ -1,12 +1,8 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { useLanguages } from '../languages/Languages';
 import { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
@@ -17,27 +13,36 @@ import { pushPage } from './pages';
 import { ImageCarousel } from './widgets/ImageCarousel';
 import { ProductStrip } from './widgets/ProductStrip';
 import { RatingBar } from './widgets/RatingBar';
-import { PriceLine } from './widgets/PriceLine';
-import { OutlinedRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
+import './widgets/veil.css';
+import './ProductDetailsPage.css';
 
 export const SIZES = ['Size', '30', '40', '50'] as const;
 export const COLORS = ['Color', 'Black', 'White', 'Red'] as const;
 const PICTURE = 'images/image_1.png';
 const PICTURE_COUNT = 5;
-/** The product strip's band, kept while the strip is still to come so that nothing moves when it does. */
-const STRIP_HEIGHT = 220;
 
+/** The toolkit's filled and outlined heart icons. */
+const HEART =
+  'm12 21.35-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z';
+const HEART_OUTLINE =
+  'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05';
+
+/** One of the four round buttons: white with a blue border, the full width, 45 high. */
 function ActionButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
-    <OutlinedRoundButton fullWidth shadow onClick={onClick} sx={{ height: 45 }}>
+    <button type="button" className="pq-details-action pq-veil" onClick={onClick}>
       {children}
-    </OutlinedRoundButton>
+    </button>
   );
 }
 
 function openDetails(product: ModelProduct): void {
   void pushPage('ProductDetailsPage', { product });
+}
+
+function openPictures(): void {
+  void pushPage('FullScreenImagePage', {});
 }
 
 /**
@@ -134,98 +139,66 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
         </IconButton>
       }
     >
-      <Box sx={sidesSx}>
-        <Box sx={pictureSx}>
+      <div className="pq-details-sides">
+        <div className="pq-details-pictures">
           <ImageCarousel
             image={PICTURE}
             count={PICTURE_COUNT}
             height="100%"
             label="Product pictures"
-            onSlideTap={() => void pushPage('FullScreenImagePage', {})}
+            onSlideTap={openPictures}
           />
-        </Box>
-        <Box sx={textSideSx}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1 }}>
-            <Box sx={{ flex: 2, minWidth: 0 }}>
+        </div>
+        <div className="pq-details-texts">
+          <div className="pq-details-choices">
+            <div className="pq-details-choice">
               <Choice label="Size" items={SIZES} value={selectedSize} onChange={setSelectedSize} />
-            </Box>
-            <Box sx={{ flex: 2, minWidth: 0 }}>
+            </div>
+            <div className="pq-details-choice">
               <Choice label="Color" items={COLORS} value={selectedColor} onChange={setSelectedColor} />
-            </Box>
-            <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-              <IconButton
+            </div>
+            <div className="pq-details-heart-place">
+              <button
+                type="button"
                 aria-label="Favourite"
                 aria-pressed={isFavourite}
+                className="pq-details-heart pq-veil"
                 onClick={onHeart}
-                sx={{ color: 'primary.main' }}
               >
-                {isFavourite ? <FavoriteIcon /> : <FavoriteBorderIcon />}
-              </IconButton>
-            </Box>
-          </Box>
+                <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+                  <path d={isFavourite ? HEART : HEART_OUTLINE} />
+                </svg>
+              </button>
+            </div>
+          </div>
 
-          <Box sx={{ px: 2, pt: 1, textAlign: 'start' }}>
-            <Typography component="h2" variant="h6" noWrap>
-              {product.name}
-            </Typography>
+          <div className="pq-details-about">
+            <h2 className="pq-details-name">{product.name}</h2>
             <RatingBar rating={product.rating} size={15} />
-            <PriceLine price={`${product.price} +shipping`} former={product.cutOff} />
-            <Typography variant="body2" sx={clampTwoLines}>
-              {product.shortDes}
-            </Typography>
-            <Typography variant="body2" color="text.secondary" sx={clampTwoLines}>
-              {product.description}
-            </Typography>
-          </Box>
+            <div className="pq-details-prices">
+              <p className="pq-details-price">{`${product.price} +shipping`}</p>
+              <s className="pq-details-former">{product.cutOff}</s>
+            </div>
+            <p className="pq-details-text">{product.shortDes}</p>
+            <p className="pq-details-description">{product.description}</p>
+          </div>
 
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 2 }}>
+          <div className="pq-details-actions">
             <ActionButton onClick={() => void AddTocart()}>{labels.labelBuyNow}</ActionButton>
             <ActionButton onClick={() => void AddTocart()}>{labels.labelAddToCart}</ActionButton>
             <ActionButton onClick={() => void pushPage('AddOfferPage', { product })}>Make Offer</ActionButton>
             <ActionButton onClick={() => void pushPage('ChatPage', {})}>Message</ActionButton>
-          </Box>
-        </Box>
-      </Box>
+          </div>
+        </div>
+      </div>
 
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 'bold', px: 2, pt: 3, pb: 1 }}>
-        You can also like this
-      </Typography>
-      <Box sx={{ pb: 2, minHeight: STRIP_HEIGHT }}>
+      <h2 className="pq-details-heading">You can also like this</h2>
+      <div className="pq-details-strip">
         {painted && <ProductStrip label="You can also like this" onOpen={openDetails} />}
-      </Box>
+      </div>
     </Scaffold>
   );
 }
-
-// From 900 wide the pictures stand on one side and the texts with the buttons on the other, both in view
-// without scrolling; the texts keep lines short enough to read. Only styles change with the width, so a
-// rotation keeps the carousel's position and the chosen values.
-const sidesSx = {
-  display: { xs: 'block', md: 'grid' },
-  gridTemplateColumns: { md: 'minmax(0, 1.15fr) minmax(0, 1fr)' },
-  columnGap: { md: 3 },
-  alignItems: 'start',
-  px: { md: 2 },
-  pt: { md: 2 },
-} as const;
-
-const pictureSx = {
-  pt: { xs: 1, md: 0 },
-  height: { xs: 250 + 8, md: 'min(480px, calc(100vh - 160px))' },
-  boxSizing: 'border-box',
-  position: { md: 'sticky' },
-  top: { md: 16 },
-} as const;
-
-// Between a phone and 900 wide the texts and buttons keep a readable column under the pictures.
-const textSideSx = { maxWidth: { sm: 600, md: 480 }, mx: { sm: 'auto', md: 0 }, pb: { md: 2 } } as const;
-
-const clampTwoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 function Choice({
   label,

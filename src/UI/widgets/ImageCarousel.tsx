@@ -1,11 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useAfterFirstPaint } from '../../platform/afterPaint';
+import './veil.css';
+import './ImageCarousel.css';
 
 export interface ImageCarouselProps {
   /** The picture shown on every slide. */
@@ -55,7 +52,8 @@ function firstPlaces(first: number, count: number): { row: CSSProperties; slides
 
 /**
  * A horizontal carousel of one picture on light grey, each slide 0.8 of the width, wrapping around in both
- * directions, with no automatic play. Swipe, the arrow buttons or the arrow keys move it.
+ * directions, with no automatic play. Swipe, the arrow buttons or the arrow keys move it. Plain elements
+ * styled by ImageCarousel.css, so that the page it opens with is drawn without style work for it.
  */
 export function ImageCarousel({
   image,
@@ -90,8 +88,32 @@ export function ImageCarousel({
     };
   }, [emblaApi]);
 
-  const previous = () => emblaApi?.scrollPrev();
-  const next = () => emblaApi?.scrollNext();
+  // A move asked for before the carousel has taken over (its first frame, or the moment it measures
+  // itself) is kept and made once it has.
+  const pendingMoves = useRef(0);
+  const carousel = useRef(emblaApi);
+  useEffect(() => {
+    carousel.current = emblaApi;
+    if (!emblaApi) return;
+    const moves = pendingMoves.current;
+    pendingMoves.current = 0;
+    for (let step = 0; step < Math.abs(moves); step++) {
+      if (moves > 0) emblaApi.scrollNext();
+      else emblaApi.scrollPrev();
+    }
+  }, [emblaApi]);
+  function move(step: 1 | -1): void {
+    const api = carousel.current;
+    if (api) {
+      if (step > 0) api.scrollNext();
+      else api.scrollPrev();
+      return;
+    }
+    pendingMoves.current += step;
+    setTouched(true);
+  }
+  const previous = () => move(-1);
+  const next = () => move(1);
 
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>): void {
     if (event.key === 'ArrowLeft') previous();
@@ -100,76 +122,86 @@ export function ImageCarousel({
     event.preventDefault();
   }
 
-  const slides = Array.from({ length: count }, (_, index) => index);
-  const arrowSx = {
-    position: 'absolute',
-    top: '50%',
-    transform: 'translateY(-50%)',
-    bgcolor: 'rgba(255,255,255,0.8)',
-    '&:hover': { bgcolor: 'common.white' },
-    boxShadow: 1,
-    zIndex: 1,
-  } as const;
+  const onSlideTapRef = useRef(onSlideTap);
+  useEffect(() => {
+    onSlideTapRef.current = onSlideTap;
+  }, [onSlideTap]);
+  const tapSlide = useCallback((index: number) => onSlideTapRef.current?.(index), []);
 
   return (
-    <Box
+    <div
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
       tabIndex={0}
+      className="pq-carousel"
       onKeyDown={onKeyDown}
       onPointerDownCapture={wake}
       onFocusCapture={wake}
-      sx={{
-        position: 'relative',
-        height,
-        outline: 'none',
-        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
-      }}
+      style={{ height }}
     >
-      <Box ref={live ? viewportRef : undefined} sx={{ overflow: 'hidden', height: '100%' }}>
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }} style={places.row}>
-          {slides.map((index) => {
-            const text = slideLabel(index, count);
-            const picture = (
-              <Box
-                component="img"
-                src={image}
-                alt=""
-                draggable={false}
-                sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', bgcolor: 'grey.200' }}
-              />
-            );
-            return (
-              <Box
-                key={index}
-                data-slide-index={index}
-                style={places.slides.get(index)}
-                sx={{ flex: '0 0 80%', minWidth: 0, height: '100%', px: '2px', boxSizing: 'border-box' }}
-                {...(onSlideTap ? {} : { role: 'group', 'aria-roledescription': 'slide', 'aria-label': text })}
-              >
-                {onSlideTap ? (
-                  <ButtonBase
-                    aria-label={text}
-                    onClick={() => onSlideTap(index)}
-                    sx={{ width: '100%', height: '100%', display: 'block' }}
-                  >
-                    {picture}
-                  </ButtonBase>
-                ) : (
-                  picture
-                )}
-              </Box>
-            );
-          })}
-        </Box>
-      </Box>
-      <IconButton aria-label="Previous picture" onClick={previous} size="small" sx={{ ...arrowSx, left: 4 }}>
-        <ChevronLeftIcon />
-      </IconButton>
-      <IconButton aria-label="Next picture" onClick={next} size="small" sx={{ ...arrowSx, right: 4 }}>
-        <ChevronRightIcon />
-      </IconButton>
-    </Box>
+      <div ref={live ? viewportRef : undefined} className="pq-carousel-viewport">
+        <Slides image={image} count={count} places={places} onTap={onSlideTap ? tapSlide : undefined} />
+      </div>
+      <button
+        type="button"
+        aria-label="Previous picture"
+        className="pq-carousel-arrow pq-carousel-previous pq-veil"
+        onClick={previous}
+      >
+        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+          <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
+        </svg>
+      </button>
+      <button
+        type="button"
+        aria-label="Next picture"
+        className="pq-carousel-arrow pq-carousel-next pq-veil"
+        onClick={next}
+      >
+        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+          <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+        </svg>
+      </button>
+    </div>
   );
 }
+
+/** The row of slides: built once, since the carousel moves it by its own styles, not by rendering. */
+const Slides = memo(function Slides({
+  image,
+  count,
+  places,
+  onTap,
+}: {
+  image: string;
+  count: number;
+  places: ReturnType<typeof firstPlaces>;
+  onTap: ((index: number) => void) | undefined;
+}) {
+  return (
+    <div className="pq-carousel-row" style={places.row}>
+      {Array.from({ length: count }, (_, index) => {
+        const text = slideLabel(index, count);
+        const picture = <img className="pq-carousel-picture" src={image} alt="" draggable={false} />;
+        return (
+          <div
+            key={index}
+            data-slide-index={index}
+            className="pq-carousel-slide"
+            style={places.slides.get(index)}
+            {...(onTap ? {} : { role: 'group', 'aria-roledescription': 'slide', 'aria-label': text })}
+          >
+            {onTap ? (
+              <button type="button" aria-label={text} className="pq-carousel-open pq-veil" onClick={() => onTap(index)}>
+                {picture}
+              </button>
+            ) : (
+              picture
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
