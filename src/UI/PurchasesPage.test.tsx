@@ -6,7 +6,7 @@ import { withToday } from '../test/fakes';
 import { ORDER_FILE, orderRecord } from '../test/fixtures';
 import { cardNames, renderApp, xmlFile } from '../test/render';
 import { RestDatasource } from '../Utils/RestDatasource';
-import { PurchasesPage } from './PurchasesPage';
+import { PurchasesPage, warmUp } from './PurchasesPage';
 import { pushPage } from './pages';
 
 vi.mock('./pages', async (importOriginal) => {
@@ -366,5 +366,21 @@ describe('PurchasesPage cards', () => {
     );
     expect(await screen.findByRole('heading', { name: 'Give Feedback' })).toBeInTheDocument();
     expect(vi.mocked(pushPage)).toHaveBeenLastCalledWith('OrderFeedbackPage', {});
+  });
+});
+
+describe('PurchasesPage warm-up', () => {
+  it('draws a blank order card and the page itself, with no failure', async () => {
+    const [card, page] = warmUp();
+    renderApp(
+      <>
+        {card}
+        {page}
+      </>,
+      { assets: { [ORDER_FILE]: ORDERS } },
+    );
+    expect(screen.getByRole('article', { name: 'Order ID:' })).toBeInTheDocument();
+    expect(await screen.findByRole('searchbox', { name: 'Search' })).toBeInTheDocument();
+    await expectOrders(['1', '2', '3', '4']);
   });
 });

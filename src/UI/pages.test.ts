@@ -1,8 +1,10 @@
-import { isValidElement } from 'react';
+import { createElement, isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setAssetLoader } from '../platform/assetBundle';
 import { Navigator } from '../platform/navigator';
-import { product } from '../test/fixtures';
-import { hasPage, loadPage, preloadPage, pushPage, type PageName } from './pages';
+import { ORDER_FILE, product } from '../test/fixtures';
+import { renderApp, shippedAssets } from '../test/render';
+import { hasPage, loadPage, pageComponent, preloadPage, pushPage, type PageName } from './pages';
 
 // Every screen the app opens by name; the type makes the list follow PageProps exactly.
 const LISTED: Record<PageName, true> = {
@@ -85,5 +87,42 @@ describe('warming a screen up', () => {
     await preloadPage('ProductDetailsPage');
     await new Promise((settled) => setTimeout(settled, 0));
     expect(idle).toHaveLength(0);
+  });
+});
+
+describe('a section fetched ahead', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('has its data file read once with its code, and is warmed up only until it is first shown', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const warm = vi.spyOn(Navigator, 'warm').mockResolvedValue(undefined);
+    const loader = vi.fn(shippedAssets);
+    setAssetLoader(loader);
+    const idleMoment = async (): Promise<number> => {
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      const before = warm.mock.calls.length;
+      idle.shift()?.();
+      await new Promise((settled) => setTimeout(settled, 0));
+      return warm.mock.calls.length - before;
+    };
+
+    await preloadPage('PurchasesPage');
+    expect(loader.mock.calls.map(([path]) => path)).toEqual([ORDER_FILE]);
+    expect(await idleMoment()).toBe(1);
+    // Shown in the home page's body (not pushed): what is left of the warm-up is warm from that.
+    const Purchases = pageComponent('PurchasesPage');
+    if (!Purchases) throw new Error('PurchasesPage is part of the build');
+    const app = renderApp(createElement(Purchases), { loader });
+    expect(await idleMoment()).toBe(0);
+    expect(warm).toHaveBeenCalledTimes(1);
+    // Fetched ahead again, its file is not read again.
+    loader.mockClear();
+    await preloadPage('PurchasesPage');
+    expect(loader).not.toHaveBeenCalledWith(ORDER_FILE);
+    app.unmount();
   });
 });

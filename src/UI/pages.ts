@@ -1,4 +1,4 @@
-import { createElement, use, type ComponentType, type ReactElement } from 'react';
+import { createElement, use, useLayoutEffect, type ComponentType, type ReactElement } from 'react';
 import type { ModelCategory } from '../Models/ModelCategory';
 import type { ModelCriteria } from '../Models/ModelCriteria';
 import type { ModelOrder } from '../Models/ModelOrder';
@@ -180,7 +180,13 @@ export function pageComponent<N extends PageName>(name: N): ComponentType<PagePr
   if (!loaderOf(name)) return null;
   let screen = screens.get(name);
   if (!screen) {
-    const Screen = (props: object) => createElement(use(loadingOf(name) as Promise<AnyComponent>), props);
+    const Screen = (props: object) => {
+      // Shown (as a home page section, say): what is left of its warm-up is warm from that.
+      useLayoutEffect(() => {
+        opened.add(name);
+      }, []);
+      return createElement(use(loadingOf(name) as Promise<AnyComponent>), props);
+    };
     Screen.displayName = name;
     screen = Screen;
     screens.set(name, screen);
@@ -201,6 +207,7 @@ export async function loadPage(name: PageName): Promise<AnyComponent> {
   const module = await loader();
   const component = exportOf(module, name);
   if (typeof module.warmUp === 'function') warmUps.set(name, module.warmUp as WarmUp);
+  if (typeof module.readAhead === 'function') readAheads.set(name, module.readAhead as () => void);
   loaded.set(name, component);
   return component;
 }
@@ -232,10 +239,21 @@ async function warmUp(name: PageName): Promise<void> {
   }
 }
 
-/** Screens opened at least once. */
+/**
+ * What a screen file may export as `readAhead`: starts reading the data files its first drawing asks for
+ * (their text is fetched and parsed once per run), so that a page fetched ahead finds them read when it
+ * is first shown. Called once, when the code has been fetched ahead.
+ */
+const readAheads = new Map<PageName, () => void>();
+const readAhead = new Set<PageName>();
+
+/** Screens opened (or shown in the home page's body) at least once. */
 const opened = new Set<PageName>();
 
-/** Loads the screen's code so that opening it shows it at once (and, for some, warms it up while idle). */
+/**
+ * Loads the screen's code so that opening it shows it at once (and, for some, reads their data ahead and
+ * warms them up while idle).
+ */
 export async function preloadPage(name: PageName): Promise<void> {
   if (!hasPage(name)) return;
   try {
@@ -243,6 +261,11 @@ export async function preloadPage(name: PageName): Promise<void> {
   } catch (error) {
     debugLog(`Could not load ${name}: ${String(error)}`);
     return;
+  }
+  const read = readAheads.get(name);
+  if (read && !readAhead.has(name) && !opened.has(name)) {
+    readAhead.add(name);
+    read();
   }
   void warmUp(name);
 }

@@ -1,8 +1,19 @@
 import { useEffect } from 'react';
 import { preloadPage, type PageName } from '../pages';
 
-/** The screens most often opened from the home page, fetched while the device is idle so taps open them at once. */
-export const LIKELY_NEXT: readonly PageName[] = ['ProductDetailsPage', 'CartPage', 'SearchPage', 'SubCategoryPage'];
+/**
+ * The screens most often opened from the home page (pushed on top of it, or shown in its body as a
+ * section), fetched while the device is idle so taps open them at once. Some of them are warmed up after
+ * that (see `preloadPage`): the purchases list, say, is drawn out of sight once, which also reads its
+ * order file ahead, so that the drawer's "Purchases" only narrows the orders and builds the cards in view.
+ */
+export const LIKELY_NEXT: readonly PageName[] = [
+  'ProductDetailsPage',
+  'PurchasesPage',
+  'CartPage',
+  'SearchPage',
+  'SubCategoryPage',
+];
 
 /**
  * Fetches the likely next screens one per idle period: starting a screen's download adds a link for each of
