@@ -65,7 +65,7 @@ test.describe('purchases', () => {
   });
 
   test('builds only the cards in view of a list of 3000 orders, and scrolls to the last one', async ({ page }) => {
-    await openApp(page);
+    // The app reads the order file ahead while the home page is idle: it is served from the start.
     const records = Array.from(
       { length: 3000 },
       (_, i) =>
@@ -79,6 +79,7 @@ test.describe('purchases', () => {
         body: `<?xml version="1.0"?><records>${records.join('')}</records>`,
       }),
     );
+    await openApp(page);
     await openPurchases(page);
     const list = visiblePage(page).getByRole('list', { name: 'Purchases' });
     expect(await list.getByRole('article').count()).toBeLessThan(30);
