@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../platform/navigator';
 import { productRecord } from '../test/fixtures';
-import { renderApp, xmlFile } from '../test/render';
+import { Opener, renderApp, xmlFile } from '../test/render';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { SearchPage } from './SearchPage';
 
@@ -63,6 +63,34 @@ describe('SearchPage search mode', () => {
       await Promise.resolve();
     });
     expect(await resultNames()).toEqual(['Canvas Tote']);
+  });
+
+  it('stops each search the next keystroke supersedes, and the last one when the page closes', async () => {
+    const real = new RestDatasource();
+    const search = real.searchProduct.bind(real);
+    const signals = new Map<string, AbortSignal | undefined>();
+    vi.spyOn(RestDatasource.prototype, 'searchProduct').mockImplementation((query, signal) => {
+      signals.set(query, signal);
+      return search(query, signal);
+    });
+    const user = userEvent.setup();
+    renderApp(<Opener label="Search" page="SearchPage" props={{}} />, { assets });
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    const field = await enterSearchMode(user);
+    await user.type(field, 'sc');
+    await waitFor(async () => expect(await resultNames()).toEqual(['Wool Scarf']));
+    expect([...signals.keys()]).toEqual(['', 's', 'sc']);
+    expect(['', 's', 'sc'].map((text) => signals.get(text)?.aborted)).toEqual([true, true, false]);
+    act(() => Navigator.pop());
+    await waitFor(() => expect(signals.get('sc')?.aborted).toBe(true));
+  });
+
+  it('shows the picture and "No Result found!" when the product file cannot be read', async () => {
+    const user = userEvent.setup();
+    renderApp(<SearchPage />, { assets: { 'data/products.xml': '<records><record>' } });
+    await enterSearchMode(user);
+    expect(await screen.findByText('No Result found!')).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Search results' })).not.toBeInTheDocument();
   });
 
   it('lists every product before typing, then the names holding the typed text in any case', async () => {

@@ -1,7 +1,6 @@
-import { memo, useCallback, useDeferredValue, useRef, useState, type FormEvent } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CloseIcon from '@mui/icons-material/Close';
@@ -20,7 +19,7 @@ import { Scaffold } from './widgets/Scaffold';
 import { CARD_COLUMNS } from './widgets/columns';
 import { LazyList } from './widgets/LazyList';
 import { TabBar } from './widgets/TabBar';
-import { useRead, useRedraw } from './hooks/useRead';
+import { useRead, useRedraw, type ReadState } from './hooks/useRead';
 import { useTapGuard } from './hooks/useTapGuard';
 import './widgets/veil.css';
 import './SearchPage.css';
@@ -32,21 +31,6 @@ function openSearchList(text: string): void {
   void pushPage('ProductPage', { productPageType: ProductPageType.Search, searchString: text });
 }
 
-const boxSx = {
-  mx: 1.5,
-  mb: 1,
-  width: 'calc(100% - 24px)',
-  maxWidth: 'calc(100vw - 50px)',
-  alignSelf: 'center',
-  borderRadius: '10px',
-  bgcolor: 'grey.200',
-  px: 1.5,
-  minHeight: 44,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 1,
-} as const;
-
 /**
  * Search by product name. Tab mode shows the recent and saved searches; search mode shows a text field and
  * the products whose names hold the typed text, following each change of the text.
@@ -55,16 +39,45 @@ export function SearchPage() {
   const [api] = useState(() => new RestDatasource());
   const [session] = useState(() => new SessionManager());
   const [isSearching, setIsSearching] = useState(false);
-  const [query, setQuery] = useState<string | undefined>(undefined);
+  // The outcome of the latest search; no render needs the typed text itself (`query`, below).
+  const [results, setResults] = useState<ReadState<ModelProduct[]>>({ status: 'waiting' });
   const [tab, setTab] = useState(0);
   const [redraws, redraw] = useRedraw();
-  // The text at the time of a tap on a result (read in event handlers only).
-  const queryRef = useRef('');
+  // The text last typed in the field, absent before any typing (read in event handlers only).
+  const query = useRef<string | undefined>(undefined);
+  // The latest search: starting one stops the one before it, whose outcome is never shown.
+  const latestSearch = useRef<AbortController | null>(null);
+  useEffect(() => () => latestSearch.current?.abort(), []);
 
-  const onQuery = useCallback((text: string) => {
-    queryRef.current = text;
-    setQuery(text);
-  }, []);
+  const search = useCallback(
+    (text: string | undefined) => {
+      latestSearch.current?.abort();
+      const controller = new AbortController();
+      latestSearch.current = controller;
+      const show = (outcome: ReadState<ModelProduct[]>) => {
+        if (latestSearch.current !== controller) return;
+        // A keystroke that comes while these results are being drawn goes first.
+        startTransition(() => setResults(outcome));
+      };
+      api.searchProduct(text ?? '', controller.signal).then(
+        (data) => show({ status: 'arrived', data }),
+        (error: unknown) => show({ status: 'failed', error }),
+      );
+    },
+    [api],
+  );
+  const onQuery = useCallback(
+    (text: string) => {
+      query.current = text;
+      search(text);
+    },
+    [search],
+  );
+  const openSearch = () => {
+    setIsSearching(true);
+    // The results follow the last text typed, even when the field starts empty again.
+    search(query.current);
+  };
   const closeSearch = useCallback(() => setIsSearching(false), []);
 
   const AddToRecent = useCallback(
@@ -83,7 +96,7 @@ export function SearchPage() {
   // While a tapped result is being stored and opened, a second tap on a result does nothing.
   const resultTaps = useTapGuard([]);
   const onChooseResult = useCallback(
-    () => resultTaps.run(0, () => AddToRecent(queryRef.current)),
+    () => resultTaps.run(0, () => AddToRecent(query.current ?? '')),
     [AddToRecent, resultTaps],
   );
 
@@ -100,7 +113,7 @@ export function SearchPage() {
 
   const _SearchappBarTab = (
     <div className="pq-search-bar">
-      <button type="button" className="pq-search-hint pq-veil" onClick={() => setIsSearching(true)} aria-label={HINT}>
+      <button type="button" className="pq-search-hint pq-veil" onClick={openSearch} aria-label={HINT}>
         <SearchIcon />
         <span>{HINT}</span>
         <MicIcon aria-hidden />
@@ -115,7 +128,7 @@ export function SearchPage() {
   return (
     <Scaffold title="Search" centerTitle scroll={false} bottom={isSearching ? _SearchappBar : _SearchappBarTab}>
       {isSearching ? (
-        <SearchResult api={api} query={query ?? ''} onChoose={onChooseResult} />
+        <SearchResult results={results} onChoose={onChooseResult} />
       ) : (
         <div
           role="tabpanel"
@@ -148,7 +161,10 @@ export function SearchPage() {
   );
 }
 
-/** The search-mode box: a text field that keeps its own text, so typing never waits for a search. */
+/**
+ * The search-mode box: a plain text field that keeps its own text, so a keystroke shows at once and costs no
+ * render; each change hands the whole text on.
+ */
 const SearchField = memo(function SearchField({
   onQuery,
   onSubmit,
@@ -158,40 +174,36 @@ const SearchField = memo(function SearchField({
   onSubmit: (text: string) => void;
   onClose: () => void;
 }) {
-  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
 
   function submit(event: FormEvent): void {
     event.preventDefault();
-    onSubmit(text);
+    onSubmit(field.current?.value ?? '');
   }
 
   return (
-    <Box component="form" role="search" onSubmit={submit} sx={boxSx}>
-      <SearchIcon sx={{ color: 'grey.600' }} />
-      <InputBase
+    <form role="search" className="pq-search-box" onSubmit={submit}>
+      <SearchIcon aria-hidden />
+      <input
+        ref={field}
         autoFocus
-        value={text}
-        onChange={(event) => {
-          setText(event.target.value);
-          onQuery(event.target.value);
-        }}
+        type="text"
+        className="pq-search-input"
+        onChange={(event) => onQuery(event.target.value)}
         placeholder={HINT}
-        inputProps={{ 'aria-label': HINT, enterKeyHint: 'search', inputMode: 'search', autoComplete: 'off' }}
-        sx={{ flex: 1 }}
+        aria-label={HINT}
+        enterKeyHint="search"
+        inputMode="search"
+        autoComplete="off"
       />
       <IconButton aria-label="Close search" onClick={onClose} size="small" sx={{ color: 'grey.600' }}>
         <CloseIcon />
       </IconButton>
-    </Box>
+    </form>
   );
 });
 
-function SearchResult({ api, query, onChoose }: { api: RestDatasource; query: string; onChoose: () => void }) {
-  // The field shows every keystroke at once; the list follows the latest text it has caught up with, and
-  // a result of an older text that arrives late is dropped.
-  const deferredQuery = useDeferredValue(query);
-  const results = useRead(() => api.searchProduct(deferredQuery), [api, deferredQuery]);
-
+function SearchResult({ results, onChoose }: { results: ReadState<ModelProduct[]>; onChoose: () => void }) {
   if (results.status === 'waiting') return <CenteredProgress />;
   if (results.status === 'failed' || results.data.length === 0) {
     return (

@@ -129,6 +129,37 @@ describe('repeated reads', () => {
     expect(found[0]).not.toBe(second[0]);
   });
 
+  it('search a file of more matches than one task builds: all of them, in file order, as new records', async () => {
+    const count = RECORDS_PER_TASK * 2 + 3;
+    const names = Array.from({ length: count }, (_, index) => (index % 3 === 1 ? `Lamp ${index}` : `Tent ${index}`));
+    const api = serve({
+      'data/products.xml': xmlFile(
+        names.map((name, index) => productRecord({ id: String(index), product_name: name })),
+      ),
+    });
+    const tents = names.filter((name) => name.startsWith('Tent'));
+    expect(tents.length).toBeGreaterThan(RECORDS_PER_TASK);
+    const first = await api.searchProduct('TENT');
+    expect(first.map((p) => p.name)).toEqual(tents);
+    first[0].name = 'Changed on screen';
+    first[0].rating = 1;
+    const second = await api.searchProduct('tent');
+    expect(second.map((p) => p.name)).toEqual(tents);
+    expect(second[0]).toEqual(new ModelProduct({ ...second[0], name: 'Tent 0', rating: 4.5 }));
+    expect(second[0]).not.toBe(first[0]);
+    expect((await api.searchProduct('')).map((p) => p.name)).toEqual(names);
+  });
+
+  it("stop a search whose signal is aborted before it gets to the names, with the signal's reason", async () => {
+    const api = serve({ 'data/products.xml': products });
+    const stopped = new AbortController();
+    const search = api.searchProduct('tent', stopped.signal);
+    stopped.abort(new Error('superseded'));
+    await expect(search).rejects.toThrow('superseded');
+    const going = new AbortController();
+    expect((await api.searchProduct('peg', going.signal)).map((p) => p.name)).toEqual(['Tent pegs']);
+  });
+
   it('follow a change of the text served for a file', async () => {
     const api = serve({ 'data/products.xml': products });
     expect(await api.searchProduct('peg')).toHaveLength(1);

@@ -6,7 +6,7 @@ import { ModelMessage } from '../Models/ModelMessage';
 import { ModelNotification } from '../Models/ModelNotification';
 import { ModelOrder } from '../Models/ModelOrder';
 import { ModelPaymentHistory } from '../Models/ModelPaymentHistory';
-import { ModelProduct } from '../Models/ModelProduct';
+import { ModelProduct, type ModelProductFields } from '../Models/ModelProduct';
 import { assetBundle } from '../platform/assetBundle';
 import { SessionManager } from '../Session/SessionManager';
 import { settings } from '../settings';
@@ -100,6 +100,31 @@ const orderPrice = (record: PlainRecord): number =>
 
 const orderDate = (record: PlainRecord): number =>
   orderValue(record, '$date', () => dateOrdinal(parseDate(record.text('date'))));
+
+// What the search works out from the product file: its names in lower case, and each record's product
+// fields. A file's records never change, so each is worked out once, when first wanted; a working out that
+// fails (a field missing, a rating that is no number) is not kept, so every search meets that failure again.
+const lowerNames = new WeakMap<readonly PlainRecord[], readonly string[]>();
+const productFields = new WeakMap<PlainRecord, ModelProductFields>();
+
+function lowerNamesOf(records: readonly PlainRecord[]): readonly string[] {
+  let names = lowerNames.get(records);
+  if (names === undefined) {
+    names = records.map((record) => record.text('product_name').toLowerCase());
+    lowerNames.set(records, names);
+  }
+  return names;
+}
+
+/** A new product of the record, built from its kept fields. */
+function searchedProduct(record: PlainRecord): ModelProduct {
+  let fields = productFields.get(record);
+  if (fields === undefined) {
+    fields = { ...readProduct(record) };
+    productFields.set(record, fields);
+  }
+  return new ModelProduct(fields);
+}
 
 function readCategory(record: PlainRecord): ModelCategory {
   record.text('id');
@@ -272,11 +297,24 @@ export class RestDatasource {
     return shelfOf(records);
   }
 
-  async searchProduct(query: string): Promise<ModelProduct[]> {
+  /**
+   * The products whose names hold `query`, ignoring case, in file order. The pass over the names is one
+   * task; the matching products are built `RECORDS_PER_TASK` per task. An aborted `signal` stops the search
+   * at its next task, which then fails with the signal's reason.
+   */
+  async searchProduct(query: string, signal?: AbortSignal): Promise<ModelProduct[]> {
     const lowerQuery = query.toLowerCase();
+    const records = await loadRecords(DATA_FILES.products);
+    signal?.throwIfAborted();
+    const names = lowerNamesOf(records);
     const result: ModelProduct[] = [];
-    for (const record of await loadRecords(DATA_FILES.products)) {
-      if (contains(record.text('product_name'), lowerQuery)) result.push(readProduct(record));
+    for (let index = 0; index < records.length; index++) {
+      if (!names[index].includes(lowerQuery)) continue;
+      if (result.length > 0 && result.length % RECORDS_PER_TASK === 0) {
+        await nextTask();
+        signal?.throwIfAborted();
+      }
+      result.push(searchedProduct(records[index]));
     }
     return result;
   }
