@@ -5,7 +5,7 @@ import { Navigator } from '../platform/navigator';
 import { productRecord } from '../test/fixtures';
 import { Opener, renderApp, xmlFile } from '../test/render';
 import { RestDatasource } from '../Utils/RestDatasource';
-import { SearchPage } from './SearchPage';
+import { SearchPage, warmUp } from './SearchPage';
 
 const assets = {
   'data/products.xml': xmlFile([
@@ -203,5 +203,37 @@ describe('SearchPage tabs', () => {
     await user.click(await screen.findByRole('button', { name: 'Remove tote' }));
     await waitFor(() => expect(store.values.get('search_saved')).toBe('[{"key":"bag"}]'));
     expect(store.values.get('recent')).toBe('[{"key":"lamp"}]');
+  });
+});
+
+describe('SearchPage warm-up', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws each part out of sight without a search, a stored change or a move of the focus', async () => {
+    const searches = vi.spyOn(RestDatasource.prototype, 'searchProduct');
+    const user = userEvent.setup();
+    const { store } = renderApp(<Opener label="Search" page="SearchPage" props={{}} />, {
+      assets,
+      preferences: { recent: '[{"key":"lamp"}]' },
+    });
+    const opener = screen.getByRole('button', { name: 'Search' });
+    opener.focus();
+    for (const part of warmUp()) {
+      let warmed: Promise<void> | undefined;
+      act(() => {
+        warmed = Navigator.warm(part);
+      });
+      await act(() => warmed);
+    }
+    expect(searches).not.toHaveBeenCalled();
+    expect(opener).toHaveFocus();
+    expect(screen.queryByRole('textbox', { hidden: true })).not.toBeInTheDocument();
+    expect([...store.values]).toEqual([['recent', '[{"key":"lamp"}]']]);
+    // The page opens as usual afterwards.
+    await user.click(opener);
+    const field = await enterSearchMode(user);
+    await user.keyboard('wool');
+    await waitFor(async () => expect(await resultNames()).toEqual(['Wool Scarf']));
+    expect(field).toHaveValue('wool');
   });
 });

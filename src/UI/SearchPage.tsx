@@ -1,4 +1,13 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type FormEvent,
+  type ReactElement,
+} from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -7,7 +16,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import MicIcon from '@mui/icons-material/Mic';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import SearchIcon from '@mui/icons-material/Search';
-import type { ModelProduct } from '../Models/ModelProduct';
+import { ModelProduct } from '../Models/ModelProduct';
 import { ModelSearch } from '../Models/ModelSearch';
 import { debugLog } from '../platform/debugLog';
 import { CenteredProgress, useIsTopPage } from '../platform/navigator';
@@ -32,6 +41,48 @@ function openSearchList(text: string): void {
 }
 
 /**
+ * Drawn out of sight one by one while the home page is idle, before this page is first opened (see
+ * `pages.ts`): the page in tab mode, then the parts of search mode (the field, the waiting and the empty
+ * result, a result row), so that neither the first open nor the first search draws anything for the first time.
+ */
+export function warmUp(): ReactElement[] {
+  const blank = new ModelProduct({
+    id: '',
+    name: '',
+    image: '',
+    description: '',
+    qty: '',
+    price: '',
+    cutOff: '',
+    shortDes: '',
+    sellarName: '',
+    shippingCharge: '',
+    rating: 0,
+  });
+  return [
+    <SearchPage key="page" />,
+    <SearchField key="field" onQuery={noop} onSubmit={noop} onClose={noop} />,
+    <SearchResult key="waiting" results={{ status: 'waiting' }} onChoose={noop} />,
+    <SearchResult key="none" results={{ status: 'arrived', data: [] }} onChoose={noop} />,
+    <SearchResult key="rows" results={{ status: 'arrived', data: [blank] }} onChoose={noop} />,
+  ];
+}
+
+function noop(): void {}
+
+/** Resolves in a task of its own, after the current one. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
  * Search by product name. Tab mode shows the recent and saved searches; search mode shows a text field and
  * the products whose names hold the typed text, following each change of the text.
  */
@@ -47,10 +98,18 @@ export function SearchPage() {
   const query = useRef<string | undefined>(undefined);
   // The latest search: starting one stops the one before it, whose outcome is never shown.
   const latestSearch = useRef<AbortController | null>(null);
-  useEffect(() => () => latestSearch.current?.abort(), []);
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      latestSearch.current?.abort();
+    };
+  }, []);
 
   const search = useCallback(
     (text: string | undefined) => {
+      if (closed.current) return;
       latestSearch.current?.abort();
       const controller = new AbortController();
       latestSearch.current = controller;
@@ -75,8 +134,13 @@ export function SearchPage() {
   );
   const openSearch = () => {
     setIsSearching(true);
-    // The results follow the last text typed, even when the field starts empty again.
-    search(query.current);
+    // The results follow the last text typed, even when the field starts empty again. That search starts
+    // after the tap's task, which draws the field; a keystroke before then starts its own search instead.
+    const before = latestSearch.current;
+    const text = query.current;
+    void nextTask().then(() => {
+      if (latestSearch.current === before) search(text);
+    });
   };
   const closeSearch = useCallback(() => setIsSearching(false), []);
 
@@ -175,6 +239,8 @@ const SearchField = memo(function SearchField({
   onClose: () => void;
 }) {
   const field = useRef<HTMLInputElement>(null);
+  // The field takes the keyboard focus as it appears (on the top page: a page drawn out of sight takes none).
+  const isTop = useIsTopPage();
 
   function submit(event: FormEvent): void {
     event.preventDefault();
@@ -186,7 +252,7 @@ const SearchField = memo(function SearchField({
       <SearchIcon aria-hidden />
       <input
         ref={field}
-        autoFocus
+        autoFocus={isTop}
         type="text"
         className="pq-search-input"
         onChange={(event) => onQuery(event.target.value)}
