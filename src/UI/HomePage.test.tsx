@@ -215,6 +215,38 @@ describe('HomePage content', () => {
   });
 });
 
+describe('Choosing "Home" again', () => {
+  it('draws the home content afresh: the column and each strip start at their beginnings, the cards read anew', async () => {
+    const user = userEvent.setup();
+    renderApp(<HomePage />, {
+      assets: {
+        'data/products.xml': xmlFile([productRecord(), productRecord({ id: '2', product_name: 'Camping Tent' })]),
+        'data/category.xml': xmlFile([{ id: '1', cat_name: 'Garden', cat_image: '/media/g.jpg' }]),
+      },
+    });
+    const strip = () => screen.getByRole('region', { name: 'Daily Deals' });
+    const scroller = () => strip().querySelector<HTMLElement>('.pq-scroll-x');
+    const column = screen.getByRole('main');
+    const card = await within(strip()).findByText('Camping Tent');
+    await screen.findByRole('list', { name: 'Categories' });
+    scroller()!.scrollLeft = 300;
+    column.scrollTop = 400;
+
+    await user.click((await openDrawer(user)).getByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Sections' })).not.toBeInTheDocument());
+    const drawnAgain = await within(strip()).findByText('Camping Tent');
+    expect(drawnAgain).not.toBe(card);
+    expect(card).not.toBeInTheDocument();
+    expect(scroller()!.scrollLeft).toBe(0);
+    expect(column.scrollTop).toBe(0);
+    // Every part comes back, the last strip and the grid included.
+    expect(
+      await within(screen.getByRole('region', { name: 'Sponsored' })).findByText('Camping Tent'),
+    ).toBeInTheDocument();
+    expect(await screen.findByRole('list', { name: 'Categories' })).toBeInTheDocument();
+  });
+});
+
 describe('The drawer built ahead', () => {
   it('is neither exposed nor reachable while closed, and takes the focus only while open', async () => {
     const user = userEvent.setup();

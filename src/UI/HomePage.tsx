@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { useLanguages } from '../languages/Languages';
 import { pushPage } from './pages';
-import { HomeContent } from './home/HomeContent';
+import { FIRST_PARTS, FIRST_PARTS_OF_A_REDRAW, HomeContent } from './home/HomeContent';
 import { HomeMenu } from './home/HomeMenu';
 import { usePrefetchLikelyPages } from './home/prefetch';
 import { SECTIONS, SectionBody } from './home/sections';
@@ -39,6 +39,11 @@ export function HomePage() {
   );
 
   const sectionPage = SECTIONS[sectionIndex]?.page ?? null;
+  const body = useRef<HTMLElement>(null);
+  // The home content drawn afresh starts at its top, like the strips in it.
+  useLayoutEffect(() => {
+    if (redraws > 0 && sectionPage === null && body.current) body.current.scrollTop = 0;
+  }, [redraws, sectionPage]);
 
   return (
     <>
@@ -54,6 +59,7 @@ export function HomePage() {
         </Toolbar>
       </AppBar>
       <Box
+        ref={body}
         component="main"
         sx={{
           flex: 1,
@@ -65,7 +71,11 @@ export function HomePage() {
         }}
       >
         {sectionPage === null ? (
-          <HomeContent key={redraws} onSection={_onItemTapped} />
+          <HomeContent
+            key={redraws}
+            onSection={_onItemTapped}
+            firstParts={redraws === 0 ? FIRST_PARTS : FIRST_PARTS_OF_A_REDRAW}
+          />
         ) : (
           // The section page keeps its state while the same kind of page stays in the body (Purchases and
           // Resolution Center show one page), and starts afresh when another kind replaces it.

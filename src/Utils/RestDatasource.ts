@@ -42,8 +42,12 @@ export function prepareDataFile(path: string): void {
   loadRecords(path).catch(() => undefined);
 }
 
-/** Records a read builds per task: thousands built at once would hold the page for a long task. */
-export const RECORDS_PER_TASK = 2000;
+/**
+ * Records a read builds per task. Ten thousand built at once would hold the page for a long task; each slice
+ * also costs a task switch, often with a frame drawn in between, so the slices are as large as stays short
+ * (five thousand products take about 20 ms at a mid-range phone's speed).
+ */
+export const RECORDS_PER_TASK = 5000;
 
 /** Resolves in a task of its own, so the page can take input and draw a frame first. */
 function nextTask(): Promise<void> {
