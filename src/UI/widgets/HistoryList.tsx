@@ -26,6 +26,8 @@ export interface HistoryResultsProps<T> {
    * the cards of records that stay are kept rather than built again. Without it a card follows its place.
    */
   itemKey?: (item: T) => string;
+  /** Entries built beyond each end of the view (4 when absent). */
+  overscan?: number;
 }
 
 /**
@@ -53,6 +55,7 @@ export function HistoryResults<T>({
   empty,
   focusable,
   itemKey,
+  overscan = 4,
 }: HistoryResultsProps<T>) {
   const keys = useMemo(
     () => (itemKey && state.status === 'arrived' ? recordKeys(state.data, itemKey) : null),
@@ -67,7 +70,7 @@ export function HistoryResults<T>({
       label={label}
       size={estimateSize}
       renderItem={renderItem}
-      overscan={4}
+      overscan={overscan}
       columns={CARD_COLUMNS}
       focusable={focusable}
       getItemKey={keys ? getItemKey : undefined}

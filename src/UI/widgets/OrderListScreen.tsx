@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { ModelOrder } from '../../Models/ModelOrder';
 import { RestDatasource } from '../../Utils/RestDatasource';
@@ -17,10 +17,12 @@ interface ResultsProps {
   label: string;
   estimateSize: number;
   renderCard: (order: ModelOrder) => ReactNode;
+  /** Cards built beyond each end of the view; the list's own number when absent. */
+  overscan: number | undefined;
 }
 
 // The list draws again only when its orders or its empty text change, not at each keystroke in the fields.
-const Results = memo(function Results({ orders, empty, label, estimateSize, renderCard }: ResultsProps) {
+const Results = memo(function Results({ orders, empty, label, estimateSize, renderCard, overscan }: ResultsProps) {
   return (
     <HistoryResults
       state={orders}
@@ -29,6 +31,7 @@ const Results = memo(function Results({ orders, empty, label, estimateSize, rend
       estimateSize={estimateSize}
       renderItem={renderCard}
       itemKey={orderKey}
+      overscan={overscan}
     />
   );
 });
@@ -48,6 +51,10 @@ export function OrderListScreen({ label, estimateSize, renderCard }: OrderListSc
   const labels = useLanguages();
   const filter = useOrderFilter();
   const { orders, narrowed } = useOrderQuery(api, filter);
+  // Under the filter sheet or the date picker the list cannot scroll, so it builds only the cards in view: a
+  // digit typed in a price field then builds the fewest cards before its frame. Deferred, the cards beyond the
+  // view go after the sheet has opened and come back after it has closed, not within either tap.
+  const covered = useDeferredValue(filter.sheetOpen || filter.datePicking !== null);
   const empty = useMemo(
     () => (narrowed ? <EmptyState text={labels.labelNoMatchingOrders} /> : <NoPurchases />),
     [narrowed, labels.labelNoMatchingOrders],
@@ -68,7 +75,14 @@ export function OrderListScreen({ label, estimateSize, renderCard }: OrderListSc
         fromDateText={filter.fromDateText}
         toDateText={filter.toDateText}
       />
-      <Results orders={orders} empty={empty} label={label} estimateSize={estimateSize} renderCard={renderCard} />
+      <Results
+        orders={orders}
+        empty={empty}
+        label={label}
+        estimateSize={estimateSize}
+        renderCard={renderCard}
+        overscan={covered ? 0 : undefined}
+      />
     </Box>
   );
 }

@@ -1,0 +1,44 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ORDER_FILE, orderRecord } from '../../test/fixtures';
+import { withJsdomLayout } from '../../test/jsdomLayout';
+import { cardNames, renderApp, xmlFile } from '../../test/render';
+import { PurchasesPage } from '../PurchasesPage';
+
+// Entries 225 high in a list 1,024 high: five of them are in view.
+withJsdomLayout();
+
+/** Orders 1 to 40, order n priced $n. */
+const FORTY = xmlFile(Array.from({ length: 40 }, (_, i) => orderRecord(String(i + 1), { selling_price: `$${i + 1}` })));
+
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `Order ID: OD${from + i}`);
+
+async function expectCards(names: string[]): Promise<void> {
+  await waitFor(() => expect(cardNames('Purchases')).toEqual(names));
+}
+
+describe('OrderListScreen under the filter sheet', () => {
+  it('builds only the cards in view while the sheet covers the list, and those beyond it once the sheet closes', async () => {
+    const user = userEvent.setup();
+    renderApp(<PurchasesPage />, { assets: { [ORDER_FILE]: FORTY } });
+    // Five in view and four beyond, ready for a scroll.
+    await expectCards(ids(1, 9));
+
+    await user.click(screen.getByRole('button', { name: 'Open filter' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Filter' });
+    // The list cannot scroll under the sheet: the cards beyond the view go.
+    await expectCards(ids(1, 5));
+
+    await user.type(within(sheet).getByRole('textbox', { name: 'From Price' }), '9');
+    // The answer for "9" at once, built as far as the view reaches.
+    await expectCards(ids(10, 14));
+    const first = within(screen.getByRole('list', { name: 'Purchases', hidden: true })).getAllByRole('listitem', {
+      hidden: true,
+    })[0];
+    expect(first).toHaveAttribute('aria-setsize', '31');
+
+    await user.click(within(sheet).getByRole('button', { name: 'Filter' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await expectCards(ids(10, 18));
+  });
+});
