@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModelProduct } from '../Models/ModelProduct';
 import { Navigator } from '../platform/navigator';
 import type { MemoryPreferences } from '../platform/preferences';
 import { product, productRecord } from '../test/fixtures';
 import { renderApp, settle, xmlFile } from '../test/render';
-import { ProductDetailsPage } from './ProductDetailsPage';
+import { ProductDetailsPage, SIZES } from './ProductDetailsPage';
 import { preloadPage } from './pages';
 import { withJsdomLayout } from '../test/jsdomLayout';
 
@@ -165,5 +165,91 @@ describe('ProductDetailsPage pages it opens', () => {
     // Nothing awaited since the tap: the page is on the stack and drawn.
     expect(Navigator.depth).toBe(2);
     expect(screen.getByRole('heading', { level: 1, name: 'Wool Scarf' })).toBeInTheDocument();
+  });
+});
+
+describe('ProductDetailsPage choices before the first idle moment', () => {
+  // Idle moments come only when the test lets one through.
+  const idleCallbacks: (() => void)[] = [];
+  function renderFirstFrame() {
+    idleCallbacks.length = 0;
+    idleCame = false;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    renderDetails();
+    return screen.getByRole('combobox', { name: 'Size' });
+  }
+  let idleCame = false;
+  const beIdle = async () => {
+    // Tasks run (each inside act, so that what they set off is done too) until the page waits for idle.
+    for (let task = 0; task < 1000 && !idleCame && idleCallbacks.length === 0; task++) {
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    }
+    expect(idleCame || idleCallbacks.length > 0).toBe(true);
+    idleCame = true;
+    act(() => {
+      for (const callback of idleCallbacks.splice(0)) callback();
+    });
+  };
+  const options = () => screen.queryAllByRole('option').map((option) => option.textContent);
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const press = (face: HTMLElement) =>
+    act(() => {
+      fireEvent.pointerDown(face);
+      fireEvent.mouseDown(face);
+    });
+  const pressAcrossIdle = async (face: HTMLElement) => {
+    act(() => {
+      fireEvent.pointerDown(face);
+    });
+    await beIdle();
+    act(() => {
+      fireEvent.mouseDown(face);
+    });
+  };
+  const key = (name: string) => (face: HTMLElement) =>
+    act(() => {
+      fireEvent.keyDown(face, { key: name });
+    });
+  it.each<[string, (face: HTMLElement) => void | Promise<void>]>([
+    ['a press', press],
+    ['a press that began before an idle moment', pressAcrossIdle],
+    ['the Down arrow', key('ArrowDown')],
+    ['Enter', key('Enter')],
+  ])('%s on a dropdown opens its list, and a choice shows', async (_how, open) => {
+    const face = renderFirstFrame();
+    expect(options()).toEqual([]);
+    await open(face);
+    expect(options()).toEqual([...SIZES]);
+    act(() => {
+      fireEvent.click(screen.getByRole('option', { name: '40' }));
+    });
+    await beIdle();
+    expect(screen.getByRole('combobox', { name: 'Size' })).toHaveTextContent('40');
+    expect(screen.getByRole('combobox', { name: 'Color' })).toHaveTextContent('Color');
+    expect(options()).toEqual([]);
+  });
+
+  it('the focus on a dropdown stays on it, closed, also once the toolkit dropdown has taken over', async () => {
+    const face = renderFirstFrame();
+    act(() => face.focus());
+    const focused = document.activeElement as HTMLElement;
+    expect(focused).toHaveAttribute('role', 'combobox');
+    expect(focused).toHaveAccessibleName('Size');
+    expect(focused).toHaveAttribute('aria-expanded', 'false');
+    await beIdle();
+    expect(document.activeElement).toBe(screen.getByRole('combobox', { name: 'Size' }));
+    expect(options()).toEqual([]);
+    // The other one, untouched, has taken over too, and opens as the toolkit's does.
+    const color = screen.getByRole('combobox', { name: 'Color' });
+    expect(color).not.toHaveClass('pq-choice-value');
+    act(() => {
+      fireEvent.mouseDown(color);
+    });
+    expect(options()).toEqual(['Color', 'Black', 'White', 'Red']);
   });
 });

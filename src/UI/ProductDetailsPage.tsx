@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -65,7 +65,7 @@ export function warmUp(): ReactElement[] {
   });
   return [
     <ImageCarousel key="pictures" image={PICTURE} count={PICTURE_COUNT} height={250} label="" onSlideTap={noop} />,
-    <Choice key="choice" label="Size" items={SIZES} value="Size" onChange={noop} />,
+    <Dropdown key="choice" label="Size" items={SIZES} value="Size" onChange={noop} />,
     <ProductDetailsPage key="page" product={blank} />,
   ];
 }
@@ -200,17 +200,93 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
   );
 }
 
-function Choice({
-  label,
-  items,
-  value,
-  onChange,
-}: {
+interface ChoiceProps {
   label: string;
   items: readonly string[];
   value: string;
   onChange: (value: string) => void;
+}
+
+/** How the plain face of a choice was woken before the dropdown took its place. */
+type Wake = 'focus' | 'open';
+
+/** True once the device has been idle after the calling component's first frame (never where it cannot tell). */
+function useIdleAfterFirstPaint(): boolean {
+  const painted = useAfterFirstPaint();
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (!painted || typeof window.requestIdleCallback !== 'function') return;
+    const handle = window.requestIdleCallback(() => setIdle(true), { timeout: 1000 });
+    // Taken now: the cleanup may run where the window no longer offers it.
+    const cancel = window.cancelIdleCallback.bind(window);
+    return () => cancel(handle);
+  }, [painted]);
+  return idle;
+}
+
+/**
+ * A dropdown. The page opens with its plain face, which looks the same; the toolkit's dropdown takes its
+ * place in the first idle moment after the page is on screen, or at once when a press, a key or the focus
+ * gets there first (opening, or taking the focus, as it would have).
+ */
+function Choice(props: ChoiceProps) {
+  const idle = useIdleAfterFirstPaint();
+  const [woken, setWoken] = useState<Wake | null>(null);
+  // A press that began on the face ends there, so that the dropdown opens for it rather than losing it.
+  const [held, setHeld] = useState(false);
+  if ((idle && !held) || woken) return <Dropdown {...props} wake={woken} />;
+  return <ChoiceFace label={props.label} value={props.value} onWake={setWoken} onHold={setHeld} />;
+}
+
+const OPEN_KEYS = new Set([' ', 'Enter', 'ArrowUp', 'ArrowDown']);
+
+/** The closed dropdown's look: its value in blue over the underline, with the arrow. */
+function ChoiceFace({
+  label,
+  value,
+  onWake,
+  onHold,
+}: {
+  label: string;
+  value: string;
+  onWake: (wake: Wake) => void;
+  onHold: (held: boolean) => void;
 }) {
+  return (
+    <div className="pq-choice">
+      <div
+        onPointerDown={() => onHold(true)}
+        onPointerUp={() => onHold(false)}
+        onPointerCancel={() => onHold(false)}
+        role="combobox"
+        tabIndex={0}
+        aria-expanded="false"
+        aria-haspopup="listbox"
+        aria-label={label}
+        className="pq-choice-value"
+        onMouseDown={(event) => {
+          if (event.button === 0) {
+            event.preventDefault();
+            onWake('open');
+          }
+        }}
+        onKeyDown={(event) => {
+          if (!OPEN_KEYS.has(event.key)) return;
+          event.preventDefault();
+          onWake('open');
+        }}
+        onFocus={() => onWake('focus')}
+      >
+        {value}
+      </div>
+      <svg className="pq-choice-icon" viewBox="0 0 24 24" aria-hidden focusable="false">
+        <path d="M7 10l5 5 5-5z" />
+      </svg>
+    </div>
+  );
+}
+
+function Dropdown({ label, items, value, onChange, wake = null }: ChoiceProps & { wake?: Wake | null }) {
   return (
     <Select
       variant="standard"
@@ -219,6 +295,8 @@ function Choice({
       onChange={(event) => onChange(event.target.value)}
       inputProps={{ 'aria-label': label }}
       sx={{ color: 'primary.main' }}
+      defaultOpen={wake === 'open'}
+      autoFocus={wake !== null}
     >
       {items.map((item) => (
         <MenuItem key={item} value={item} sx={{ color: 'primary.main' }}>
