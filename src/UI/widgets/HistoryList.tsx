@@ -71,6 +71,8 @@ export function HistoryResults<T>({
       size={estimateSize}
       renderItem={renderItem}
       overscan={overscan}
+      // Shown within the tap that opens the page: the cards in view come first, those below a frame later.
+      firstOverscan={0}
       columns={CARD_COLUMNS}
       focusable={focusable}
       getItemKey={keys ? getItemKey : undefined}

@@ -151,3 +151,52 @@ describe('LazyList columns and scrolling', () => {
     expect(scroller.scrollTop).toBe(650);
   });
 });
+
+describe('LazyList first frame', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('builds only the entries in view in its first frame, and those just beyond once that frame is painted', () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const renderItem = vi.fn((item: { name: string }) => <span>{item.name}</span>);
+    render(
+      <LazyList
+        items={items}
+        renderItem={renderItem}
+        label="Entries"
+        size={50}
+        fixedSize
+        overscan={4}
+        firstOverscan={0}
+      />,
+    );
+    const list = screen.getByRole('list', { name: 'Entries' });
+    const shownNames = () =>
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent);
+    // The test document's view is 1024 high: entries 1 to 21 of 50 each are in it.
+    const inView = items.slice(0, 21).map((item) => item.name);
+    expect(shownNames()).toEqual(inView);
+
+    // Not before the frame has been painted.
+    act(() => vi.runAllTimers());
+    expect(shownNames()).toEqual(inView);
+    act(() => {
+      for (const frame of frames.splice(0)) frame(0);
+    });
+    expect(shownNames()).toEqual(inView);
+    act(() => vi.runAllTimers());
+    expect(shownNames()).toEqual(items.slice(0, 25).map((item) => item.name));
+    // The entries of the first frame were kept, not built again.
+    const builds = new Map<string, number>();
+    for (const [item] of renderItem.mock.calls) builds.set(item.name, (builds.get(item.name) ?? 0) + 1);
+    expect([...builds.values()].every((count) => count === 1)).toBe(true);
+    expect(builds.size).toBe(25);
+  });
+});

@@ -3,6 +3,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type Key,
   type ReactNode,
@@ -28,6 +29,12 @@ export interface LazyListProps<T> {
   /** A key that follows an entry when entries before it come or go; by default its place. */
   getItemKey?: (index: number) => Key;
   overscan?: number;
+  /**
+   * Entries built beyond the view in the list's first frame (0: only those in view); the full `overscan`
+   * follows in a task of its own once that frame has been painted. So a list that appears within a tap
+   * builds only what the tap shows, and the entries just below come before the first scroll.
+   */
+  firstOverscan?: number;
   /**
    * 'list' (default): a list of list items. 'region': a focusable, labelled region of plain blocks, for a
    * column mixing rows with other blocks (headings, panels).
@@ -80,6 +87,7 @@ export function LazyList<T>({
   horizontal = false,
   getItemKey,
   overscan,
+  firstOverscan,
   variant = 'list',
   scrollerRef,
   scrollerStyle,
@@ -96,6 +104,8 @@ export function LazyList<T>({
   const sizeOf = typeof size === 'number' ? () => size : size;
   const grid = columns > 1;
   const rowCount = Math.ceil(items.length / columns);
+  const firstFrame = useFirstFrame(firstOverscan !== undefined);
+  const shownOverscan = firstFrame ? firstOverscan : overscan;
   const virtualizer = useLazyList({
     count: rowCount,
     getScrollElement: () => ref.current,
@@ -104,7 +114,7 @@ export function LazyList<T>({
     // A row of a grid has no key of its own (its entries change with the column count); its entries do.
     ...(getItemKey && !grid ? { getItemKey } : {}),
     ...(grid ? { measureElement: measureRow } : {}),
-    ...(overscan !== undefined ? { overscan } : {}),
+    ...(shownOverscan !== undefined ? { overscan: shownOverscan } : {}),
   });
 
   // The first entry in view, as last drawn: a change of the column count (a rotation) keeps it in view.
@@ -185,6 +195,33 @@ export function LazyList<T>({
       </Inner>
     </div>
   );
+}
+
+/** Calls `task` in a task of its own after the next frame has been painted; gives back a function that cancels it. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  // A frame's animation callbacks run just before it is painted; a task posted from them runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** True while the list shows its first frame (when `wanted`), false from the task after that frame is painted. */
+function useFirstFrame(wanted: boolean): boolean {
+  const [first, setFirst] = useState(wanted);
+  useEffect(() => {
+    if (!first) return;
+    return afterNextPaint(() => setFirst(false));
+  }, [first]);
+  return first;
 }
 
 /** A grid row's first guess: that of its largest entry. */
