@@ -370,8 +370,8 @@ describe('PurchasesPage cards', () => {
 });
 
 describe('PurchasesPage warm-up', () => {
-  it('draws a blank order card and the page itself, with no failure', async () => {
-    const [card, page] = warmUp();
+  it('draws the page itself and a blank order card, with no failure', async () => {
+    const [page, card] = warmUp();
     renderApp(
       <>
         {card}

@@ -1,6 +1,7 @@
 import { Fragment, type ReactElement } from 'react';
 import { ModelOrder } from '../Models/ModelOrder';
-import { DATA_FILES, prepareDataFile } from '../Utils/RestDatasource';
+import { RestDatasource } from '../Utils/RestDatasource';
+import { INITIAL_ORDER_FILTER } from './hooks/useOrderFilter';
 import { OrderCard, type OrderCardButton } from './widgets/OrderCard';
 import { OrderListScreen } from './widgets/OrderListScreen';
 import { BUY_AGAIN_SHIPPING, productFromOrder } from './widgets/productFromOrder';
@@ -22,14 +23,21 @@ const BUTTONS: readonly [OrderCardButton, OrderCardButton, OrderCardButton] = [
   { label: 'Feedback', look: 'outlined', shadow: false, onClick: () => void pushPage('OrderFeedbackPage', {}) },
 ];
 
-/** Fetched ahead (see `pages.ts`), the page has its order file read by the time it is first shown. */
+/**
+ * Fetched ahead (see `pages.ts`), the page asks once for what it first shows: its order file is read by
+ * the time it is first shown, and the query over it has run before, so the tap's own query is a quick one.
+ */
 export function readAhead(): void {
-  prepareDataFile(DATA_FILES.orderHistory);
+  const { searchText, fromDateText, fromPrice, toDateText, toPrice } = INITIAL_ORDER_FILTER;
+  new RestDatasource()
+    .getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice)
+    .catch(() => undefined);
 }
 
 /**
  * Drawn out of sight one by one while the home page is idle, before this page is first shown (see
- * `pages.ts`): a card with a blank order, then the whole page.
+ * `pages.ts`): the whole page (its search bar and sheet take the toolkit's style work), then a card with
+ * a blank order.
  */
 export function warmUp(): ReactElement[] {
   const blank = new ModelOrder({
@@ -43,7 +51,7 @@ export function warmUp(): ReactElement[] {
     amount: '',
     date: '',
   });
-  return [<Fragment key="card">{_Order(blank)}</Fragment>, <PurchasesPage key="page" />];
+  return [<PurchasesPage key="page" />, <Fragment key="card">{_Order(blank)}</Fragment>];
 }
 
 // Built once per order: the list keeps a card until its order changes.
