@@ -185,13 +185,17 @@ describe('LazyList first frame', () => {
     expect(shownNames()).toEqual(inView);
 
     // Not before the frame has been painted.
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(shownNames()).toEqual(inView);
     act(() => {
       for (const frame of frames.splice(0)) frame(0);
     });
     expect(shownNames()).toEqual(inView);
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(shownNames()).toEqual(items.slice(0, 25).map((item) => item.name));
     // The entries of the first frame were kept, not built again.
     const builds = new Map<string, number>();
