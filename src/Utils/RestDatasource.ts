@@ -15,7 +15,7 @@ import { formatAmount, parseMoney, parseReal } from './money';
 import type { LoginFields, SignupFields } from '../../server/api';
 import type { MultiSelectItem } from './MultiSelectItem';
 import { NetworkUtil } from './NetworkUtil';
-import { DataFileError, recordsOf, type PlainRecord } from './xml';
+import { DataFileError, recordsAt, recordsOf, type PlainRecord } from './xml';
 
 export const DATA_FILES = {
   category: 'data/category.xml',
@@ -29,8 +29,13 @@ export const DATA_FILES = {
   cart: 'data/xml_cart.xml',
 } as const;
 
-/** The file's records as plain values; the XML is parsed once per text, each reader builds new records. */
+/**
+ * The file's records as plain values; the XML is parsed once per text, each reader builds new records. A file
+ * the platform serves at an address is fetched and read by the data file worker itself.
+ */
 async function loadRecords(path: string): Promise<readonly PlainRecord[]> {
+  const address = assetBundle.addressOf(path);
+  if (address !== null) return recordsAt(address, path, () => assetBundle.loadString(path));
   return recordsOf(await assetBundle.loadString(path), path);
 }
 

@@ -143,6 +143,78 @@ describe('reading a data file in the worker', () => {
   });
 });
 
+describe('reading a data file from its address', () => {
+  const address = 'http://app.test/data/many.xml';
+
+  function serve(answer: () => Response) {
+    const fetched = vi.fn((url: string) =>
+      Promise.resolve(url === address ? answer() : new Response('', { status: 404 })),
+    );
+    vi.stubGlobal('fetch', fetched);
+    return fetched;
+  }
+
+  const neverLoaded = () => Promise.reject(new Error('the text was loaded on this thread'));
+
+  it('has the worker fetch and read the file, once: its text never comes to this thread', async () => {
+    const fetched = serve(() => new Response(many));
+    const { recordsAt } = await loadWithWorker();
+    const loadText = vi.fn(neverLoaded);
+    const early = recordsAt(address, 'data/many.xml', loadText);
+    expect(recordsAt(address, 'data/many.xml', loadText)).toBe(early);
+    const records = await early;
+    expect(values(records, 'id', 'name')).toEqual(
+      Array.from({ length: 1234 }, (_, i) => [String(i), `Item ${i} & more`]),
+    );
+    expect(await recordsAt(address, 'data/many.xml', loadText)).toBe(records);
+    expect(FakeWorker.requests).toEqual([{ id: 1, address }]);
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(loadText).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a missing file', () => new Response('', { status: 404 }), 'Unable to load asset: data/many.xml (404)'],
+    ['malformed XML', () => new Response('<records><record>'), 'data/many.xml is not well-formed XML'],
+  ])('fails on %s as loading or parsing it would, and fetches it again next time', async (_, answer, message) => {
+    const fetched = serve(answer);
+    const { recordsAt } = await loadWithWorker();
+    for (let i = 0; i < 2; i++) await expect(recordsAt(address, 'data/many.xml', neverLoaded)).rejects.toThrow(message);
+    expect(fetched).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails when the fetch itself fails (no network), and fetches again next time', async () => {
+    const fetched = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    vi.stubGlobal('fetch', fetched);
+    const { recordsAt } = await loadWithWorker();
+    const read = recordsAt(address, 'data/many.xml', neverLoaded);
+    await expect(read).rejects.toThrow('Unable to load asset: data/many.xml (TypeError: Failed to fetch)');
+    serve(() => new Response(xmlFile([{ id: 'back' }])));
+    expect(values(await recordsAt(address, 'data/many.xml', neverLoaded), 'id')).toEqual([['back']]);
+  });
+
+  it('leaves a fetched document with a DOCTYPE to the DOM parser, with the text the worker fetched', async () => {
+    serve(() => new Response('<!DOCTYPE records><records><record><id>7</id></record></records>'));
+    const { recordsAt } = await loadWithWorker();
+    expect(values(await recordsAt(address, 'data/many.xml', neverLoaded), 'id')).toEqual([['7']]);
+  });
+
+  it('loads the text on this thread when the worker breaks down, or where none runs', async () => {
+    serve(() => new Response(''));
+    const { recordsAt } = await loadWithWorker();
+    FakeWorker.breaks = true;
+    const loadText = vi.fn(() => Promise.resolve(many));
+    expect(await recordsAt(address, 'data/many.xml', loadText)).toHaveLength(1234);
+    expect(loadText).toHaveBeenCalledTimes(1);
+
+    vi.resetModules();
+    vi.stubGlobal('Worker', undefined);
+    const inThread = await import('./xml');
+    const failing = vi.fn(() => Promise.reject(new Error('Unable to load asset: data/many.xml (404)')));
+    await expect(inThread.recordsAt(address, 'data/many.xml', failing)).rejects.toThrow('(404)');
+    expect(values(await inThread.recordsAt(address, 'data/many.xml', loadText), 'id')[0]).toEqual(['0']);
+  });
+});
+
 describe('reading a data file where no worker runs', () => {
   it('reads on this thread with the same reader', async () => {
     vi.resetModules();

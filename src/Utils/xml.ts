@@ -1,4 +1,5 @@
 /** Reading of the XML data files: every "record" element, at any depth, in document order. */
+import type { PackedOutcome } from './xmlParse';
 import type { PackedRecords } from './xmlReader';
 
 export class DataFileError extends Error {
@@ -108,9 +109,40 @@ export function recordsOf(text: string, path: string): Promise<readonly PlainRec
 async function readPlainRecords(text: string, path: string): Promise<readonly PlainRecord[]> {
   // The worker's client is fetched with the first read (during the splash), not with the first page.
   const { readOutcome } = await import('./xmlParse');
-  const outcome = await readOutcome(text);
+  return recordsOfOutcome(await readOutcome(text), path);
+}
+
+function recordsOfOutcome(outcome: PackedOutcome, path: string): readonly PlainRecord[] {
   // A document with a DOCTYPE goes to the DOM parser, which knows what its declarations mean.
-  if (outcome.kind === 'needsDocument') return plainRecords(text, path);
+  if (outcome.kind === 'needsDocument') return plainRecords(outcome.text, path);
   if (outcome.kind === 'malformed') throw new DataFileError(`${path} is not well-formed XML`);
+  // As the asset bundle fails on a file it cannot load.
+  if (outcome.kind === 'unavailable') throw new Error(`Unable to load asset: ${path} (${outcome.reason})`);
   return Object.freeze(unpack(outcome.chunks));
+}
+
+// The records of the files read from their addresses, by address: a file served there does not change while
+// the app runs. A read under way is shared; a failed one is not remembered.
+const fetchedTables = new Map<string, Promise<readonly PlainRecord[]>>();
+
+/**
+ * The plain records of the data file the platform serves at `address`, read once: the worker fetches and reads
+ * it where one runs, so the text never passes through this thread; elsewhere `loadText` gives the text, read
+ * here as `recordsOf` reads it. Fails as loading the asset or parsing it would.
+ */
+export function recordsAt(
+  address: string,
+  path: string,
+  loadText: () => Promise<string>,
+): Promise<readonly PlainRecord[]> {
+  const known = fetchedTables.get(address);
+  if (known) return known;
+  const records = import('./xmlParse').then(async ({ readOutcomeAt }) =>
+    recordsOfOutcome(await readOutcomeAt(address, loadText), path),
+  );
+  fetchedTables.set(address, records);
+  records.catch(() => {
+    if (fetchedTables.get(address) === records) fetchedTables.delete(address);
+  });
+  return records;
 }

@@ -4,8 +4,13 @@
  */
 export type AssetLoader = (path: string) => Promise<string>;
 
+/** Where the app serves its assets: beside its page. */
+function addressOf(path: string): string {
+  return new URL(path, document.baseURI).href;
+}
+
 async function fetchAsset(path: string): Promise<string> {
-  const response = await fetch(new URL(path, document.baseURI));
+  const response = await fetch(addressOf(path));
   if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
   return response.text();
 }
@@ -24,6 +29,14 @@ export const assetBundle = {
       });
     }
     return text;
+  },
+
+  /**
+   * The address the asset is served from, for a reader that fetches it itself (the data file worker, off this
+   * thread); null where the assets do not come from there (another loader swapped in).
+   */
+  addressOf(path: string): string | null {
+    return loader === fetchAsset && typeof document !== 'undefined' ? addressOf(path) : null;
   },
 
   /** Drops the texts kept in memory, so the next loads read the assets again (a "Try again" after a failed read). */
