@@ -294,6 +294,31 @@ function SearchResult({ results, onChoose }: { results: ReadState<ModelProduct[]
 
 const RESULT_HEIGHT = 88;
 
+const RESULTS_SCROLLER = { overscrollBehavior: 'auto', background: '#fff' } as const;
+// One element for every row: a row drawn again for another product leaves its icon as it is.
+const OPEN_ICON = <OpenInNewIcon aria-hidden />;
+
+/** A result row: drawn again only when its texts change (the next text often keeps the first rows). */
+const ResultRow = memo(function ResultRow({
+  name,
+  shortDes,
+  onChoose,
+}: {
+  name: string;
+  shortDes: string;
+  onChoose: () => void;
+}) {
+  return (
+    <button type="button" className="pq-result pq-veil" onClick={onChoose}>
+      <span className="pq-result-texts">
+        <span className="pq-result-name">{name}</span>
+        <span className="pq-result-text">{shortDes}</span>
+      </span>
+      {OPEN_ICON}
+    </button>
+  );
+});
+
 const ResultList = memo(function ResultList({
   products,
   onChoose,
@@ -302,15 +327,7 @@ const ResultList = memo(function ResultList({
   onChoose: () => void;
 }) {
   const renderItem = useCallback(
-    (product: ModelProduct) => (
-      <button type="button" className="pq-result pq-veil" onClick={onChoose}>
-        <span className="pq-result-texts">
-          <span className="pq-result-name">{product.name}</span>
-          <span className="pq-result-text">{product.shortDes}</span>
-        </span>
-        <OpenInNewIcon aria-hidden />
-      </button>
-    ),
+    (product: ModelProduct) => <ResultRow name={product.name} shortDes={product.shortDes} onChoose={onChoose} />,
     [onChoose],
   );
   return (
@@ -321,7 +338,7 @@ const ResultList = memo(function ResultList({
       size={RESULT_HEIGHT}
       fixedSize
       columns={CARD_COLUMNS}
-      scrollerStyle={{ overscrollBehavior: 'auto', background: '#fff' }}
+      scrollerStyle={RESULTS_SCROLLER}
     />
   );
 });
