@@ -93,6 +93,35 @@ describe('SearchPage search mode', () => {
     expect(screen.queryByRole('list', { name: 'Search results' })).not.toBeInTheDocument();
   });
 
+  it("a row that shows another product after a keystroke shows that product's name and description", async () => {
+    const user = userEvent.setup();
+    renderApp(<SearchPage />, {
+      assets: {
+        'data/products.xml': xmlFile([
+          productRecord({ id: '1', product_name: 'Desk Lamp', short_des: 'Warm light' }),
+          productRecord({ id: '2', product_name: 'Floor Lamp', short_des: 'Tall and bright' }),
+          productRecord({ id: '3', product_name: 'Lamp Shade', short_des: 'Linen cover' }),
+        ]),
+      },
+    });
+    await enterSearchMode(user);
+    const rows = async () => {
+      const list = await screen.findByRole('list', { name: 'Search results' });
+      return within(list)
+        .getAllByRole('button')
+        .map((button) => button.textContent);
+    };
+    await waitFor(async () => expect(await rows()).toHaveLength(3));
+    await user.keyboard('lamp');
+    expect(await rows()).toEqual(['Desk LampWarm light', 'Floor LampTall and bright', 'Lamp ShadeLinen cover']);
+    await user.keyboard(' s');
+    await waitFor(async () => expect(await rows()).toEqual(['Lamp ShadeLinen cover']));
+    await user.keyboard('{Backspace}{Backspace}');
+    await waitFor(async () => expect(await rows()).toHaveLength(3));
+    await user.keyboard('{Backspace}{Backspace}{Backspace}{Backspace}fl');
+    await waitFor(async () => expect(await rows()).toEqual(['Floor LampTall and bright']));
+  });
+
   it('lists every product before typing, then the names holding the typed text in any case', async () => {
     const user = userEvent.setup();
     renderApp(<SearchPage />, { assets });
