@@ -4,7 +4,7 @@ import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { dismissLaunchSplash } from '../platform/launchSplash';
 import { DATA_FILES, prepareDataFile } from '../Utils/RestDatasource';
 import { prepareHomeContent } from './home/HomeContent';
-import { pushReplacementPage } from './pages';
+import { preloadPage, pushReplacementPage } from './pages';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -69,13 +69,22 @@ export function MyHomePage() {
     // when it takes over (a failure is left to the home page).
     for (const path of [DATA_FILES.products, DATA_FILES.category]) prepareDataFile(path);
     prepareHomeContent();
+    // A tap on a product is the likeliest first one: its page's code is fetched (and warmed up) while the
+    // logo shows, so that tap does not wait for the download.
+    const idle =
+      typeof window.requestIdleCallback === 'function'
+        ? window.requestIdleCallback(() => void preloadPage('ProductDetailsPage'))
+        : 0;
     const timer = window.setTimeout(() => {
       dismissLaunchSplash();
       // The home page is built as a transition, in slices that leave the thread free between them; only
       // putting it on the page is one piece.
       startTransition(() => void pushReplacementPage('HomePage', {}));
     }, SPLASH_DURATION_MS);
-    return () => window.clearTimeout(timer);
+    return () => {
+      window.clearTimeout(timer);
+      if (idle) window.cancelIdleCallback(idle);
+    };
   }, []);
 
   return (
