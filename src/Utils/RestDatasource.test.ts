@@ -4,7 +4,7 @@ import { assetsFrom, setAssetLoader } from '../platform/assetBundle';
 import { MemoryPreferences, setPreferencesBackend } from '../platform/preferences';
 import { orderRecord, product, productRecord } from '../test/fixtures';
 import { shippedAssets, xmlFile } from '../test/render';
-import { RECORDS_PER_TASK, RestDatasource, type ProductShelf } from './RestDatasource';
+import { RECORDS_PER_TASK, RestDatasource, SEARCH_RECORDS_PER_TASK, type ProductShelf } from './RestDatasource';
 
 function order(id: string, price: string, date: string, name = `Item ${id}`): Record<string, string> {
   return orderRecord(id, {
@@ -130,7 +130,7 @@ describe('repeated reads', () => {
   });
 
   it('search a file of more matches than one task builds: all of them, in file order, as new records', async () => {
-    const count = RECORDS_PER_TASK * 2 + 3;
+    const count = SEARCH_RECORDS_PER_TASK * 2 + 3;
     const names = Array.from({ length: count }, (_, index) => (index % 3 === 1 ? `Lamp ${index}` : `Tent ${index}`));
     const api = serve({
       'data/products.xml': xmlFile(
@@ -138,7 +138,7 @@ describe('repeated reads', () => {
       ),
     });
     const tents = names.filter((name) => name.startsWith('Tent'));
-    expect(tents.length).toBeGreaterThan(RECORDS_PER_TASK);
+    expect(tents.length).toBeGreaterThan(SEARCH_RECORDS_PER_TASK);
     const first = await api.searchProduct('TENT');
     expect(first.map((p) => p.name)).toEqual(tents);
     first[0].name = 'Changed on screen';

@@ -114,6 +114,12 @@ const orderDate = (record: PlainRecord): number =>
 // fields. A file's records never change, so each is worked out once, when first wanted; a working out that
 // fails (a field missing, a rating that is no number) is not kept, so every search meets that failure again.
 const lowerNames = new WeakMap<readonly PlainRecord[], readonly string[]>();
+
+/**
+ * Products a search builds per task: a search runs with every keystroke, and its first build of a record
+ * (reading its fields) is the dearest, so it takes smaller steps than a whole-file read.
+ */
+export const SEARCH_RECORDS_PER_TASK = 2000;
 const productFields = new WeakMap<PlainRecord, ModelProductFields>();
 
 function lowerNamesOf(records: readonly PlainRecord[]): readonly string[] {
@@ -308,7 +314,7 @@ export class RestDatasource {
 
   /**
    * The products whose names hold `query`, ignoring case, in file order. The pass over the names is one
-   * task; the matching products are built `RECORDS_PER_TASK` per task. An aborted `signal` stops the search
+   * task; the matching products are built `SEARCH_RECORDS_PER_TASK` per task. An aborted `signal` stops the search
    * at its next task, which then fails with the signal's reason.
    */
   async searchProduct(query: string, signal?: AbortSignal): Promise<ModelProduct[]> {
@@ -319,7 +325,7 @@ export class RestDatasource {
     const result: ModelProduct[] = [];
     for (let index = 0; index < records.length; index++) {
       if (!names[index].includes(lowerQuery)) continue;
-      if (result.length > 0 && result.length % RECORDS_PER_TASK === 0) {
+      if (result.length > 0 && result.length % SEARCH_RECORDS_PER_TASK === 0) {
         await nextTask();
         signal?.throwIfAborted();
       }
