@@ -19,11 +19,12 @@ const PARTS = STRIPS.length + 1;
 /**
  * The hand-over from the splash draws the two strips of a phone's first screenful with the first frame (their
  * lists are read ahead and the page is built as a transition). A redraw (the drawer's "Home") comes in the
- * task of the tap, which also closes the drawer and takes down the section shown: it draws the first strip
- * only, which reads its list anew.
+ * task of the tap, which also closes the drawer and takes down the section shown: it draws none, and the first
+ * strip follows at once in a task of its own (not as a transition, whose slices would wait on the frames of the
+ * drawer sliding out), so that neither task is long.
  */
 export const FIRST_PARTS = 2;
-export const FIRST_PARTS_OF_A_REDRAW = 1;
+export const FIRST_PARTS_OF_A_REDRAW = 0;
 
 /** Reads the home content's product lists ahead of its first draw (while the splash screen shows). */
 export function prepareHomeContent(): void {
@@ -117,8 +118,12 @@ export const HomeContent = memo(function HomeContent({
   const labels = useLanguages();
   const [drawn, setDrawn] = useState(firstParts);
   // Each part asks for the next once it is committed, as a transition: its own task, which yields to input.
+  // The first strip of a redraw comes right after the tap's task: set from the effect, it is drawn in a task
+  // of its own, with no wait for a frame.
   useEffect(() => {
-    if (drawn < PARTS) startTransition(() => setDrawn(drawn + 1));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the staged draw: one more part per task
+    if (drawn === 0) setDrawn(1);
+    else if (drawn < PARTS) startTransition(() => setDrawn(drawn + 1));
   }, [drawn]);
   return (
     <div className="pq-home">
