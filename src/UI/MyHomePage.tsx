@@ -4,7 +4,8 @@ import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { dismissLaunchSplash } from '../platform/launchSplash';
 import { DATA_FILES, prepareDataFile } from '../Utils/RestDatasource';
 import { prepareHomeContent } from './home/HomeContent';
-import { preloadPage, pushReplacementPage } from './pages';
+import { pushReplacementPage } from './pages';
+import { usePrefetchLikelyPages } from './home/prefetch';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -53,6 +54,9 @@ function TextWarmUp() {
 /** The splash screen: the logo for three seconds, then the home page takes its place. */
 export function MyHomePage() {
   const logo = useRef<HTMLImageElement>(null);
+  // The screens a first tap on the home page most likely opens are fetched (and warmed up) while the logo
+  // shows, so that tap does not wait for them; the home page goes on where this left off.
+  usePrefetchLikelyPages();
   // The warm-up follows the first frame, which shows only the logo.
   const [warmUp, setWarmUp] = useState(false);
   useEffect(() => startTransition(() => setWarmUp(true)), []);
@@ -69,22 +73,13 @@ export function MyHomePage() {
     // when it takes over (a failure is left to the home page).
     for (const path of [DATA_FILES.products, DATA_FILES.category]) prepareDataFile(path);
     prepareHomeContent();
-    // A tap on a product is the likeliest first one: its page's code is fetched (and warmed up) while the
-    // logo shows, so that tap does not wait for the download.
-    const idle =
-      typeof window.requestIdleCallback === 'function'
-        ? window.requestIdleCallback(() => void preloadPage('ProductDetailsPage'))
-        : 0;
     const timer = window.setTimeout(() => {
       dismissLaunchSplash();
       // The home page is built as a transition, in slices that leave the thread free between them; only
       // putting it on the page is one piece.
       startTransition(() => void pushReplacementPage('HomePage', {}));
     }, SPLASH_DURATION_MS);
-    return () => {
-      window.clearTimeout(timer);
-      if (idle) window.cancelIdleCallback(idle);
-    };
+    return () => window.clearTimeout(timer);
   }, []);
 
   return (
