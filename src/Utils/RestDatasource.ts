@@ -81,34 +81,54 @@ function contains(text: string, lowerQuery: string): boolean {
   return text.toLowerCase().includes(lowerQuery);
 }
 
-// Values worked out from a record's fields for the order filter (lower-case texts, prices, dates). A record
-// never changes, so each is worked out once, when first wanted; one whose working out fails (a field
-// missing, a price that is no number) is not kept, so every read meets that failure again.
-const orderValues = new WeakMap<PlainRecord, Map<string, string | number>>();
+/**
+ * The values the order filter examines (lower-case texts, prices, dates) of one file's records, by record.
+ * A record never changes, so each value is worked out once, when first examined, and kept in a plain array;
+ * one whose working out fails (a field missing, a price that is no number) is not kept, so every read that
+ * examines it meets that failure again, and a read that does not examine it does not.
+ */
+class OrderFilterValues {
+  readonly #records: readonly PlainRecord[];
+  readonly #texts = new Map<string, (string | undefined)[]>();
+  readonly #prices: (number | undefined)[];
+  readonly #dates: (number | undefined)[];
 
-function orderValue<V extends string | number>(record: PlainRecord, key: string, work: () => V): V {
-  let values = orderValues.get(record);
+  constructor(records: readonly PlainRecord[]) {
+    this.#records = records;
+    this.#prices = new Array<number | undefined>(records.length);
+    this.#dates = new Array<number | undefined>(records.length);
+  }
+
+  /** The lower-case texts of a field, by record. */
+  texts(field: string): (index: number) => string {
+    let column = this.#texts.get(field);
+    if (column === undefined) {
+      column = new Array<string | undefined>(this.#records.length);
+      this.#texts.set(field, column);
+    }
+    const texts = column;
+    return (index) => texts[index] ?? (texts[index] = this.#records[index].text(field).toLowerCase());
+  }
+
+  price(index: number): number {
+    return this.#prices[index] ?? (this.#prices[index] = parseMoney(this.#records[index].text('selling_price')));
+  }
+
+  date(index: number): number {
+    return this.#dates[index] ?? (this.#dates[index] = dateOrdinal(parseDate(this.#records[index].text('date'))));
+  }
+}
+
+const orderFilterValues = new WeakMap<readonly PlainRecord[], OrderFilterValues>();
+
+function orderFilterValuesOf(records: readonly PlainRecord[]): OrderFilterValues {
+  let values = orderFilterValues.get(records);
   if (values === undefined) {
-    values = new Map();
-    orderValues.set(record, values);
+    values = new OrderFilterValues(records);
+    orderFilterValues.set(records, values);
   }
-  let value = values.get(key) as V | undefined;
-  if (value === undefined) {
-    value = work();
-    values.set(key, value);
-  }
-  return value;
+  return values;
 }
-
-function orderContains(record: PlainRecord, field: string, lowerQuery: string): boolean {
-  return orderValue(record, field, () => record.text(field).toLowerCase()).includes(lowerQuery);
-}
-
-const orderPrice = (record: PlainRecord): number =>
-  orderValue(record, '$selling_price', () => parseMoney(record.text('selling_price')));
-
-const orderDate = (record: PlainRecord): number =>
-  orderValue(record, '$date', () => dateOrdinal(parseDate(record.text('date'))));
 
 // What the search works out from the product file: its names in lower case, and each record's product
 // fields. A file's records never change, so each is worked out once, when first wanted; a working out that
@@ -402,25 +422,30 @@ export class RestDatasource {
     const fromDate = fromDateText.includes('From Date') ? null : dateOrdinal(parseDate(fromDateText));
     const toDate = toDateText.includes('To Date') ? null : dateOrdinal(parseDate(toDateText));
     const lowerQuery = query.toLowerCase();
+    const records = await loadRecords(DATA_FILES.orderHistory);
+    const values = orderFilterValuesOf(records);
+    const orderId = values.texts('order_id');
+    const paymentId = values.texts('payment_id');
+    const productName = values.texts('product_name');
     const result: ModelOrder[] = [];
-    for (const record of await loadRecords(DATA_FILES.orderHistory)) {
+    for (let index = 0; index < records.length; index++) {
       const textMatches =
-        orderContains(record, 'order_id', lowerQuery) ||
-        orderContains(record, 'payment_id', lowerQuery) ||
-        orderContains(record, 'product_name', lowerQuery);
+        orderId(index).includes(lowerQuery) ||
+        paymentId(index).includes(lowerQuery) ||
+        productName(index).includes(lowerQuery);
       if (!textMatches) continue;
       if (fromPrice < toPrice) {
-        const price = orderPrice(record);
+        const price = values.price(index);
         if (!(fromPrice < price && price < toPrice)) continue;
       } else if (fromPrice > 0) {
-        if (!(orderPrice(record) > fromPrice)) continue;
+        if (!(values.price(index) > fromPrice)) continue;
       }
       if (fromDate !== null || toDate !== null) {
-        const date = orderDate(record);
+        const date = values.date(index);
         if (fromDate !== null && !(date > fromDate)) continue;
         if (toDate !== null && !(date < toDate)) continue;
       }
-      result.push(readOrder(record));
+      result.push(readOrder(records[index]));
     }
     return result;
   }

@@ -155,26 +155,45 @@ export interface OrderAnswer {
   narrowed: boolean;
 }
 
+interface QueryAnswer {
+  orders: ModelOrder[];
+  /** The values the orders answer. */
+  query: string;
+  searchText: string;
+  filterActive: boolean;
+}
+
+const queryOf = (values: OrderFilterValues): string =>
+  JSON.stringify([values.searchText, values.fromDateText, values.fromPrice, values.toDateText, values.toPrice]);
+
 /**
- * The orders for the current values, asked for again after every change of them; only the outcome of
- * the latest query is shown. The fields show what was typed at once: the answer comes after them anyway,
- * and asking at once (rather than after a deferred drawing) brings it a frame or two sooner.
+ * The orders for the current values, asked for again after every change of the values the query takes; only
+ * the outcome of the latest query is shown. A change that leaves those values as they were (opening the
+ * sheet, a new summary) asks nothing: the order file does not change while the app runs, so the answer could
+ * not differ. The fields show what was typed at once: the answer comes after them anyway, and asking at once
+ * (rather than after a deferred drawing) brings it a frame or two sooner.
  */
 export function useOrderQuery(api: RestDatasource, filter: OrderFilterValues): OrderAnswer {
-  const { searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive, filterSummary } = filter;
+  const { searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive } = filter;
+  const query = queryOf(filter);
   const state = useRead(
-    async () => ({
+    async (): Promise<QueryAnswer> => ({
       orders: await api.getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice),
-      narrowed: searchText !== '' || filterActive,
+      query,
+      searchText,
+      // As the query starts: whether the filter is active decides only the empty text.
+      filterActive,
     }),
-    [api, searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive, filterSummary],
+    [api, query],
   );
-  return useMemo((): OrderAnswer => {
-    if (state.status === 'arrived')
-      return { orders: { status: 'arrived', data: state.data.orders }, narrowed: state.data.narrowed };
-    return {
-      orders: state.status === 'failed' ? { status: 'failed', error: state.error } : { status: 'waiting' },
-      narrowed: false,
-    };
+  // The same orders object until a query answers, so the list does not draw again before then.
+  const orders = useMemo((): ReadState<ModelOrder[]> => {
+    if (state.status === 'arrived') return { status: 'arrived', data: state.data.orders };
+    return state.status === 'failed' ? { status: 'failed', error: state.error } : { status: 'waiting' };
   }, [state]);
+  if (state.status !== 'arrived') return { orders, narrowed: false };
+  const answer = state.data;
+  // The answer to the current values is narrowed by the filter as it is now; an older one, as it was.
+  const narrowedByFilter = answer.query === query ? filterActive : answer.filterActive;
+  return { orders, narrowed: answer.searchText !== '' || narrowedByFilter };
 }

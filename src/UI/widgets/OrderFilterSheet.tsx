@@ -1,4 +1,4 @@
-import { memo, useId, useState } from 'react';
+import { memo, useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -45,7 +45,10 @@ function dateLabel(caption: string, text: string): string {
   return text === caption ? caption : `${caption} ${text}`;
 }
 
-/** A price field holding its own text; each change is handed to the filter, which keeps what parses. */
+/**
+ * A price field that leaves its text to the browser: a digit redraws nothing here, the field shows it at
+ * once, and each change is handed to the filter, which keeps what parses. It starts empty when mounted.
+ */
 const PriceField = memo(function PriceField({
   bound,
   hint,
@@ -55,15 +58,11 @@ const PriceField = memo(function PriceField({
   hint: string;
   onChange: (bound: Bound, text: string) => void;
 }) {
-  const [text, setText] = useState('');
   return (
     <InputBase
-      value={text}
+      defaultValue=""
       placeholder={hint}
-      onChange={(event) => {
-        setText(event.target.value);
-        onChange(bound, event.target.value);
-      }}
+      onChange={(event) => onChange(bound, event.target.value)}
       inputProps={{ 'aria-label': hint, inputMode: 'numeric', enterKeyHint: 'done' }}
       sx={priceFieldSx}
     />

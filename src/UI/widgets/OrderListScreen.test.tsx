@@ -1,8 +1,10 @@
+import { onTestFinished } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ORDER_FILE, orderRecord } from '../../test/fixtures';
 import { withJsdomLayout } from '../../test/jsdomLayout';
 import { cardNames, renderApp, xmlFile } from '../../test/render';
+import { RestDatasource } from '../../Utils/RestDatasource';
 import { PurchasesPage } from '../PurchasesPage';
 
 // Entries 225 high in a list 1,024 high: five of them are in view.
@@ -40,5 +42,39 @@ describe('OrderListScreen under the filter sheet', () => {
     await user.click(within(sheet).getByRole('button', { name: 'Filter' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await expectCards(ids(10, 18));
+  });
+});
+
+describe('OrderListScreen queries', () => {
+  it('asks again only when a value the query takes changes, not on opening, closing or clearing an empty filter', async () => {
+    const reads = vi.spyOn(RestDatasource.prototype, 'getOrderHistorySearch');
+    onTestFinished(() => reads.mockRestore());
+    const user = userEvent.setup();
+    renderApp(<PurchasesPage />, { assets: { [ORDER_FILE]: FORTY } });
+    await expectCards(ids(1, 9));
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    await user.click(screen.getByRole('button', { name: 'Open filter' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Filter' });
+    // A text that is no whole number changes no value.
+    await user.type(within(sheet).getByRole('textbox', { name: 'To Price' }), '-');
+    await user.click(within(sheet).getByRole('button', { name: 'Filter' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'Clear filter' }));
+    await expectCards(ids(1, 9));
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'OD4');
+    await expectCards(['Order ID: OD4', ...ids(40, 40)]);
+    expect(reads).toHaveBeenCalledTimes(4);
+  });
+
+  it('says at once that nothing matches when the filter opens over an empty list', async () => {
+    const user = userEvent.setup();
+    renderApp(<PurchasesPage />, { assets: { [ORDER_FILE]: xmlFile([]) } });
+    expect(await screen.findByText("You Don't have any purchases")).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Open filter' }));
+    expect(await screen.findByText('No orders match your search')).toBeInTheDocument();
+    expect(screen.queryByText("You Don't have any purchases")).not.toBeInTheDocument();
   });
 });
