@@ -1,6 +1,6 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ModelOrder, ModelOrderFields } from '../../Models/ModelOrder';
-import { NetworkImage } from './NetworkImage';
+import { PLACEHOLDER_IMAGE } from './NetworkImage';
 import './OrderCard.css';
 
 export interface OrderCardButton {
@@ -94,14 +94,7 @@ function OrderCardBody({ order, buttons, freeShipping = false, errorWidth, error
           <p className="pq-body2 pq-two-lines">{'Payment ID: ' + order.paymentId}</p>
         </div>
         <div className="pq-order-product">
-          <NetworkImage
-            src={order.image}
-            alt={order.productName}
-            width={100}
-            height={80}
-            errorWidth={errorWidth}
-            errorHeight={errorHeight}
-          />
+          <OrderPicture src={order.image} alt={order.productName} errorWidth={errorWidth} errorHeight={errorHeight} />
           <div className="pq-order-texts">
             <OrderProductTexts order={order} />
             {freeShipping ? <p className="pq-body2">Free Shipping</p> : null}
@@ -121,5 +114,55 @@ function OrderCardBody({ order, buttons, freeShipping = false, errorWidth, error
         </div>
       </div>
     </TapFeedbackCard>
+  );
+}
+
+// The logo under a picture that is still loading, as the picture box's background.
+const LOADING: CSSProperties = { backgroundImage: `url("${PLACEHOLDER_IMAGE}")` };
+const SHOWN: CSSProperties = { opacity: 1 };
+const HIDDEN: CSSProperties = { opacity: 0 };
+
+/**
+ * An order's picture, 100 by 80, as `NetworkImage` shows it: the logo while the picture loads, the picture
+ * fading in over it, and the logo alone at the error size when the picture cannot be loaded. Its looks are
+ * in OrderCard.css and the logo is the box's background, so each card the list builds sets fewer styles and
+ * holds one element less.
+ */
+function OrderPicture({
+  src,
+  alt,
+  errorWidth,
+  errorHeight,
+}: {
+  src: string;
+  alt: string;
+  errorWidth: number;
+  errorHeight: number;
+}) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === src || src.trim() === '') {
+    return (
+      <img
+        src={PLACEHOLDER_IMAGE}
+        alt={alt}
+        className="pq-order-logo"
+        style={{ width: errorWidth, height: errorHeight }}
+      />
+    );
+  }
+  const isLoaded = loaded === src;
+  return (
+    <span className="pq-order-picture" style={isLoaded ? undefined : LOADING}>
+      <img
+        src={src}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setLoaded(src)}
+        onError={() => setFailed(src)}
+        style={isLoaded ? SHOWN : HIDDEN}
+      />
+    </span>
   );
 }

@@ -1,5 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useDeferredValue, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ModelOrder } from '../../Models/ModelOrder';
 import { RestDatasource } from '../../Utils/RestDatasource';
 import { useLanguages } from '../../languages/Languages';
@@ -36,6 +35,15 @@ const Results = memo(function Results({ orders, empty, label, estimateSize, rend
   );
 });
 
+// A plain element with styles that never change: the screen draws again at each digit typed in the filter.
+const SCREEN: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: '#fff',
+};
+
 export interface OrderListScreenProps {
   /** The accessible name of the list. */
   label: string;
@@ -61,7 +69,7 @@ export function OrderListScreen({ label, estimateSize, renderCard }: OrderListSc
   );
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+    <div style={SCREEN}>
       <OrderSearchBar
         steps={filter.steps}
         searchText={filter.searchText}
@@ -83,6 +91,6 @@ export function OrderListScreen({ label, estimateSize, renderCard }: OrderListSc
         renderCard={renderCard}
         overscan={covered ? 0 : undefined}
       />
-    </Box>
+    </div>
   );
 }

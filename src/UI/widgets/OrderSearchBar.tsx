@@ -1,12 +1,12 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
 import type { OrderFilterSteps } from '../hooks/useOrderFilter';
+import './OrderCard.css';
+import './OrderSearchBar.css';
 
 export const SEARCH_HINT = 'Search by payment id, order id, name...';
 
@@ -19,25 +19,19 @@ export interface SearchBarBoxProps {
   action: ReactNode;
 }
 
-/** The light grey search bar of the history lists: search icon, field (or a summary) and one icon button. */
+// The same element at every drawing, so a new summary draws the text alone.
+const SEARCH_ICON = <SearchIcon aria-hidden sx={{ color: 'grey.700' }} />;
+
+/**
+ * The light grey search bar of the history lists: search icon, field (or a summary) and one icon button.
+ * Plain elements styled by OrderSearchBar.css: a digit typed in the filter redraws the summary without the
+ * toolkit's style work for the bar.
+ */
 export function SearchBarBox({ summary, text, onTextChange, action }: SearchBarBoxProps) {
   return (
-    <Box
-      role="search"
-      sx={{
-        m: '5px',
-        borderRadius: '10px',
-        bgcolor: 'grey.200',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        pl: 1.5,
-        minHeight: 48,
-        flexShrink: 0,
-      }}
-    >
-      <SearchIcon aria-hidden sx={{ color: 'grey.700' }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <div role="search" className="pq-history-search">
+      {SEARCH_ICON}
+      <div className="pq-history-search-middle">
         {summary === null ? (
           <InputBase
             fullWidth
@@ -49,13 +43,13 @@ export function SearchBarBox({ summary, text, onTextChange, action }: SearchBarB
             sx={{ '& input::placeholder': { color: 'common.black', opacity: 1, fontSize: 'min(14px, 3.7vw)' } }}
           />
         ) : (
-          <Typography noWrap aria-live="polite">
+          <p className="pq-body1 pq-one-line" aria-live="polite">
             {summary}
-          </Typography>
+          </p>
         )}
-      </Box>
+      </div>
       {action}
-    </Box>
+    </div>
   );
 }
 
