@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   memo,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -263,7 +264,9 @@ export const Navigator = {
     if (!host) return Promise.resolve();
     return new Promise<void>((done) => {
       warming = [...warming, { id: nextEntryId++, element, done }];
-      rerender();
+      // Drawn as a transition: React builds the page in slices that leave the thread free for a tap
+      // between them, and only putting it in (hidden) and taking it away again is one piece.
+      startTransition(rerender);
     });
   },
 
