@@ -50,6 +50,23 @@ export class ModelProduct {
     );
   }
 
+  /** A product of empty texts and no rating: the shape of a card or a page without its content. */
+  static blank(): ModelProduct {
+    return new ModelProduct({
+      id: '',
+      name: '',
+      image: '',
+      description: '',
+      qty: '',
+      price: '',
+      cutOff: '',
+      shortDes: '',
+      sellarName: '',
+      shippingCharge: '',
+      rating: 0,
+    });
+  }
+
   static fromJson(json: JsonObject): ModelProduct {
     return new ModelProduct({
       id: requireString(json, 'id'),

@@ -50,19 +50,7 @@ function openPictures(): void {
  * `pages.ts`): the pictures, a choice, then the whole page with a blank product.
  */
 export function warmUp(): ReactElement[] {
-  const blank = new ModelProduct({
-    id: '',
-    name: '',
-    image: '',
-    description: '',
-    qty: '',
-    price: '',
-    cutOff: '',
-    shortDes: '',
-    sellarName: '',
-    shippingCharge: '',
-    rating: 0,
-  });
+  const blank = ModelProduct.blank();
   return [
     <ImageCarousel key="pictures" image={PICTURE} count={PICTURE_COUNT} height={250} label="" onSlideTap={noop} />,
     <Dropdown key="choice" label="Size" items={SIZES} value="Size" onChange={noop} />,

@@ -32,6 +32,7 @@ import { useRead, useRedraw, type ReadState } from './hooks/useRead';
 import { useTapGuard } from './hooks/useTapGuard';
 import './widgets/veil.css';
 import './SearchPage.css';
+import { nextTask } from '../Utils/nextTask';
 
 const HINT = 'Search for a...';
 const TAB_CAPTIONS = ['RECENT', 'SAVED'] as const;
@@ -46,19 +47,7 @@ function openSearchList(text: string): void {
  * result, a result row), so that neither the first open nor the first search draws anything for the first time.
  */
 export function warmUp(): ReactElement[] {
-  const blank = new ModelProduct({
-    id: '',
-    name: '',
-    image: '',
-    description: '',
-    qty: '',
-    price: '',
-    cutOff: '',
-    shortDes: '',
-    sellarName: '',
-    shippingCharge: '',
-    rating: 0,
-  });
+  const blank = ModelProduct.blank();
   return [
     <SearchPage key="page" />,
     <SearchField key="field" onQuery={noop} onSubmit={noop} onClose={noop} />,
@@ -69,18 +58,6 @@ export function warmUp(): ReactElement[] {
 }
 
 function noop(): void {}
-
-/** Resolves in a task of its own, after the current one. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * Search by product name. Tab mode shows the recent and saved searches; search mode shows a text field and

@@ -16,6 +16,7 @@ import type { LoginFields, SignupFields } from '../../server/api';
 import type { MultiSelectItem } from './MultiSelectItem';
 import { NetworkUtil } from './NetworkUtil';
 import { DataFileError, recordsAt, recordsOf, type PlainRecord } from './xml';
+import { nextTask } from './nextTask';
 
 export const DATA_FILES = {
   category: 'data/category.xml',
@@ -53,18 +54,6 @@ export function prepareDataFile(path: string): void {
  * (five thousand products take about 20 ms at a mid-range phone's speed).
  */
 export const RECORDS_PER_TASK = 5000;
-
-/** Resolves in a task of its own, so the page can take input and draw a frame first. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** Builds a record of each plain record, in file order, `RECORDS_PER_TASK` per task; fails as a whole. */
 async function readAll<T>(records: readonly PlainRecord[], read: (record: PlainRecord) => T): Promise<T[]> {
