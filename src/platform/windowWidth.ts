@@ -1,7 +1,24 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+// One list per query, kept: a new one, asked for while the page's styles are out of date (right after a
+// render), makes the browser bring them up to date first.
+let listsOf: Window['matchMedia'] | null = null;
+const lists = new Map<string, MediaQueryList>();
+
 function queryList(query: string): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(query) : null;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  if (listsOf !== window.matchMedia) {
+    // Another source of media queries (a test's stand-in) answers from now on.
+    lists.clear();
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- kept only to compare, never called
+    listsOf = window.matchMedia;
+  }
+  let list = lists.get(query);
+  if (!list) {
+    list = window.matchMedia(query);
+    lists.set(query, list);
+  }
+  return list;
 }
 
 /**
