@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -22,20 +22,26 @@ export function HomePage() {
   usePrefetchLikelyPages();
   const [sectionIndex, setSectionIndex] = useState(0);
   const [shownTitle, setShownTitle] = useState(HOME_TITLE);
-  const [pendingTitle, setPendingTitle] = useState(HOME_TITLE);
+  // The title worked out by the last choice (kept when an index with no section of its own is chosen). Only
+  // the choices read it, so it is not state: keeping it here leaves the choice's callback the same.
+  const pendingTitle = useRef(HOME_TITLE);
   const [redraws, setRedraws] = useState(0);
 
   const _onItemTapped = useCallback(
     (index: number): void => {
       const section = SECTIONS[index];
-      const title = section ? section.title(labels) : pendingTitle;
-      setPendingTitle(title);
-      setSectionIndex(index);
-      setShownTitle(title);
-      // Choosing the section that is already shown draws it again from scratch.
-      setRedraws((n) => n + 1);
+      const title = section ? section.title(labels) : pendingTitle.current;
+      pendingTitle.current = title;
+      // The drawer closes within the tap; the new body is built as a transition, in slices that leave the
+      // thread free between them, and shown with its title once it is ready.
+      startTransition(() => {
+        setSectionIndex(index);
+        setShownTitle(title);
+        // Choosing the section that is already shown draws it again from scratch.
+        setRedraws((n) => n + 1);
+      });
     },
-    [labels, pendingTitle],
+    [labels],
   );
 
   const sectionPage = SECTIONS[sectionIndex]?.page ?? null;
