@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement } from 'react';
 import { ModelOrder } from '../Models/ModelOrder';
 import { RestDatasource } from '../Utils/RestDatasource';
-import { INITIAL_ORDER_FILTER } from './hooks/useOrderFilter';
+import { readOrdersAhead } from './hooks/useOrderFilter';
 import { OrderCard, type OrderCardButton } from './widgets/OrderCard';
 import { OrderListScreen } from './widgets/OrderListScreen';
 import { BUY_AGAIN_SHIPPING, productFromOrder } from './widgets/productFromOrder';
@@ -24,14 +24,11 @@ const BUTTONS: readonly [OrderCardButton, OrderCardButton, OrderCardButton] = [
 ];
 
 /**
- * Fetched ahead (see `pages.ts`), the page asks once for what it first shows: its order file is read by
- * the time it is first shown, and the query over it has run before, so the tap's own query is a quick one.
+ * Fetched ahead (see `pages.ts`), the page asks once for what it first shows: its orders are read by the
+ * time it is first shown, and it has its cards in its first frame.
  */
 export function readAhead(): void {
-  const { searchText, fromDateText, fromPrice, toDateText, toPrice } = INITIAL_ORDER_FILTER;
-  new RestDatasource()
-    .getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice)
-    .catch(() => undefined);
+  readOrdersAhead(new RestDatasource());
 }
 
 /**

@@ -294,6 +294,11 @@ export function useIsTopPage(): boolean {
   return useContext(PageContext).isTop;
 }
 
+/** Whether the calling component is drawn out of sight by `Navigator.warm`, to be taken away at once. */
+export function useIsWarmUp(): boolean {
+  return useContext(PageContext) === HIDDEN_PAGE;
+}
+
 export function CenteredProgress({ label = 'Loading' }: { label?: string }) {
   return (
     <Box

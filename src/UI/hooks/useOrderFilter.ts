@@ -1,5 +1,6 @@
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { ModelOrder } from '../../Models/ModelOrder';
+import { useIsWarmUp } from '../../platform/navigator';
 import { formatDate } from '../../Utils/dates';
 import type { RestDatasource } from '../../Utils/RestDatasource';
 import { useRead, type ReadState } from './useRead';
@@ -166,6 +167,46 @@ interface QueryAnswer {
 const queryOf = (values: OrderFilterValues): string =>
   JSON.stringify([values.searchText, values.fromDateText, values.fromPrice, values.toDateText, values.toPrice]);
 
+/** The answer to a list's first query, read ahead of its first drawing and handed to one list. */
+let ahead: QueryAnswer | null = null;
+let readingAhead = false;
+
+/**
+ * Reads the orders a list first shows (no search, no filter) ahead of its first drawing, so that the list
+ * has its cards in its first frame. The answer is handed to the next order list that opens, and to that one
+ * only: every list gets orders of its own, as from its own read. A failed read leaves the list to read
+ * for itself (and show the failure).
+ */
+export function readOrdersAhead(api: RestDatasource): void {
+  if (ahead || readingAhead) return;
+  readingAhead = true;
+  const { searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive } = INITIAL_ORDER_FILTER;
+  api.getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice).then(
+    (orders) => {
+      readingAhead = false;
+      ahead = { orders, query: queryOf(INITIAL_ORDER_FILTER), searchText, filterActive };
+    },
+    () => {
+      readingAhead = false;
+    },
+  );
+}
+
+/** The answer read ahead for `query`, taken out of reach of any other list; undefined when there is none. */
+function takeAhead(query: string): { data: QueryAnswer } | undefined {
+  const answer = ahead;
+  if (!answer || answer.query !== query) return undefined;
+  ahead = null;
+  return { data: answer };
+}
+
+/** Calls `task` once the device is idle; gives back a function that cancels it. Nothing where it cannot tell. */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback !== 'function') return () => undefined;
+  const handle = window.requestIdleCallback(task, { timeout: 5000 });
+  return () => window.cancelIdleCallback(handle);
+}
+
 /**
  * The orders for the current values, asked for again after every change of the values the query takes; only
  * the outcome of the latest query is shown. A change that leaves those values as they were (opening the
@@ -176,6 +217,9 @@ const queryOf = (values: OrderFilterValues): string =>
 export function useOrderQuery(api: RestDatasource, filter: OrderFilterValues): OrderAnswer {
   const { searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive } = filter;
   const query = queryOf(filter);
+  // Read ahead, the first answer is there for the first drawing (of a list to be shown, not of a warm-up).
+  const warmUp = useIsWarmUp();
+  const [first] = useState(() => (warmUp ? undefined : takeAhead(query)));
   const state = useRead(
     async (): Promise<QueryAnswer> => ({
       orders: await api.getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice),
@@ -185,7 +229,11 @@ export function useOrderQuery(api: RestDatasource, filter: OrderFilterValues): O
       filterActive,
     }),
     [api, query],
+    first,
   );
+  // A list that found its orders read ahead has the next one's read ahead too, once the device is idle.
+  const refill = first !== undefined;
+  useEffect(() => (refill ? whenIdle(() => readOrdersAhead(api)) : undefined), [api, refill]);
   // The same orders object until a query answers, so the list does not draw again before then.
   const orders = useMemo((): ReadState<ModelOrder[]> => {
     if (state.status === 'arrived') return { status: 'arrived', data: state.data.orders };

@@ -8,12 +8,22 @@ export type ReadState<T> =
 /**
  * Asks for a page's data when the page appears and again whenever `deps` change. Results of superseded
  * reads are dropped; while a later read is pending, the previous outcome stays on screen.
+ *
+ * `initial`, when given, is the outcome of a read made for the page's first drawing (read ahead, say): the
+ * page starts with it and asks again only when `deps` change.
  */
-export function useRead<T>(read: () => Promise<T>, deps: DependencyList): ReadState<T> {
-  const [state, setState] = useState<ReadState<T>>({ status: 'waiting' });
+export function useRead<T>(read: () => Promise<T>, deps: DependencyList, initial?: { data: T }): ReadState<T> {
+  const [state, setState] = useState<ReadState<T>>(() =>
+    initial ? { status: 'arrived', data: initial.data } : { status: 'waiting' },
+  );
   const latest = useRef(0);
+  const answered = useRef(initial !== undefined);
 
   useEffect(() => {
+    if (answered.current) {
+      answered.current = false;
+      return;
+    }
     const id = ++latest.current;
     let promise: Promise<T>;
     try {

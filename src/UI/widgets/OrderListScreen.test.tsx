@@ -1,10 +1,12 @@
 import { onTestFinished } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ORDER_FILE, orderRecord } from '../../test/fixtures';
+import { Navigator } from '../../platform/navigator';
 import { withJsdomLayout } from '../../test/jsdomLayout';
-import { cardNames, renderApp, xmlFile } from '../../test/render';
+import { Opener, cardNames, renderApp, settle, xmlFile } from '../../test/render';
 import { RestDatasource } from '../../Utils/RestDatasource';
+import { readOrdersAhead } from '../hooks/useOrderFilter';
 import { PurchasesPage } from '../PurchasesPage';
 
 // Entries 225 high in a list 1,024 high: five of them are in view.
@@ -76,5 +78,31 @@ describe('OrderListScreen queries', () => {
     await user.click(screen.getByRole('button', { name: 'Open filter' }));
     expect(await screen.findByText('No orders match your search')).toBeInTheDocument();
     expect(screen.queryByText("You Don't have any purchases")).not.toBeInTheDocument();
+  });
+});
+
+describe('OrderListScreen read ahead', () => {
+  it('shows the orders read ahead in its first drawing, and hands them to that list only', async () => {
+    const user = userEvent.setup();
+    renderApp(<Opener label="Purchases" page="PurchasesPage" props={{}} />, { assets: { [ORDER_FILE]: FORTY } });
+    readOrdersAhead(new RestDatasource());
+    await settle();
+    const reads = vi.spyOn(RestDatasource.prototype, 'getOrderHistorySearch');
+    onTestFinished(() => reads.mockRestore());
+
+    await user.click(screen.getByRole('button', { name: 'Purchases' }));
+    const list = await screen.findByRole('list', { name: 'Purchases' });
+    // The cards in view came with the page: no wait for a read, and the page did not read again.
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(cardNames('Purchases')).toEqual(ids(1, 5));
+    expect(reads).not.toHaveBeenCalled();
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '40');
+
+    // The next list reads for itself.
+    act(() => Navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'Purchases' })).not.toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'Purchases' }));
+    await expectCards(ids(1, 9));
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });
