@@ -230,13 +230,13 @@ const SHOWN = `(el) => {
   return !!hit && (el === hit || el.contains(hit));
 }`;
 const tests = {
-  home: `() => { const shown = ${SHOWN}; const t = ${TOP}; return shown(t.querySelector('[role="region"][aria-label="Daily Deals"] li')) && !t.querySelector('ul[aria-label="Purchases"]') && shown(t.querySelector('button[aria-label="Open navigation menu"]')); }`,
+  home: `() => { const shown = ${SHOWN}; const t = ${TOP}; return shown(t.querySelector('[role="region"][aria-label="Daily Deals"] li')) && !shown(t.querySelector('ul[aria-label="Purchases"] li')) && shown(t.querySelector('button[aria-label="Open navigation menu"]')); }`,
   homeFull: `() => { const t = ${TOP}; return !!t.querySelector('[role="region"][aria-label="Daily Deals"] li') && !!t.querySelector('[role="region"][aria-label="Sponsored"] li') && !!t.querySelector('ul[aria-label="Categories"] li'); }`,
   details: `() => [...${TOP}.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Add To Cart')`,
   // The first frame of the slide-in: the paper is there and not hidden, though still mostly off screen.
   drawer: `() => !!${TOP}.querySelector('[aria-label="Navigation menu"]')?.checkVisibility({ visibilityProperty: true })`,
   noDrawer: `() => ![...document.querySelectorAll('[aria-label="Navigation menu"]')].some((d) => d.checkVisibility({ visibilityProperty: true }))`,
-  purchases: `() => !!${TOP}.querySelector('ul[aria-label="Purchases"] li')`,
+  purchases: `() => (${SHOWN})(${TOP}.querySelector('ul[aria-label="Purchases"] li'))`,
   // The count shown by a list: its entries' set size, or the height of a list of fixed-height rows.
   count: `(arg) => {
     const t = ${TOP};

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fakeWebService } from '../test/fakes';
 import { productRecord } from '../test/fixtures';
 import { renderApp, settle, xmlFile } from '../test/render';
@@ -266,6 +266,62 @@ describe('The drawer built ahead', () => {
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Sections' })).not.toBeInTheDocument());
     expect(document.activeElement).toBe(menuButton);
+  });
+});
+
+describe('The purchases page drawn ahead', () => {
+  // Their code has arrived, as in a running app by then (a test document retries a page suspended for its
+  // code only inside act).
+  beforeAll(() => act(async () => void (await Promise.all([preloadPage('PurchasesPage'), preloadPage('SavedPage')]))));
+
+  it('is built hidden while another body shows, shows within the tap that chooses it, and starts afresh once left', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const user = userEvent.setup();
+    const app = renderApp(<HomePage />);
+    // Taken down while the idle stand-ins are still there.
+    onTestFinished(() => {
+      app.unmount();
+      vi.unstubAllGlobals();
+    });
+    const builtList = () => document.querySelector('ul[aria-label="Purchases"]');
+    /** Lets the device be idle until the page is built (a few idle moments: code, data, then the page). */
+    const idleUntilBuilt = () =>
+      waitFor(async () => {
+        await act(async () => {
+          for (const callback of idle.splice(0)) callback();
+          await Promise.resolve();
+        });
+        expect(builtList()).not.toBeNull();
+      });
+    const choose = async (entry: string, shownTitle: string) => {
+      await user.click((await openDrawer(user)).getByRole('button', { name: entry }));
+      await waitFor(() => expect(title()).toHaveTextContent(shownTitle));
+    };
+    const search = () => screen.getByPlaceholderText('Search by payment id, order id, name...');
+
+    await idleUntilBuilt();
+    // Hidden: neither exposed nor shown; the home content is what shows.
+    expect(screen.queryByRole('list', { name: 'Purchases' })).not.toBeInTheDocument();
+    expect(builtList()).not.toBeVisible();
+    expect(screen.getByText('Daily Deals')).toBeVisible();
+
+    const built = builtList();
+    await user.click((await openDrawer(user)).getByRole('button', { name: 'Purchases' }));
+    // The list built ahead is the one shown, with its cards, within the tap.
+    expect(screen.getByRole('list', { name: 'Purchases' })).toBe(built);
+    expect(within(built as HTMLElement).getAllByRole('article').length).toBeGreaterThan(0);
+    expect(title()).toHaveTextContent('Purchases');
+    expect(screen.queryByText('Daily Deals')).not.toBeInTheDocument();
+    await user.type(search(), 'mug');
+
+    await choose('Saved', 'Saved');
+    expect(builtList()).toBeNull();
+    await idleUntilBuilt();
+    await choose('Purchases', 'Purchases');
+    expect(screen.getByRole('list', { name: 'Purchases' })).not.toBe(built);
+    expect(search()).toHaveValue('');
   });
 });
 

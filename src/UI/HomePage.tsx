@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Activity, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -10,7 +10,7 @@ import { pushPage } from './pages';
 import { FIRST_PARTS, FIRST_PARTS_OF_A_REDRAW, HomeContent } from './home/HomeContent';
 import { HomeMenu } from './home/HomeMenu';
 import { usePrefetchLikelyPages } from './home/prefetch';
-import { SECTIONS, SectionBody } from './home/sections';
+import { DRAWN_AHEAD, SECTIONS, SectionBody, useDrawAhead } from './home/sections';
 
 export { SECTIONS } from './home/sections';
 
@@ -26,25 +26,41 @@ export function HomePage() {
   // the choices read it, so it is not state: keeping it here leaves the choice's callback the same.
   const pendingTitle = useRef(HOME_TITLE);
   const [redraws, setRedraws] = useState(0);
+  // A new generation of the page drawn ahead replaces one that has been shown and left: it starts afresh.
+  const [aheadGeneration, setAheadGeneration] = useState(0);
+  const sectionPage = SECTIONS[sectionIndex]?.page ?? null;
+  const showsAhead = sectionPage === DRAWN_AHEAD.page;
+  const aheadReady = useDrawAhead(aheadGeneration, !showsAhead);
+  // As last drawn, for the choices (whose callback stays the same).
+  const drawn = useRef({ sectionPage, aheadReady });
+  useLayoutEffect(() => {
+    drawn.current = { sectionPage, aheadReady };
+  });
 
   const _onItemTapped = useCallback(
     (index: number): void => {
       const section = SECTIONS[index];
       const title = section ? section.title(labels) : pendingTitle.current;
       pendingTitle.current = title;
-      // The drawer closes within the tap; the new body is built as a transition, in slices that leave the
-      // thread free between them, and shown with its title once it is ready.
-      startTransition(() => {
+      const page = section?.page ?? null;
+      const shown = drawn.current;
+      const redraw = () => {
         setSectionIndex(index);
         setShownTitle(title);
         // Choosing the section that is already shown draws it again from scratch.
         setRedraws((n) => n + 1);
-      });
+        if (shown.sectionPage === DRAWN_AHEAD.page && page !== DRAWN_AHEAD.page) setAheadGeneration((n) => n + 1);
+      };
+      // The home content draws its first part within the tap and the rest in tasks of their own; the page
+      // drawn ahead is only shown; the same kind of page stays as it is. Any other page is built as a
+      // transition, in slices that leave the thread free between them, and shown with its title once ready.
+      const quick = page === null || page === shown.sectionPage || (page === DRAWN_AHEAD.page && shown.aheadReady);
+      if (quick) redraw();
+      else startTransition(redraw);
     },
     [labels],
   );
 
-  const sectionPage = SECTIONS[sectionIndex]?.page ?? null;
   const body = useRef<HTMLElement>(null);
   // The home content drawn afresh starts at its top, like the strips in it.
   useLayoutEffect(() => {
@@ -78,15 +94,21 @@ export function HomePage() {
       >
         {sectionPage === null ? (
           <HomeContent
-            key={redraws}
+            key={`home ${redraws}`}
             onSection={_onItemTapped}
             firstParts={redraws === 0 ? FIRST_PARTS : FIRST_PARTS_OF_A_REDRAW}
           />
-        ) : (
+        ) : null}
+        {sectionPage !== null && !showsAhead ? (
           // The section page keeps its state while the same kind of page stays in the body (Purchases and
           // Resolution Center show one page), and starts afresh when another kind replaces it.
           <SectionBody key={sectionPage} index={sectionIndex} />
-        )}
+        ) : null}
+        {showsAhead || aheadReady ? (
+          <Activity key={`ahead ${aheadGeneration}`} mode={showsAhead ? 'visible' : 'hidden'}>
+            <SectionBody index={showsAhead ? sectionIndex : DRAWN_AHEAD.index} />
+          </Activity>
+        ) : null}
       </Box>
     </>
   );

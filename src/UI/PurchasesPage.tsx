@@ -27,8 +27,8 @@ const BUTTONS: readonly [OrderCardButton, OrderCardButton, OrderCardButton] = [
  * Fetched ahead (see `pages.ts`), the page asks once for what it first shows: its orders are read by the
  * time it is first shown, and it has its cards in its first frame.
  */
-export function readAhead(): void {
-  readOrdersAhead(new RestDatasource());
+export function readAhead(): Promise<void> {
+  return readOrdersAhead(new RestDatasource());
 }
 
 /**

@@ -207,7 +207,7 @@ export async function loadPage(name: PageName): Promise<AnyComponent> {
   const module = await loader();
   const component = exportOf(module, name);
   if (typeof module.warmUp === 'function') warmUps.set(name, module.warmUp as WarmUp);
-  if (typeof module.readAhead === 'function') readAheads.set(name, module.readAhead as () => void);
+  if (typeof module.readAhead === 'function') readAheads.set(name, module.readAhead as ReadAhead);
   loaded.set(name, component);
   return component;
 }
@@ -242,32 +242,57 @@ async function warmUp(name: PageName): Promise<void> {
 /**
  * What a screen file may export as `readAhead`: starts reading the data files its first drawing asks for
  * (their text is fetched and parsed once per run), so that a page fetched ahead finds them read when it
- * is first shown. Called once, when the code has been fetched ahead.
+ * is first shown; it may give a promise that settles once that is done. Called once, when the code has
+ * been fetched ahead.
  */
-const readAheads = new Map<PageName, () => void>();
-const readAhead = new Set<PageName>();
+type ReadAhead = () => void | Promise<unknown>;
+const readAheads = new Map<PageName, ReadAhead>();
+/** The reads ahead started, by screen; each settles (never fails) once done. */
+const readsAhead = new Map<PageName, Promise<unknown>>();
 
 /** Screens opened (or shown in the home page's body) at least once. */
 const opened = new Set<PageName>();
 
 /**
  * Loads the screen's code so that opening it shows it at once (and, for some, reads their data ahead and
- * warms them up while idle).
+ * warms them up while idle). Settles once the code is there and the data read ahead (true), or once the
+ * code could not be loaded (false).
  */
-export async function preloadPage(name: PageName): Promise<void> {
-  if (!hasPage(name)) return;
+export async function preloadPage(name: PageName): Promise<boolean> {
+  if (!hasPage(name)) return false;
   try {
     await loadPage(name);
   } catch (error) {
     debugLog(`Could not load ${name}: ${String(error)}`);
-    return;
+    return false;
   }
   const read = readAheads.get(name);
-  if (read && !readAhead.has(name) && !opened.has(name)) {
-    readAhead.add(name);
-    read();
+  if (read && !readsAhead.has(name) && !opened.has(name)) {
+    readsAhead.set(
+      name,
+      Promise.resolve()
+        .then(read)
+        .catch(() => undefined),
+    );
   }
   void warmUp(name);
+  await readsAhead.get(name);
+  return true;
+}
+
+/**
+ * Reads the screen's data ahead once more, for a fresh copy of it drawn ahead; settles (never fails) once
+ * that is done. Nothing for a screen whose code has not arrived or that reads nothing ahead.
+ */
+export function readPageAhead(name: PageName): Promise<void> {
+  const read = readAheads.get(name);
+  if (!read) return Promise.resolve();
+  return Promise.resolve()
+    .then(read)
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 function open<N extends PageName>(

@@ -1,7 +1,7 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, startTransition, useEffect, useState, type ComponentType } from 'react';
 import type { Languages } from '../../languages/Languages';
 import { CenteredProgress } from '../../platform/navigator';
-import { pageComponent, type PageName } from '../pages';
+import { pageComponent, preloadPage, readPageAhead, type PageName } from '../pages';
 import { ProductPageType } from '../ProductPageType';
 import { HomeContent } from './HomeContent';
 
@@ -43,4 +43,46 @@ export function SectionBody({ index }: { index: number }) {
       <Page {...props} />
     </Suspense>
   );
+}
+
+/**
+ * The section drawn ahead: its page is built, hidden, while the home content or another section shows, and
+ * then shows within the tap that chooses it. It is the drawer's likeliest choice (see `LIKELY_NEXT`), the
+ * one whose page is also read ahead and warmed up.
+ */
+export const DRAWN_AHEAD = { page: 'PurchasesPage', index: 4 } as const satisfies { page: PageName; index: number };
+
+/**
+ * Whether the page of `DRAWN_AHEAD` of the given generation may be built now, hidden: once its code is there
+ * and its data read ahead, at an idle moment after that, while `wanted`. A new generation (a fresh page) waits
+ * for an idle moment of its own. Never where the device cannot tell when it is idle.
+ */
+export function useDrawAhead(generation: number, wanted: boolean): boolean {
+  const [readyFor, setReadyFor] = useState(-1);
+  const ready = readyFor === generation;
+  useEffect(() => {
+    if (!wanted || ready || typeof window.requestIdleCallback !== 'function') return;
+    let live = true;
+    let handle = 0;
+    const whenIdle = (task: () => void) => {
+      handle = window.requestIdleCallback(() => {
+        if (live) task();
+      });
+    };
+    // The read goes in an idle moment too, not in the task of the tap that left the last page.
+    whenIdle(() => {
+      void preloadPage(DRAWN_AHEAD.page).then(async (loaded) => {
+        if (!loaded) return;
+        // Each generation's page gets data of its own.
+        await readPageAhead(DRAWN_AHEAD.page);
+        // Built as a transition, at the low priority React gives hidden content.
+        whenIdle(() => startTransition(() => setReadyFor(generation)));
+      });
+    });
+    return () => {
+      live = false;
+      window.cancelIdleCallback(handle);
+    };
+  }, [generation, wanted, ready]);
+  return ready;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useRef, useState } from 'react';
 import type { ModelOrder } from '../../Models/ModelOrder';
 import { useIsWarmUp } from '../../platform/navigator';
 import { formatDate } from '../../Utils/dates';
@@ -169,27 +169,28 @@ const queryOf = (values: OrderFilterValues): string =>
 
 /** The answer to a list's first query, read ahead of its first drawing and handed to one list. */
 let ahead: QueryAnswer | null = null;
-let readingAhead = false;
+/** The read ahead under way, settling (never failing) once it is done. */
+let reading: Promise<void> | null = null;
 
 /**
  * Reads the orders a list first shows (no search, no filter) ahead of its first drawing, so that the list
  * has its cards in its first frame. The answer is handed to the next order list that opens, and to that one
  * only: every list gets orders of its own, as from its own read. A failed read leaves the list to read
- * for itself (and show the failure).
+ * for itself (and show the failure). Settles once the answer is there or the read has failed.
  */
-export function readOrdersAhead(api: RestDatasource): void {
-  if (ahead || readingAhead) return;
-  readingAhead = true;
+export function readOrdersAhead(api: RestDatasource): Promise<void> {
+  if (ahead || reading) return reading ?? Promise.resolve();
   const { searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive } = INITIAL_ORDER_FILTER;
-  api.getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice).then(
+  reading = api.getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice).then(
     (orders) => {
-      readingAhead = false;
+      reading = null;
       ahead = { orders, query: queryOf(INITIAL_ORDER_FILTER), searchText, filterActive };
     },
     () => {
-      readingAhead = false;
+      reading = null;
     },
   );
+  return reading;
 }
 
 /** The answer read ahead for `query`, taken out of reach of any other list; undefined when there is none. */
@@ -198,13 +199,6 @@ function takeAhead(query: string): { data: QueryAnswer } | undefined {
   if (!answer || answer.query !== query) return undefined;
   ahead = null;
   return { data: answer };
-}
-
-/** Calls `task` once the device is idle; gives back a function that cancels it. Nothing where it cannot tell. */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback !== 'function') return () => undefined;
-  const handle = window.requestIdleCallback(task, { timeout: 5000 });
-  return () => window.cancelIdleCallback(handle);
 }
 
 /**
@@ -231,9 +225,6 @@ export function useOrderQuery(api: RestDatasource, filter: OrderFilterValues): O
     [api, query],
     first,
   );
-  // A list that found its orders read ahead has the next one's read ahead too, once the device is idle.
-  const refill = first !== undefined;
-  useEffect(() => (refill ? whenIdle(() => readOrdersAhead(api)) : undefined), [api, refill]);
   // The same orders object until a query answers, so the list does not draw again before then.
   const orders = useMemo((): ReadState<ModelOrder[]> => {
     if (state.status === 'arrived') return { status: 'arrived', data: state.data.orders };

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ORDER_FILE, orderRecord } from '../../test/fixtures';
 import { Navigator } from '../../platform/navigator';
 import { withJsdomLayout } from '../../test/jsdomLayout';
-import { Opener, cardNames, renderApp, settle, xmlFile } from '../../test/render';
+import { Opener, cardNames, renderApp, xmlFile } from '../../test/render';
 import { RestDatasource } from '../../Utils/RestDatasource';
 import { readOrdersAhead } from '../hooks/useOrderFilter';
 import { PurchasesPage } from '../PurchasesPage';
@@ -85,8 +85,7 @@ describe('OrderListScreen read ahead', () => {
   it('shows the orders read ahead in its first drawing, and hands them to that list only', async () => {
     const user = userEvent.setup();
     renderApp(<Opener label="Purchases" page="PurchasesPage" props={{}} />, { assets: { [ORDER_FILE]: FORTY } });
-    readOrdersAhead(new RestDatasource());
-    await settle();
+    await readOrdersAhead(new RestDatasource());
     const reads = vi.spyOn(RestDatasource.prototype, 'getOrderHistorySearch');
     onTestFinished(() => reads.mockRestore());
 
