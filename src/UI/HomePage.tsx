@@ -51,10 +51,10 @@ export function HomePage() {
         setRedraws((n) => n + 1);
         if (shown.sectionPage === DRAWN_AHEAD.page && page !== DRAWN_AHEAD.page) setAheadGeneration((n) => n + 1);
       };
-      // The home content draws its first part within the tap and the rest in tasks of their own; the page
-      // drawn ahead is only shown; the same kind of page stays as it is. Any other page is built as a
-      // transition, in slices that leave the thread free between them, and shown with its title once ready.
-      const quick = page === null || page === shown.sectionPage || (page === DRAWN_AHEAD.page && shown.aheadReady);
+      // The page drawn ahead is only shown, and the same kind of page stays as it is: within the tap. Any
+      // other body (the home content too, drawn afresh) is built as a transition, in slices that leave the
+      // thread free between them, and shown with its title once ready; the drawer closes at once meanwhile.
+      const quick = (page !== null && page === shown.sectionPage) || (page === DRAWN_AHEAD.page && shown.aheadReady);
       if (quick) redraw();
       else startTransition(redraw);
     },
