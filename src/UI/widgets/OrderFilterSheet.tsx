@@ -1,4 +1,4 @@
-import { memo, useId } from 'react';
+import { memo, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -6,7 +6,7 @@ import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { LazyDatePickerDialog, preloadDatePicker } from './LazyDatePickerDialog';
 import { FROM_DATE, TO_DATE, type Bound, type OrderFilterSteps } from '../hooks/useOrderFilter';
-import { BottomSheet } from './BottomSheet';
+import { KeptBottomSheet } from './BottomSheet';
 
 const blueDivider = { borderColor: 'primary.main', my: 1.5 } as const;
 
@@ -31,11 +31,20 @@ export const OrderFilterSheet = memo(function OrderFilterSheet({
   toDateText,
 }: OrderFilterSheetProps) {
   const titleId = useId();
+  // The sheet is kept while closed; its price fields are built anew at each opening, so they start empty.
+  const [opening, setOpening] = useState({ open: sheetOpen, count: 0 });
+  if (opening.open !== sheetOpen) setOpening({ open: sheetOpen, count: opening.count + (sheetOpen ? 1 : 0) });
   return (
     <>
-      <BottomSheet open={sheetOpen} onClose={steps.closeSheet} labelledBy={titleId}>
-        <SheetContent steps={steps} titleId={titleId} fromDateText={fromDateText} toDateText={toDateText} />
-      </BottomSheet>
+      <KeptBottomSheet open={sheetOpen} onClose={steps.closeSheet} labelledBy={titleId}>
+        <SheetContent
+          steps={steps}
+          titleId={titleId}
+          fromDateText={fromDateText}
+          toDateText={toDateText}
+          opening={opening.count}
+        />
+      </KeptBottomSheet>
       <LazyDatePickerDialog open={pickingDate} onCancel={steps.cancelDate} onAccept={steps.acceptDate} />
     </>
   );
@@ -76,10 +85,18 @@ interface SheetContentProps {
   titleId: string;
   fromDateText: string;
   toDateText: string;
+  /** How many times the sheet has opened: the price fields are built anew for each opening. */
+  opening: number;
 }
 
-/** Mounted each time the sheet opens, so the price fields start empty every time. */
-const SheetContent = memo(function SheetContent({ steps, titleId, fromDateText, toDateText }: SheetContentProps) {
+/** Kept with the sheet; its price fields are mounted again each time the sheet opens, so they start empty. */
+const SheetContent = memo(function SheetContent({
+  steps,
+  titleId,
+  fromDateText,
+  toDateText,
+  opening,
+}: SheetContentProps) {
   return (
     <Box sx={{ p: 2 }}>
       <Typography id={titleId} component="h2" variant="h6" sx={{ textAlign: 'center' }}>
@@ -113,8 +130,8 @@ const SheetContent = memo(function SheetContent({ steps, titleId, fromDateText, 
         Select Price
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, py: 1 }}>
-        <PriceField bound={1} hint="From Price" onChange={steps.changePrice} />
-        <PriceField bound={2} hint="To Price" onChange={steps.changePrice} />
+        <PriceField key={`from ${opening}`} bound={1} hint="From Price" onChange={steps.changePrice} />
+        <PriceField key={`to ${opening}`} bound={2} hint="To Price" onChange={steps.changePrice} />
       </Box>
       <Divider sx={blueDivider} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
