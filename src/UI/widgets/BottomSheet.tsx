@@ -5,6 +5,7 @@ import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { afterNextPaint } from '../../platform/afterPaint';
 import { OVERLAY_ATTRIBUTE, useIsWarmUp } from '../../platform/navigator';
+import { hideSiblings, overlayKeyDown, setOutOfReach } from './overlayFocus';
 import { READABLE_WIDTH } from './readableWidth';
 import './BottomSheet.css';
 
@@ -68,47 +69,6 @@ export interface KeptBottomSheetProps {
 }
 
 const OPEN_CLASS = 'pq-bottom-sheet-open';
-
-const TABBABLE =
-  'input, select, textarea, a[href], button, [tabindex], audio[controls], video[controls], [contenteditable]:not([contenteditable="false"])';
-
-/** The elements inside `root` that the Tab key stops at, in document order. */
-function tabStops(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !(element as HTMLButtonElement).disabled &&
-      !(element instanceof HTMLInputElement && element.type === 'hidden'),
-  );
-}
-
-// Elements that aria-hidden means nothing on.
-const NOT_HIDDEN = new Set(['TEMPLATE', 'SCRIPT', 'STYLE', 'LINK', 'META', 'NOSCRIPT']);
-
-/** Hides the rest of the page from screen readers while the sheet is open; gives back a function that undoes it. */
-function hideSiblings(sheet: HTMLElement): () => void {
-  const hidden: Element[] = [];
-  for (const sibling of Array.from(sheet.parentElement?.children ?? [])) {
-    if (sibling === sheet || NOT_HIDDEN.has(sibling.tagName) || sibling.getAttribute('aria-hidden') === 'true')
-      continue;
-    sibling.setAttribute('aria-hidden', 'true');
-    hidden.push(sibling);
-  }
-  return () => {
-    for (const sibling of hidden) sibling.removeAttribute('aria-hidden');
-  };
-}
-
-/** Out of reach: neither seen by screen readers nor focusable nor tappable (its slide out may still be running). */
-function setOutOfReach(element: HTMLElement, out: boolean): void {
-  if (out) {
-    element.setAttribute('inert', '');
-    element.setAttribute('aria-hidden', 'true');
-  } else {
-    element.removeAttribute('inert');
-    element.removeAttribute('aria-hidden');
-  }
-}
 
 /** Calls `task` once the frame after the next one has been painted; gives back a function that cancels it. */
 function afterTwoPaints(task: () => void): () => void {
@@ -269,29 +229,7 @@ function SheetShell({
   );
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const paper = panel.current;
-    if (!open || !paper) return;
-    if (event.key === 'Escape') {
-      if (event.nativeEvent.isComposing) return;
-      event.stopPropagation();
-      onClose();
-      return;
-    }
-    if (event.key !== 'Tab') return;
-    // Tab and Shift+Tab go round the sheet's controls.
-    const stops = tabStops(paper);
-    const active = document.activeElement;
-    const first = stops[0];
-    const last = stops[stops.length - 1];
-    if (!first || !last) {
-      event.preventDefault();
-    } else if (event.shiftKey && (active === first || active === paper || !stops.includes(active as HTMLElement))) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
+    if (open) overlayKeyDown(event, panel.current, onClose);
   };
 
   return createPortal(

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { OVERLAY_ATTRIBUTE } from '../../platform/navigator';
+import { hideSiblings, overlayKeyDown, setOutOfReach } from './overlayFocus';
 import './SideDrawer.css';
 
 export interface SideDrawerProps {
@@ -17,62 +18,6 @@ export interface SideDrawerProps {
 }
 
 const OPEN_CLASS = 'pq-side-drawer-open';
-
-const TABBABLE =
-  'input, select, textarea, a[href], button, [tabindex], audio[controls], video[controls], [contenteditable]:not([contenteditable="false"])';
-
-/** The elements inside `root` that the Tab key stops at, in document order. */
-function tabStops(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !(element as HTMLButtonElement).disabled &&
-      !(element instanceof HTMLInputElement && element.type === 'hidden'),
-  );
-}
-
-// Elements that aria-hidden means nothing on.
-const NOT_HIDDEN = new Set([
-  'TEMPLATE',
-  'SCRIPT',
-  'STYLE',
-  'LINK',
-  'MAP',
-  'META',
-  'NOSCRIPT',
-  'PICTURE',
-  'COL',
-  'COLGROUP',
-  'PARAM',
-  'SLOT',
-  'SOURCE',
-  'TRACK',
-]);
-
-/** Hides the rest of the page from screen readers while the drawer is open; gives back a function that undoes it. */
-function hideSiblings(drawer: HTMLElement): () => void {
-  const hidden: Element[] = [];
-  for (const sibling of Array.from(drawer.parentElement?.children ?? [])) {
-    if (sibling === drawer || NOT_HIDDEN.has(sibling.tagName) || sibling.getAttribute('aria-hidden') === 'true')
-      continue;
-    sibling.setAttribute('aria-hidden', 'true');
-    hidden.push(sibling);
-  }
-  return () => {
-    for (const sibling of hidden) sibling.removeAttribute('aria-hidden');
-  };
-}
-
-/** Out of reach: neither seen by screen readers nor focusable nor tappable (its slide out may still be running). */
-function setOutOfReach(element: HTMLElement, out: boolean): void {
-  if (out) {
-    element.setAttribute('inert', '');
-    element.setAttribute('aria-hidden', 'true');
-  } else {
-    element.removeAttribute('inert');
-    element.removeAttribute('aria-hidden');
-  }
-}
 
 /**
  * A modal panel sliding in from the start edge over the dimmed page, built once and kept while closed:
@@ -141,29 +86,7 @@ export function SideDrawer({ open, onClose, label, container, returnFocus, child
   );
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const paper = panel.current;
-    if (!open || !paper) return;
-    if (event.key === 'Escape') {
-      if (event.nativeEvent.isComposing) return;
-      event.stopPropagation();
-      onClose();
-      return;
-    }
-    if (event.key !== 'Tab') return;
-    // Tab and Shift+Tab go round the panel's controls.
-    const stops = tabStops(paper);
-    const active = document.activeElement;
-    const first = stops[0];
-    const last = stops[stops.length - 1];
-    if (!first || !last) {
-      event.preventDefault();
-    } else if (event.shiftKey && (active === first || active === paper || !stops.includes(active as HTMLElement))) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
+    if (open) overlayKeyDown(event, panel.current, onClose);
   };
 
   return createPortal(
