@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ModelOrder, ModelOrderFields } from '../../Models/ModelOrder';
 import { PLACEHOLDER_IMAGE } from './NetworkImage';
 import './OrderCard.css';
@@ -141,6 +141,13 @@ function OrderPicture({
 }) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture can finish loading while its card is not yet shown (a page built ahead, hidden), with its load
+  // event lost on the way: one already there when the card is shown counts as loaded.
+  useLayoutEffect(() => {
+    const image = picture.current;
+    if (image && loaded !== src && image.complete && image.naturalWidth > 0) setLoaded(src);
+  }, [loaded, src]);
   if (failed === src || src.trim() === '') {
     return (
       <img
@@ -155,6 +162,7 @@ function OrderPicture({
   return (
     <span className="pq-order-picture" style={isLoaded ? undefined : LOADING}>
       <img
+        ref={picture}
         src={src}
         alt={alt}
         loading="lazy"
