@@ -262,10 +262,12 @@ describe('The drawer built ahead', () => {
     await user.click(menuButton);
     const drawer = screen.getByRole('navigation', { name: 'Sections' });
     expect(drawer).toBeVisible();
-    expect(screen.getByRole('presentation')).toContainElement(document.activeElement as HTMLElement);
+    await waitFor(() =>
+      expect(screen.getByRole('presentation')).toContainElement(document.activeElement as HTMLElement),
+    );
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Sections' })).not.toBeInTheDocument());
-    expect(document.activeElement).toBe(menuButton);
+    await waitFor(() => expect(document.activeElement).toBe(menuButton));
   });
 });
 

@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import Drawer from '@mui/material/Drawer';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { afterNextPaint } from '../../platform/afterPaint';
 import { OVERLAY_ATTRIBUTE, useIsWarmUp } from '../../platform/navigator';
-import { hideSiblings, overlayKeyDown, setOutOfReach } from './overlayFocus';
+import { useKeptOverlay } from './overlayFocus';
 import { READABLE_WIDTH } from './readableWidth';
 import './BottomSheet.css';
 
@@ -136,107 +136,13 @@ function SheetShell({
   Pick<KeptBottomSheetProps, 'labelledBy' | 'label'> & { container: HTMLElement }) {
   const root = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
-  const started = useRef(false);
-  /** Undoes what opening did; set while open. */
-  const opened = useRef<(() => void) | null>(null);
-  /** Cancels the return of the focus after a close, while it is still to come. */
-  const pendingReturn = useRef<(() => void) | null>(null);
-  const closeRef = useRef(onClose);
-  useLayoutEffect(() => {
-    closeRef.current = onClose;
-  }, [onClose]);
-
-  useLayoutEffect(() => {
-    const sheet = root.current;
-    const paper = panel.current;
-    if (!sheet || !paper) return;
-    // Built open (a tap before it was built ahead), it takes its closed style first, where the slide starts.
-    if (!started.current && open) sheet.getBoundingClientRect();
-    started.current = true;
-    sheet.classList.toggle(OPEN_CLASS, open);
-    if (!open) {
-      // The focus goes back here rather than in a cleanup: React puts it back where it was after the
-      // changes a commit makes to the page, and cleanups run among those.
-      opened.current?.();
-      opened.current = null;
-      setOutOfReach(sheet, true);
-      return;
-    }
-    if (opened.current) return;
-    // Opened again before the focus went back after the last close, it keeps the focus where it is.
-    pendingReturn.current?.();
-    pendingReturn.current = null;
-    setOutOfReach(sheet, false);
-    const showSiblings = hideSiblings(sheet);
-    const active = document.activeElement;
-    const previous =
-      active instanceof HTMLElement && active !== document.body && !sheet.contains(active) ? active : null;
-    // The tapped control keeps the focus until the sheet is on screen: moving it makes the browser
-    // compute the page's styles and layout on the spot, which would hold back the frame that shows the sheet.
-    let cancelFocus = afterNextPaint(() => {
-      if (!sheet.contains(document.activeElement)) paper.focus({ preventScroll: true });
-    });
-    // Focus that lands elsewhere on this page comes back; focus on a page opened on top stays there, and so
-    // does focus in another overlay of the page (a dialog closing as the sheet opens holds it until it is gone).
-    const keepFocus = (event: FocusEvent) => {
-      const target = event.target;
-      if (
-        target instanceof Element &&
-        !sheet.contains(target) &&
-        sheet.parentElement?.contains(target) &&
-        !target.closest(`[${OVERLAY_ATTRIBUTE}]`)
-      ) {
-        paper.focus({ preventScroll: true });
-      }
-    };
-    document.addEventListener('focusin', keepFocus);
-    // Escape pressed before the focus has come in (on the control that opened the sheet) closes it too.
-    const escapeOutside = (event: globalThis.KeyboardEvent) => {
-      const target = event.target;
-      if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented) return;
-      if (target instanceof Element && (sheet.contains(target) || target.closest(`[${OVERLAY_ATTRIBUTE}]`))) return;
-      if (target instanceof Node && !sheet.parentElement?.contains(target) && target !== document.body) return;
-      closeRef.current();
-    };
-    document.addEventListener('keydown', escapeOutside);
-    opened.current = () => {
-      cancelFocus();
-      document.removeEventListener('focusin', keepFocus);
-      document.removeEventListener('keydown', escapeOutside);
-      showSiblings();
-      // The sheet turns inert at once (a focus inside it is let go); the focus goes back where it was once
-      // the closing frame is on screen, unless it has gone somewhere else by then.
-      const giveBack = () => {
-        const focused = document.activeElement;
-        if ((!focused || focused === document.body || sheet.contains(focused)) && previous?.isConnected) {
-          previous.focus({ preventScroll: true });
-        }
-      };
-      cancelFocus = afterNextPaint(giveBack);
-      pendingReturn.current = () => cancelFocus();
-    };
-  }, [open]);
-
-  // Removed while open (its page went away), it leaves the rest of the page as it found it.
-  useLayoutEffect(
-    () => () => {
-      opened.current?.();
-      opened.current = null;
-      pendingReturn.current?.();
-      pendingReturn.current = null;
-    },
-    [],
-  );
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (open) overlayKeyDown(event, panel.current, onClose);
-  };
+  const onKeyDown = useKeptOverlay({ root, panel, open, openClass: OPEN_CLASS, onClose });
 
   return createPortal(
     <div
       ref={root}
       role="presentation"
-      // Its open class is switched by the effect above, together with the focus and the hiding of the page.
+      // Its open class is switched by useKeptOverlay, together with the focus and the hiding of the page.
       className="pq-bottom-sheet"
       {...{ [OVERLAY_ATTRIBUTE]: open ? 'open' : 'closing' }}
       onKeyDown={onKeyDown}

@@ -64,6 +64,8 @@ async function opened() {
   const user = userEvent.setup();
   host(<Screen />);
   await user.click(screen.getByRole('button', { name: 'Open menu' }));
+  // The focus comes in once the drawer is on screen.
+  await waitFor(() => expect(document.activeElement).toBe(panel()));
   return user;
 }
 
@@ -80,7 +82,6 @@ describe('SideDrawer', () => {
 
   it('on open takes the focus, exposes only itself and tells the navigator that back closes it', async () => {
     await opened();
-    expect(document.activeElement).toBe(panel());
     expect(drawerRoot()).toHaveClass('pq-side-drawer-open');
     expect(drawerRoot()).not.toHaveAttribute('inert');
     expect(exposed('First')).toBe(true);
@@ -129,7 +130,7 @@ describe('SideDrawer', () => {
       expect(drawerRoot()).toHaveAttribute('inert');
       expect(drawerRoot()).not.toHaveClass('pq-side-drawer-open');
       expect(drawerRoot()).toHaveAttribute('data-overlay', 'closing');
-      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open menu' }));
+      await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open menu' })));
       expect(exposed('Elsewhere')).toBe(true);
       await waitFor(() => expect(backStaysInApp()).toBe(false));
       expect(Navigator.depth).toBe(1);
@@ -166,11 +167,23 @@ describe('SideDrawer', () => {
     expect(hiddenAlready).toHaveAttribute('aria-hidden', 'true');
   });
 
-  it('built open, shows itself open with the focus inside', () => {
+  it('built open, shows itself open with the focus inside', async () => {
     host(<Screen startOpen />);
     expect(drawerRoot()).toHaveClass('pq-side-drawer-open');
-    expect(document.activeElement).toBe(panel());
     expect(exposed('Elsewhere')).toBe(false);
+    await waitFor(() => expect(document.activeElement).toBe(panel()));
+  });
+
+  it('closes on Escape pressed before the focus has come into it', async () => {
+    const user = userEvent.setup();
+    host(<Screen />);
+    const opener = screen.getByRole('button', { name: 'Open menu' });
+    await user.click(opener);
+    // Still on the button that opened it (the focus moves once the drawer is on screen).
+    act(() => opener.focus());
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(exposed('First')).toBe(false));
+    expect(drawerRoot()).not.toHaveClass('pq-side-drawer-open');
   });
 
   it('removed while open, gives the page back to screen readers and the focus to the button', async () => {
