@@ -44,7 +44,8 @@ test.describe('the home page drawer', () => {
 
     await page.keyboard.press('Escape');
     await expect(sections(page)).toHaveCount(0);
-    expect(await focused(page)).toBe('Open navigation menu');
+    // The focus goes back once the closing frame is on screen.
+    await expect.poll(() => focused(page)).toBe('Open navigation menu');
     await expect(visiblePage(page).getByRole('button', { name: 'Cart' })).toBeVisible();
     expect(session.errors).toEqual([]);
   });
