@@ -7,6 +7,11 @@ import { useEffect, useState } from 'react';
  */
 export function afterNextPaint(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // A document that draws no frames (no animation frames) runs it in a task of its own.
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
+  }
   // A task queued from the frame's callback runs once that frame has been painted.
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(callback, 0);

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { afterNextPaint } from '../../platform/afterPaint';
 import { useColumnCount, type ColumnCounts } from './columns';
 import { useLazyList } from '../hooks/useLazyList';
 
@@ -195,23 +196,6 @@ export function LazyList<T>({
       </Inner>
     </div>
   );
-}
-
-/** Calls `task` in a task of its own after the next frame has been painted; gives back a function that cancels it. */
-function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  // A frame's animation callbacks run just before it is painted; a task posted from them runs after.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** True while the list shows its first frame (when `wanted`), false from the task after that frame is painted. */
