@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 
 export const PLACEHOLDER_IMAGE = 'images/logo.png';
 
@@ -19,6 +19,35 @@ export interface NetworkImageProps {
   className?: string;
 }
 
+export interface PictureState {
+  /** The picture of the current source is there to be shown. */
+  loaded: boolean;
+  /** It cannot be loaded (or there is none): its placeholder takes its place. */
+  failed: boolean;
+  onLoad: () => void;
+  onError: () => void;
+}
+
+/**
+ * Whether a picture from the network has loaded or failed, for the source it now shows. A picture can finish
+ * loading while its element is not yet shown (a page built ahead, hidden), with its load event lost on the
+ * way: one already there when it is shown counts as loaded. `ref` is the picture's own element.
+ */
+export function usePicture(src: string, ref: RefObject<HTMLImageElement | null>): PictureState {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  useLayoutEffect(() => {
+    const image = ref.current;
+    if (image && loaded !== src && image.complete && image.naturalWidth > 0) setLoaded(src);
+  }, [loaded, src, ref]);
+  return {
+    loaded: loaded === src,
+    failed: failed === src || src.trim() === '',
+    onLoad: () => setLoaded(src),
+    onError: () => setFailed(src),
+  };
+}
+
 /** A picture from the network, with an asset picture in its place while it loads or when it fails. */
 export function NetworkImage({
   src,
@@ -33,12 +62,11 @@ export function NetworkImage({
   style,
   className,
 }: NetworkImageProps) {
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
-  const isLoaded = loaded === src;
-  const isFailed = failed === src || src.trim() === '';
+  const image = useRef<HTMLImageElement>(null);
+  const picture = usePicture(src, image);
+  const isLoaded = picture.loaded;
 
-  if (isFailed) {
+  if (picture.failed) {
     return (
       <img
         src={placeholder}
@@ -69,12 +97,13 @@ export function NetworkImage({
         />
       )}
       <img
+        ref={image}
         src={src}
         alt={alt}
         loading="lazy"
         decoding="async"
-        onLoad={() => setLoaded(src)}
-        onError={() => setFailed(src)}
+        onLoad={picture.onLoad}
+        onError={picture.onError}
         style={{
           position: 'absolute',
           inset: 0,

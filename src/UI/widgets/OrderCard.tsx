@@ -1,6 +1,6 @@
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ModelOrder, ModelOrderFields } from '../../Models/ModelOrder';
-import { PLACEHOLDER_IMAGE } from './NetworkImage';
+import { PLACEHOLDER_IMAGE, usePicture } from './NetworkImage';
 import './OrderCard.css';
 
 export interface OrderCardButton {
@@ -139,16 +139,9 @@ function OrderPicture({
   errorWidth: number;
   errorHeight: number;
 }) {
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
-  const picture = useRef<HTMLImageElement>(null);
-  // A picture can finish loading while its card is not yet shown (a page built ahead, hidden), with its load
-  // event lost on the way: one already there when the card is shown counts as loaded.
-  useLayoutEffect(() => {
-    const image = picture.current;
-    if (image && loaded !== src && image.complete && image.naturalWidth > 0) setLoaded(src);
-  }, [loaded, src]);
-  if (failed === src || src.trim() === '') {
+  const image = useRef<HTMLImageElement>(null);
+  const picture = usePicture(src, image);
+  if (picture.failed) {
     return (
       <img
         src={PLACEHOLDER_IMAGE}
@@ -158,18 +151,17 @@ function OrderPicture({
       />
     );
   }
-  const isLoaded = loaded === src;
   return (
-    <span className="pq-order-picture" style={isLoaded ? undefined : LOADING}>
+    <span className="pq-order-picture" style={picture.loaded ? undefined : LOADING}>
       <img
-        ref={picture}
+        ref={image}
         src={src}
         alt={alt}
         loading="lazy"
         decoding="async"
-        onLoad={() => setLoaded(src)}
-        onError={() => setFailed(src)}
-        style={isLoaded ? SHOWN : HIDDEN}
+        onLoad={picture.onLoad}
+        onError={picture.onError}
+        style={picture.loaded ? SHOWN : HIDDEN}
       />
     </span>
   );
