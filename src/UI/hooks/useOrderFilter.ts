@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { startTransition, useMemo, useReducer, useRef, useState } from 'react';
 import type { ModelOrder } from '../../Models/ModelOrder';
 import { useIsWarmUp } from '../../platform/navigator';
 import { formatDate } from '../../Utils/dates';
@@ -128,7 +128,9 @@ export function useOrderFilter(): OrderFilter {
       clearFilter: () => {
         setSheetOpen(false);
         pick(null);
-        dispatch({ type: 'clear' });
+        // The search field and every order come back together, drawn as a transition: the new field and the
+        // cards of the whole list are built in slices after the tap, not within it.
+        startTransition(() => dispatch({ type: 'clear' }));
       },
       changePrice: (bound, text) => dispatch({ type: 'price', bound, text }),
       _selectDate: (bound) => {
