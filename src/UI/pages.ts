@@ -267,14 +267,7 @@ export async function preloadPage(name: PageName): Promise<boolean> {
     return false;
   }
   const read = readAheads.get(name);
-  if (read && !readsAhead.has(name) && !opened.has(name)) {
-    readsAhead.set(
-      name,
-      Promise.resolve()
-        .then(read)
-        .catch(() => undefined),
-    );
-  }
+  if (read && !readsAhead.has(name) && !opened.has(name)) readsAhead.set(name, readPageAhead(name));
   void warmUp(name);
   await readsAhead.get(name);
   return true;

@@ -1,11 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import Drawer from '@mui/material/Drawer';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { afterNextPaint } from '../../platform/afterPaint';
-import { OVERLAY_ATTRIBUTE, useIsWarmUp } from '../../platform/navigator';
-import { useKeptOverlay } from './overlayFocus';
+import { useIsWarmUp } from '../../platform/navigator';
+import { KeptOverlay } from './KeptOverlay';
 import { READABLE_WIDTH } from './readableWidth';
 import './BottomSheet.css';
 
@@ -68,8 +67,6 @@ export interface KeptBottomSheetProps {
   children: ReactNode;
 }
 
-const OPEN_CLASS = 'pq-bottom-sheet-open';
-
 /** Calls `task` once the frame after the next one has been painted; gives back a function that cancels it. */
 function afterTwoPaints(task: () => void): () => void {
   let cancelSecond = () => undefined as void;
@@ -82,13 +79,17 @@ function afterTwoPaints(task: () => void): () => void {
   };
 }
 
+/** The page that holds `mark`, where the sheet is rendered. */
+const pageOf = (mark: HTMLElement | null): HTMLElement => mark?.closest<HTMLElement>('.pq-page') ?? document.body;
+
 /**
  * The bottom sheet of a screen that opens it often: it looks and behaves as `BottomSheet` (a dialog over
  * the dimmed page, Escape, the back action or a tap outside close it, the focus goes in on open and back
  * on close, Tab stays inside), but it is built once, closed, in a task of its own a couple of frames after
- * its page has appeared (after what that page builds right after its first frame), and kept while closed: laid out and painted below the screen, hidden, inert. Opening and
- * closing change a class (the sheet slides by a transition of its transform) and a few attributes, rather
- * than building or removing a modal. Its children stay mounted while it is closed.
+ * its page has appeared (after what that page builds right after its first frame), and kept while closed
+ * (a `KeptOverlay`): laid out and painted below the screen, hidden, inert. Opening and closing change a
+ * class (the sheet slides by a transition of its transform) and a few attributes, rather than building or
+ * removing a modal. Its children stay mounted while it is closed.
  */
 export function KeptBottomSheet({ open, onClose, labelledBy, label, radius = 20, children }: KeptBottomSheetProps) {
   // A hidden mark where the sheet is used: the page it belongs to is the one that holds the mark.
@@ -98,69 +99,31 @@ export function KeptBottomSheet({ open, onClose, labelledBy, label, radius = 20,
   const warmUp = useIsWarmUp();
   useEffect(() => {
     if (warmUp) return;
-    const pageOf = () => mark.current?.closest<HTMLElement>('.pq-page') ?? document.body;
-    return afterTwoPaints(() => setPage((built) => built ?? pageOf()));
+    return afterTwoPaints(() => setPage((built) => built ?? pageOf(mark.current)));
   }, [warmUp]);
   // Opened before it was built ahead, it is built at once.
   useLayoutEffect(() => {
-    if (open && !page) setPage(mark.current?.closest<HTMLElement>('.pq-page') ?? document.body);
+    if (open && !page) setPage(pageOf(mark.current));
   }, [open, page]);
   return (
     <>
       <span ref={mark} hidden />
       {page && (
-        <SheetShell
+        <KeptOverlay
+          kind="pq-bottom-sheet"
           open={open}
           onClose={onClose}
-          labelledBy={labelledBy}
-          label={label}
-          radius={radius}
           container={page}
+          panel={{
+            role: 'dialog',
+            'aria-labelledby': labelledBy,
+            'aria-label': labelledBy ? undefined : label,
+            style: { borderTopLeftRadius: radius, borderTopRightRadius: radius },
+          }}
         >
           {children}
-        </SheetShell>
+        </KeptOverlay>
       )}
     </>
-  );
-}
-
-function SheetShell({
-  open,
-  onClose,
-  labelledBy,
-  label,
-  radius,
-  container,
-  children,
-}: Required<Pick<KeptBottomSheetProps, 'open' | 'onClose' | 'radius' | 'children'>> &
-  Pick<KeptBottomSheetProps, 'labelledBy' | 'label'> & { container: HTMLElement }) {
-  const root = useRef<HTMLDivElement>(null);
-  const panel = useRef<HTMLDivElement>(null);
-  const onKeyDown = useKeptOverlay({ root, panel, open, openClass: OPEN_CLASS, onClose });
-
-  return createPortal(
-    <div
-      ref={root}
-      role="presentation"
-      // Its open class is switched by useKeptOverlay, together with the focus and the hiding of the page.
-      className="pq-bottom-sheet"
-      {...{ [OVERLAY_ATTRIBUTE]: open ? 'open' : 'closing' }}
-      onKeyDown={onKeyDown}
-    >
-      {/* The dimmed page: a tap on it closes the sheet (Escape does so from the keyboard). */}
-      <div className="pq-bottom-sheet-backdrop" aria-hidden="true" onClick={onClose} />
-      <div
-        ref={panel}
-        className="pq-bottom-sheet-panel"
-        role="dialog"
-        aria-labelledby={labelledBy}
-        aria-label={labelledBy ? undefined : label}
-        tabIndex={-1}
-        style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}
-      >
-        <div className="pq-bottom-sheet-content">{children}</div>
-      </div>
-    </div>,
-    container,
   );
 }

@@ -1,7 +1,5 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
-import { createPortal } from 'react-dom';
-import { OVERLAY_ATTRIBUTE } from '../../platform/navigator';
-import { useKeptOverlay } from './overlayFocus';
+import type { ReactNode, RefObject } from 'react';
+import { KeptOverlay } from './KeptOverlay';
 import './SideDrawer.css';
 
 export interface SideDrawerProps {
@@ -17,8 +15,6 @@ export interface SideDrawerProps {
   children: ReactNode;
 }
 
-const OPEN_CLASS = 'pq-side-drawer-open';
-
 /**
  * A modal panel sliding in from the start edge over the dimmed page, built once and kept while closed:
  * laid out and painted off screen, hidden, inert. Opening it changes a class: its panel slides by a
@@ -29,25 +25,16 @@ const OPEN_CLASS = 'pq-side-drawer-open';
  * back action closes it first.
  */
 export function SideDrawer({ open, onClose, label, container, returnFocus, children }: SideDrawerProps) {
-  const root = useRef<HTMLDivElement>(null);
-  const panel = useRef<HTMLDivElement>(null);
-  const onKeyDown = useKeptOverlay({ root, panel, open, openClass: OPEN_CLASS, onClose, returnFocus });
-
-  return createPortal(
-    <div
-      ref={root}
-      role="presentation"
-      // Its open class is switched by useKeptOverlay, together with the focus and the hiding of the page.
-      className="pq-side-drawer"
-      {...{ [OVERLAY_ATTRIBUTE]: open ? 'open' : 'closing' }}
-      onKeyDown={onKeyDown}
+  return (
+    <KeptOverlay
+      kind="pq-side-drawer"
+      open={open}
+      onClose={onClose}
+      container={container}
+      returnFocus={returnFocus}
+      panel={{ 'aria-label': label }}
     >
-      {/* The dimmed page: a tap on it closes the drawer (Escape does so from the keyboard). */}
-      <div className="pq-side-drawer-backdrop" aria-hidden="true" onClick={onClose} />
-      <div ref={panel} className="pq-side-drawer-panel" aria-label={label} tabIndex={-1}>
-        <div className="pq-side-drawer-content">{children}</div>
-      </div>
-    </div>,
-    container,
+      {children}
+    </KeptOverlay>
   );
 }

@@ -37,12 +37,12 @@ const NOT_HIDDEN = new Set([
 ]);
 
 export interface KeptOverlay {
-  /** The overlay's outermost element, a child of its page; it takes `openClass` while open. */
+  /** The overlay's outermost element, a child of its page; it takes `openClasses` (spaced) while open. */
   root: RefObject<HTMLElement | null>;
   /** The panel that takes the focus while open and keeps Tab inside. */
   panel: RefObject<HTMLElement | null>;
   open: boolean;
-  openClass: string;
+  openClasses: string;
   /** Asked for by Escape. */
   onClose: () => void;
   /** Takes the focus on close when the element that had it before the overlay opened is gone (or was none). */
@@ -58,7 +58,7 @@ export interface KeptOverlay {
  * dialog closing as this one opens holds it until it is gone), and Escape closes it, also when pressed
  * before the focus has come in. Gives back the overlay's key handler (Escape, Tab kept inside).
  */
-export function useKeptOverlay({ root, panel, open, openClass, onClose, returnFocus }: KeptOverlay) {
+export function useKeptOverlay({ root, panel, open, openClasses, onClose, returnFocus }: KeptOverlay) {
   const started = useRef(false);
   /** Undoes what opening did; set while open. */
   const opened = useRef<(() => void) | null>(null);
@@ -76,7 +76,7 @@ export function useKeptOverlay({ root, panel, open, openClass, onClose, returnFo
     // Built open (a tap before it was built ahead), it takes its closed style first, where its slide starts.
     if (!started.current && open) overlay.getBoundingClientRect();
     started.current = true;
-    overlay.classList.toggle(openClass, open);
+    for (const name of openClasses.split(' ')) overlay.classList.toggle(name, open);
     if (!open) {
       // The focus goes back from here rather than from a cleanup: React puts it back where it was after the
       // changes a commit makes to the page, and cleanups run among those.
@@ -133,7 +133,7 @@ export function useKeptOverlay({ root, panel, open, openClass, onClose, returnFo
       cancelFocus = afterNextPaint(giveBack);
       pendingReturn.current = () => cancelFocus();
     };
-  }, [open, openClass, root, panel, returnFocus]);
+  }, [open, openClasses, root, panel, returnFocus]);
 
   // Removed while open (its page went away), it leaves the rest of the page as it found it.
   useLayoutEffect(
