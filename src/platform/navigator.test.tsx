@@ -15,6 +15,7 @@ import { ActionSheet } from '../UI/widgets/ActionSheet';
 import { BottomSheet } from '../UI/widgets/BottomSheet';
 import { DatePickerDialog } from '../UI/widgets/DatePickerDialog';
 import { Navigator, NavigatorHost, useIsTopPage } from './navigator';
+import { backStaysInApp, pressBack } from '../test/back';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -144,18 +145,6 @@ describe('Navigator', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 });
-
-/** The system back action, as the browser delivers it: a step back in the history, then popstate. */
-async function pressBack(): Promise<void> {
-  const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-  window.history.back();
-  await act(async () => {
-    await popped;
-  });
-}
-
-/** Whether back stays in the app (a history entry of ours stands above the base entry). */
-const backStaysInApp = () => (window.history.state as { pq?: string } | null)?.pq === 'pq-top';
 
 function Form({ overlay }: { overlay: (open: boolean, close: () => void) => ReactNode }) {
   const [open, setOpen] = useState(false);

@@ -6,6 +6,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createAppTheme } from '../../theme';
 import { Navigator, NavigatorHost } from '../../platform/navigator';
 import { KeptBottomSheet } from './BottomSheet';
+import { backStaysInApp, pressBack } from '../../test/back';
 
 /** Takes the sheet out of the page that shows it. */
 let removeSheet = () => undefined as void;
@@ -48,17 +49,6 @@ const panel = () => screen.getByRole('dialog', { name: 'Test sheet', hidden: tru
 const sheetRoot = () => panel().parentElement as HTMLElement;
 const exposed = (name: string) => screen.queryByRole('button', { name }) !== null;
 const opener = () => screen.getByRole('button', { name: 'Open sheet', hidden: true });
-
-/** The system back action, as the browser delivers it: a step back in the history, then popstate. */
-async function pressBack(): Promise<void> {
-  const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-  window.history.back();
-  await act(async () => {
-    await popped;
-  });
-}
-
-const backStaysInApp = () => (window.history.state as { pq?: string } | null)?.pq === 'pq-top';
 
 async function opened() {
   const user = userEvent.setup();
