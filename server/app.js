@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { addressGroup, canonicalAddress } from './address.js';
 import {
   ClientGoneError,
   applySecurityHeaders,
@@ -46,6 +47,7 @@ const PICTURE_CACHE_CONTROL = 'public, max-age=2592000';
  *   trustProxy?: boolean,
  *   now?: () => number,
  *   log?: (line: string) => void,
+ *   logError?: (line: string) => void,
  * }} HandlerOptions
  *   serveStatic: also serve the files of distDir (default dist/) and answer
  *   every other request; otherwise unknown requests go to `next`.
@@ -56,11 +58,13 @@ const PICTURE_CACHE_CONTROL = 'public, max-age=2592000';
  *   scryptLogN: log2 of the scrypt cost of new password hashes (default 15);
  *   lower it only in tests.
  *   allowedHosts: host names the service answers to (others get 421);
- *   unset, any. allowedOrigins: other origins whose pages may post to the
+ *   unset or with "*", any (startServer sets the loopback names when it
+ *   listens on loopback). allowedOrigins: other origins whose pages may post to the
  *   web service (a native app's). trustProxy: take the client address from
  *   X-Forwarded-For.
- *   log: receives one line per request and the service's own failures;
- *   never a body, a password or a hash.
+ *   log: receives one line per request (startServer's caller prints them on
+ *   standard output); logError: the service's own failures (default:
+ *   standard error). Neither ever gets a body, a password or a hash.
  * @typedef {((req: http.IncomingMessage, res: http.ServerResponse, next: (err?: unknown) => void) => void)
  *   & { close(): Promise<void>, ready(): Promise<import('./store.js').AccountStore>, pools: { hash: WorkerPool, pictures: WorkerPool } }} RequestHandler
  */
@@ -110,12 +114,14 @@ function describeError(err) {
  */
 export function createRequestHandler(options = {}) {
   const log = options.log ?? (() => {});
-  const logError = options.log ?? ((/** @type {string} */ line) => console.error(line));
+  const logError = options.logError ?? ((/** @type {string} */ line) => console.error(line));
   /** @type {Limits} */
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const dataDir = path.resolve(options.dataDir ?? (process.env.PELORA_DATA_DIR || DEFAULT_DATA_DIR));
   const databaseUrl = options.databaseUrl ?? (process.env.PELORA_DATABASE_URL || undefined);
-  const allowedHosts = options.allowedHosts?.map((h) => h.toLowerCase());
+  const allowedHosts = options.allowedHosts?.includes('*')
+    ? undefined
+    : options.allowedHosts?.map((h) => h.toLowerCase());
   const allowedOrigins = (options.allowedOrigins ?? []).map((o) => o.toLowerCase());
   const now = options.now ?? Date.now;
 
@@ -177,7 +183,7 @@ export function createRequestHandler(options = {}) {
       return;
     }
     if (!pictures.has(key)) {
-      const allowed = picturesPerAddress.hit(address);
+      const allowed = picturesPerAddress.hit(addressGroup(address));
       if (!allowed.allowed) {
         sendText(res, 429, 'Too many new pictures, try again later', {
           'Retry-After': String(Math.max(1, Math.ceil(allowed.retryAfterMs / 1000))),
@@ -222,7 +228,7 @@ export function createRequestHandler(options = {}) {
         sendJsonError(res, 403, 'Requests from other sites are refused');
         return;
       }
-      await webService.handle(req, res, rawPath, address);
+      await webService.handle(req, res, rawPath, addressGroup(address));
       return;
     }
     if (under(rawPath, '/placeholder')) {
@@ -297,6 +303,24 @@ export function createRequestHandler(options = {}) {
 }
 
 /**
+ * The host names a server listening on `host` answers to when none are set:
+ * on a loopback address, the loopback names, so that a page of another
+ * site whose name was made to point at 127.0.0.1 (DNS rebinding) is not
+ * answered; on any other address, any name.
+ * @param {string} host
+ * @returns {string[] | undefined}
+ */
+export function defaultAllowedHosts(host) {
+  const h = host.toLowerCase();
+  const ip = canonicalAddress(h);
+  const loopback = h === 'localhost' || ip === '::1' || (ip !== null && ip.startsWith('127.'));
+  if (!loopback) return undefined;
+  const names = ['localhost', '127.0.0.1', '[::1]'];
+  const own = ip === null ? h : ip.includes(':') ? `[${ip}]` : ip;
+  return names.includes(own) ? names : [...names, own];
+}
+
+/**
  * @typedef {HandlerOptions & { port?: number, host?: string }} ServerOptions
  * @typedef {import('./api.js').RunningServer} RunningServer
  */
@@ -316,7 +340,12 @@ export async function startServer(options = {}) {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     log(`No build found in ${distDir}; run "npm run build" to serve the app.`);
   }
-  const handler = createRequestHandler({ ...options, serveStatic: true, distDir });
+  const handler = createRequestHandler({
+    ...options,
+    allowedHosts: options.allowedHosts ?? defaultAllowedHosts(host),
+    serveStatic: true,
+    distDir,
+  });
   try {
     await handler.ready();
   } catch (err) {

@@ -2,6 +2,7 @@
 // The service's answers to hostile or malformed requests, on both stores.
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { defaultAllowedHosts } from './app.js';
 import { post, postFrom, startTestServer, STORES } from './testHelpers.js';
 
 /** @typedef {Awaited<ReturnType<typeof startTestServer>>} TestServer */
@@ -102,6 +103,34 @@ describe.each(STORES)('requests held to one rule, on %s', (store) => {
   });
 
   it.each([
+    ['a zero-width space', 'zw\u200bann@example.com'],
+    ['a soft hyphen', 'so\u00adft@example.com'],
+    ['a zero-width joiner', 'jo\u200dan@example.com'],
+    ['a byte order mark', '\ufeffbom@example.com'],
+    ['a word joiner in the domain', 'wj@exam\u2060ple.com'],
+    ['a left-to-right mark', 'lrm\u200e@example.com'],
+  ])('refuses an e-mail with %s (422), for sign-up and sign-in', async (_name, email) => {
+    const signup = await post(server.url, 'signup', { first_name: 'Cf', email, password: 'secret-1' });
+    expect(signup.status).toBe(422);
+    expect(signup.json.message).toMatch(/email/);
+    expect((await post(server.url, 'login', { email, password: 'secret-1' })).status).toBe(422);
+  });
+
+  it.each([
+    ['full-width letters', 'wide@example.com', '\uff57\uff49\uff44\uff45@example.com'],
+    ['full-width digits', 'user12@example.com', 'user\uff11\uff12@example.com'],
+    ['a ligature', 'office@example.com', 'o\ufb03ce@example.com'],
+    ['full-width capitals', 'caps@example.com', '\uff23\uff21\uff30\uff33@example.com'],
+  ])('treats an e-mail in %s as its plain twin', async (_name, plain, twin) => {
+    expect((await post(server.url, 'signup', { first_name: 'Plain', email: plain, password: 'secret-1' })).status).toBe(
+      201,
+    );
+    const again = await post(server.url, 'signup', { first_name: 'Twin', email: twin, password: 'secret-2' });
+    expect(again.status).toBe(409);
+    expect((await post(server.url, 'login', { email: twin, password: 'secret-1' })).json.user?.email).toBe(plain);
+  });
+
+  it.each([
     ['🙂🙂🙂', 422],
     ['🙂🙂🙂🙂', 422],
     ['🙂🙂🙂🙂🙂', 201],
@@ -181,6 +210,47 @@ describe('host allow-list', () => {
   });
 });
 
+describe('host names answered by default', () => {
+  it.each([
+    // Listening on loopback: the loopback names only, so a rebound name of another site is refused.
+    [
+      '127.0.0.1',
+      undefined,
+      ['127.0.0.1', 'localhost', 'LOCALHOST', '[::1]'],
+      ['attacker.example', '10.0.0.1', 'localhost.attacker.example'],
+    ],
+    ['127.0.0.1', ['*'], ['attacker.example', 'localhost'], []],
+    ['127.0.0.1', ['shop.example'], ['shop.example'], ['localhost', '127.0.0.1']],
+    ['0.0.0.0', undefined, ['attacker.example', '192.168.1.20', 'localhost'], []],
+  ])('listening on %s with allowedHosts %j: answers %j, refuses %j (421)', async (host, allowedHosts, good, bad) => {
+    const server = await startTestServer({ host, allowedHosts });
+    try {
+      const asHost = async (/** @type {string} */ name) =>
+        (
+          await postFrom(server.port, 'login', { email: 'a@example.com', password: 'secret-1' }, undefined, {
+            Host: `${name}:${server.port}`,
+          })
+        ).status;
+      for (const name of good) expect(await asHost(name), name).toBe(401);
+      for (const name of bad) expect(await asHost(name), name).toBe(421);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it.each([
+    ['127.0.0.1', ['localhost', '127.0.0.1', '[::1]']],
+    ['127.0.0.2', ['localhost', '127.0.0.1', '[::1]', '127.0.0.2']],
+    ['::1', ['localhost', '127.0.0.1', '[::1]']],
+    ['localhost', ['localhost', '127.0.0.1', '[::1]']],
+    ['0.0.0.0', undefined],
+    ['::', undefined],
+    ['192.168.1.20', undefined],
+  ])('on %s the default names are %j', (host, names) => {
+    expect(defaultAllowedHosts(host)).toEqual(names);
+  });
+});
+
 describe('behind a proxy (trustProxy)', () => {
   it('takes the client address from the last X-Forwarded-For entry, for the log and the limits', async () => {
     /** @type {string[]} */
@@ -201,6 +271,49 @@ describe('behind a proxy (trustProxy)', () => {
       expect((await postFrom(server.port, 'login', owner, undefined, from('10.0.0.7'))).status).toBe(200);
       expect(logged.filter((l) => / 10\.0\.0\.66 POST /.test(l))).toHaveLength(6);
       expect(logged.some((l) => l.includes('1.2.3.4'))).toBe(false);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it.each([
+    [
+      'IPv4 written with a leading zero or as IPv4-mapped IPv6',
+      '9.9.9.9',
+      ['9.9.9.09', '::ffff:9.9.9.9', '::FFFF:909:909'],
+      '9.9.9.10',
+    ],
+    ['IPv6 of one /64 network', '2001:db8:1:2::a', ['2001:DB8:1:2:0:0:0:B', '2001:db8:1:2:ffff::1'], '2001:db8:1:3::a'],
+  ])('counts %s as one client', async (_name, first, same, other) => {
+    /** @type {string[]} */
+    const logged = [];
+    const server = await startTestServer({ trustProxy: true, log: (line) => logged.push(line) });
+    try {
+      const owner = { email: 'proxied@example.com', password: 'secret-pass' };
+      expect((await post(server.url, 'signup', { first_name: 'P', ...owner })).status).toBe(201);
+      const from = (/** @type {string} */ address) => ({ 'X-Forwarded-For': address });
+      const wrong = { ...owner, password: 'wrong-pass' };
+      // Five failures spread over the spellings of one client.
+      const spellings = [first, ...same, first, same[0]].slice(0, 5);
+      for (const address of spellings) {
+        expect((await postFrom(server.port, 'login', wrong, undefined, from(address))).status).toBe(401);
+      }
+      for (const address of [first, ...same]) {
+        expect((await postFrom(server.port, 'login', owner, undefined, from(address))).status, address).toBe(429);
+      }
+      expect((await postFrom(server.port, 'login', owner, undefined, from(other))).status).toBe(200);
+      // The log writes each client address in one form.
+      const written = new Set(
+        logged
+          .filter((l) => / POST /.test(l))
+          .map((l) => l.split(' ')[1])
+          .filter((a) => a !== '127.0.0.1'),
+      );
+      expect([...written].sort()).toEqual(
+        first.includes(':')
+          ? ['2001:db8:1:2::a', '2001:db8:1:2::b', '2001:db8:1:2:ffff::1', '2001:db8:1:3::a']
+          : ['9.9.9.10', '9.9.9.9'],
+      );
     } finally {
       await server.stop();
     }

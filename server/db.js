@@ -16,7 +16,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { DuplicateEmailError, StoreError, normalizeEmail } from './store.js';
+import { DuplicateEmailError, StoreError, normalizeEmail, normalizeEmailNfc, refoldEmails } from './store.js';
 
 export { DuplicateEmailError, normalizeEmail } from './store.js';
 
@@ -61,9 +61,21 @@ export const MIGRATIONS = [
     const taken = db.prepare('SELECT 1 FROM users WHERE email_normalized = ? AND id <> ?').pluck();
     const update = db.prepare('UPDATE users SET email_normalized = ? WHERE id = ?');
     for (const row of rows) {
-      const fresh = normalizeEmail(row.email);
+      const fresh = normalizeEmailNfc(row.email);
       if (fresh !== row.email_normalized && !taken.get(fresh, row.id)) update.run(fresh, row.id);
     }
+  },
+  (db) => {
+    // E-mails are now compared without format characters and in normal form
+    // KC; two accounts that would become one stop the start, unchanged.
+    const rows = /** @type {{ id: number, email: string, email_normalized: string }[]} */ (
+      db.prepare('SELECT id, email, email_normalized FROM users').all()
+    );
+    const changed = refoldEmails(rows);
+    // Through a form no e-mail has ("#id"), so that rows may trade forms.
+    const update = db.prepare('UPDATE users SET email_normalized = ? WHERE id = ?');
+    for (const row of changed) update.run(`#${row.id}`, row.id);
+    for (const row of changed) update.run(row.fresh, row.id);
   },
 ];
 

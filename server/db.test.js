@@ -160,6 +160,12 @@ describe('normalizeEmail', () => {
     ['jos\u00e9@example.com', 'jos\u00e9@example.com'],
     ['jose\u0301@example.com', 'jos\u00e9@example.com'],
     ['JOSE\u0301@EXAMPLE.COM', 'jos\u00e9@example.com'],
+    // Compatibility forms become the plain letters; invisible format characters go.
+    ['\uff21\uff4e\uff4e@\uff25xample.com', 'ann@example.com'],
+    ['o\ufb03ce@example.com', 'office@example.com'],
+    ['zw\u200bann@example.com', 'zwann@example.com'],
+    ['so\u00adft@example.com', 'soft@example.com'],
+    ['\ufeffbom@example.com', 'bom@example.com'],
   ])('%j becomes %j', (email, expected) => {
     expect(normalizeEmail(email)).toBe(expected);
   });

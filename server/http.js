@@ -1,5 +1,6 @@
 // @ts-check
 // Small HTTP helpers shared by the service's routes.
+import { canonicalAddress } from './address.js';
 
 /** Content-Security-Policy of every answer: only our own origin, no inline script. */
 export const CONTENT_SECURITY_POLICY = [
@@ -180,7 +181,8 @@ export function readBody(req, limit) {
   });
 }
 
-const utf8 = new TextDecoder('utf-8', { fatal: true });
+// A byte order mark at the start of a value is kept, as any other character.
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** @param {number} b */
 function hexValue(b) {
@@ -245,20 +247,22 @@ export function parseForm(body) {
 }
 
 /**
- * The client's address, without the IPv6 prefix of mapped IPv4 addresses.
- * With `trustProxy` (a proxy in front of the service), the last address of
- * X-Forwarded-For, the one the proxy itself added.
+ * The client's address, in its one written form (address.js). With
+ * `trustProxy` (a proxy in front of the service), the last address of
+ * X-Forwarded-For, the one the proxy itself added; when that is not an IP
+ * address, the proxy's own.
  * @param {import('node:http').IncomingMessage} req
  * @param {boolean} [trustProxy]
  */
 export function clientAddress(req, trustProxy = false) {
-  let address = req.socket.remoteAddress ?? 'unknown';
+  const own = req.socket.remoteAddress ?? '';
   if (trustProxy) {
     const forwarded = req.headers['x-forwarded-for'];
-    const last = (Array.isArray(forwarded) ? forwarded.join(',') : (forwarded ?? '')).split(',').pop()?.trim();
-    if (last && /^[0-9a-fA-F:.]{2,45}$/.test(last)) address = last;
+    const last = (Array.isArray(forwarded) ? forwarded.join(',') : (forwarded ?? '')).split(',').pop() ?? '';
+    const address = last.length <= 60 ? canonicalAddress(last) : null;
+    if (address) return address;
   }
-  return address.startsWith('::ffff:') ? address.slice(7) : address;
+  return canonicalAddress(own) ?? 'unknown';
 }
 
 /**

@@ -8,6 +8,8 @@ describe('parseForm', () => {
     ['a=x+y%20z', { a: ['x y z'] }],
     ['name=J%C3%BCrgen&name=%E4%B8%AD', { name: ['Jürgen', '中'] }],
     ['a=%2B%26%3D&&b', { a: ['+&='], b: [''] }],
+    // A byte order mark is a character like any other, not dropped.
+    ['a=%EF%BB%BFx', { a: ['\ufeffx'] }],
     ['a=100%&b=%zz', { a: ['100%'], b: ['%zz'] }],
     ['', {}],
   ])('parses %s', (body, expected) => {

@@ -34,6 +34,7 @@ async function main() {
     trustProxy: env.PELORA_TRUST_PROXY === '1',
     scryptLogN: env.PELORA_SCRYPT_LOG_N ? Number(env.PELORA_SCRYPT_LOG_N) : undefined,
     log: (line) => console.log(line),
+    logError: (line) => console.error(line),
   });
   console.log(`Pelora Quenvale: ${server.url}`);
 

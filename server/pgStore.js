@@ -3,7 +3,7 @@
 // the same tables, migrations and answers as the SQLite store, so several
 // instances of the service can share one database and its attempt windows.
 import pg from 'pg';
-import { DuplicateEmailError, StoreError, normalizeEmail } from './store.js';
+import { DuplicateEmailError, StoreError, normalizeEmail, normalizeEmailNfc, refoldEmails } from './store.js';
 
 /** Key of the advisory lock under which instances migrate one at a time. */
 const MIGRATION_LOCK = 7_310_425;
@@ -39,12 +39,22 @@ export const PG_MIGRATIONS = [
     `);
     const { rows } = await client.query('SELECT id, email, email_normalized FROM users');
     for (const row of rows) {
-      const fresh = normalizeEmail(row.email);
+      const fresh = normalizeEmailNfc(row.email);
       if (fresh === row.email_normalized) continue;
       await client.query(
         'UPDATE users SET email_normalized = $1 WHERE id = $2 AND NOT EXISTS (SELECT 1 FROM users WHERE lower(email_normalized) = lower($1) AND id <> $2)',
         [fresh, row.id],
       );
+    }
+  },
+  async (client) => {
+    const { rows } = await client.query('SELECT id, email, email_normalized FROM users');
+    const changed = refoldEmails(rows);
+    for (const row of changed) {
+      await client.query('UPDATE users SET email_normalized = $1 WHERE id = $2', [`#${row.id}`, row.id]);
+    }
+    for (const row of changed) {
+      await client.query('UPDATE users SET email_normalized = $1 WHERE id = $2', [row.fresh, row.id]);
     }
   },
 ];

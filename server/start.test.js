@@ -6,7 +6,8 @@ import { chmodSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DATABASE_FILE } from './db.js';
+import Database from 'better-sqlite3';
+import { DATABASE_FILE, MIGRATIONS } from './db.js';
 import { tempDir } from './testHelpers.js';
 
 const INDEX = fileURLToPath(new URL('./index.js', import.meta.url));
@@ -108,6 +109,25 @@ describe('start-up checks of the store', () => {
     expect(lines[0]).toMatch(
       /^Pelora Quenvale could not start: the accounts database .*pelora\.sqlite3 .*(damaged|not a database|NOTADB)/,
     );
+  });
+
+  it('refuses accounts whose e-mails have come to compare equal, naming them, on one line', async () => {
+    const dir = dataFolder();
+    mkdirSync(dir, { mode: 0o700 });
+    const db = new Database(path.join(dir, DATABASE_FILE));
+    for (const step of MIGRATIONS.slice(0, 2)) step(db);
+    db.pragma('user_version = 2');
+    const insert = db.prepare(
+      "INSERT INTO users (first_name, email, email_normalized, password_hash) VALUES ('U', ?, ?, 'h')",
+    );
+    insert.run('ann@example.com', 'ann@example.com');
+    insert.run('\uff41nn@example.com', '\uff41nn@example.com');
+    db.close();
+    const run = await runServer({ PELORA_DATA_DIR: dir });
+    expect(run.code).toBe(1);
+    const lines = run.stderr.trim().split('\n');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Pelora Quenvale could not start: .*e-mails now compare equal \(users\.id 1 and 2\)/);
   });
 
   it.skipIf(READ_ONLY === null)('refuses a data folder it cannot write to, with the reason', async () => {

@@ -3,13 +3,57 @@
 // it (SQLite by default, PostgreSQL with PELORA_DATABASE_URL), and the rules
 // both stores share.
 
+/** Unicode format characters (category Cf), all of them. */
+const FORMAT_CHARACTERS = /\p{Cf}/gu;
+
 /**
- * The form in which e-mails are compared: trimmed, in Unicode normal form C
- * and in lower case, so that two spellings of one address are one account.
+ * The form in which e-mails are compared: trimmed, without format
+ * characters (zero-width spaces and joiners, soft hyphens, byte order
+ * marks: invisible, and refused in new e-mails), in Unicode normal form KC
+ * (full-width and other compatibility forms become the plain letters) and
+ * in lower case, so that two spellings of one address are one account.
  * @param {string} email
  */
 export function normalizeEmail(email) {
+  return email.trim().replace(FORMAT_CHARACTERS, '').normalize('NFKC').toLowerCase().normalize('NFKC');
+}
+
+/**
+ * The compared form of the second schema (normal form C only), kept for
+ * that schema's migration.
+ * @param {string} email
+ */
+export function normalizeEmailNfc(email) {
   return email.trim().normalize('NFC').toLowerCase().normalize('NFC');
+}
+
+/**
+ * The new compared form of each account's e-mail, for a migration that
+ * changes normalizeEmail: the rows whose form changes, or a StoreError
+ * naming the accounts that would become one.
+ * @param {ReadonlyArray<{ id: number, email: string, email_normalized: string }>} rows
+ * @returns {{ id: number, fresh: string }[]}
+ */
+export function refoldEmails(rows) {
+  /** @type {Map<string, number[]>} */
+  const owners = new Map();
+  for (const row of rows) {
+    const fresh = normalizeEmail(row.email);
+    owners.set(fresh, [...(owners.get(fresh) ?? []), row.id]);
+  }
+  const clashes = [...owners.values()].filter((ids) => ids.length > 1);
+  if (clashes.length) {
+    const listed = clashes
+      .slice(0, 5)
+      .map((ids) => ids.join(' and '))
+      .join(', ');
+    throw new StoreError(
+      `the accounts database has accounts whose e-mails now compare equal (users.id ${listed}${clashes.length > 5 ? `, and ${clashes.length - 5} more` : ''}): keep one of each and start again; nothing was changed`,
+    );
+  }
+  return rows
+    .map((row) => ({ id: row.id, fresh: normalizeEmail(row.email) }))
+    .filter((row, i) => row.fresh !== rows[i].email_normalized);
 }
 
 export class DuplicateEmailError extends Error {

@@ -26,6 +26,13 @@ const MAX_EMAIL = 254;
 const FORBIDDEN_IN_TEXT = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
 
 /**
+ * Format characters (Unicode category Cf: zero-width spaces and joiners,
+ * soft hyphens, byte order marks, direction marks): invisible, so an e-mail
+ * with one would look like another's. Names keep joiners, which emoji need.
+ */
+const FORMAT_CHARACTER = /\p{Cf}/u;
+
+/**
  * @typedef {import('./api.js').SignupFields} SignupFields
  * @typedef {import('./api.js').LoginFields} LoginFields
  * @typedef {import('./api.js').AccountAnswer} AccountAnswer
@@ -96,7 +103,12 @@ async function readForm(req, bodyLimit, names) {
 /** @param {string | undefined} email */
 export function checkEmail(email) {
   if (email === undefined || email === '') throw new HttpError(422, 'email is required');
-  if (FORBIDDEN_IN_TEXT.test(email) || codePointLength(email) > MAX_EMAIL || !validator.isEmail(email)) {
+  if (
+    FORBIDDEN_IN_TEXT.test(email) ||
+    FORMAT_CHARACTER.test(email) ||
+    codePointLength(email) > MAX_EMAIL ||
+    !validator.isEmail(email)
+  ) {
     throw new HttpError(422, 'email is not a valid e-mail address');
   }
   return email;
