@@ -7,8 +7,10 @@
 //          --measures home,details,drawer,filter,search,scroll,lighthouse (default all; "drawer" also
 //          takes the drawer's Purchases and Home taps), --tasks (also list each home run's long tasks,
 //          by their start relative to the splash's end, and after each tour its tasks of 100 ms or more,
-//          by the step of the tour they fell in).
-/* global window, addEventListener, requestAnimationFrame, DOMParser */
+//          by the step of the tour they fell in), --no-idle-callback (also take each tour with the page's
+//          `requestIdleCallback` removed, as in Safari and the iOS web view, and show those figures in
+//          columns of their own beside the others).
+/* global window, Window, addEventListener, requestAnimationFrame, DOMParser */
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -30,6 +32,7 @@ const { values: options } = parseArgs({
     rate: { type: 'string', default: '4' },
     measures: { type: 'string', default: 'home,details,drawer,filter,search,scroll,lighthouse' },
     tasks: { type: 'boolean', default: false },
+    'no-idle-callback': { type: 'boolean', default: false },
   },
 });
 const MEASURES = new Set(options.measures.split(','));
@@ -37,6 +40,7 @@ const wants = (name) => MEASURES.has(name);
 const RUNS = Math.max(1, Number(options.runs));
 const RATE = Number(options.rate);
 const TIMEOUT = 60_000;
+const IDLE_LESS = options['no-idle-callback'];
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 
 const SIZES = {
@@ -51,8 +55,9 @@ const rows = [];
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)];
 const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.max(0, Math.ceil(xs.length * 0.95) - 1)];
 
-function row(measure, data, samples, baseline, unit = 'ms') {
-  rows.push({ measure, data, samples, baseline, unit });
+/** @param {number[]} [idleLess] the same figure taken without `requestIdleCallback` */
+function row(measure, data, samples, baseline, unit = 'ms', idleLess = undefined) {
+  rows.push({ measure, data, samples, baseline, unit, idleLess });
 }
 
 function fmt(value, unit) {
@@ -65,20 +70,21 @@ function fmt(value, unit) {
 }
 
 function printTable() {
-  const head = ['measure', 'data', 'median', 'p95', 'baseline', 'ratio', 'unit'];
+  // The first sample of a tap is the first such tap after a fresh load.
+  const head = ['measure', 'data', 'first', 'median', 'p95', 'baseline', 'ratio', 'unit'];
+  if (IDLE_LESS) head.push('no idle: first', 'median', 'p95');
+  const figures = (samples, unit) => [
+    samples.length > 1 ? fmt(samples[0], unit) : '-',
+    fmt(samples.length ? median(samples) : undefined, unit),
+    samples.length > 1 ? fmt(p95(samples), unit) : '-',
+  ];
   const body = rows.map((r) => {
     const med = r.samples.length ? median(r.samples) : undefined;
     const base = r.baseline === undefined ? undefined : Array.isArray(r.baseline) ? median(r.baseline) : r.baseline;
     const ratio = med !== undefined && base ? (med === Infinity ? '-' : (med / base).toFixed(2)) : '-';
-    return [
-      r.measure,
-      r.data,
-      fmt(med, r.unit),
-      r.samples.length > 1 ? fmt(p95(r.samples), r.unit) : '-',
-      fmt(base, r.unit),
-      ratio,
-      r.unit,
-    ];
+    const cells = [r.measure, r.data, ...figures(r.samples, r.unit), fmt(base, r.unit), ratio, r.unit];
+    if (IDLE_LESS) cells.push(...figures(r.idleLess ?? [], r.unit));
+    return cells;
   });
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
   const line = (cells) =>
@@ -354,9 +360,18 @@ const top = (page) => page.locator('.pq-page:not([inert])');
 
 // ---------------------------------------------------------------- tours
 
-async function openPage(browser) {
+/** Takes the idle callbacks away from every page of the context, before its scripts run. */
+function withoutIdleCallbacks() {
+  for (const name of ['requestIdleCallback', 'cancelIdleCallback']) {
+    delete (/** @type {any} */ (window)[name]);
+    delete (/** @type {any} */ (Window.prototype)[name]);
+  }
+}
+
+async function openPage(browser, { idleLess = false } = {}) {
   const context = await browser.newContext({ ...PHONE, locale: 'en-US', bypassCSP: true });
   await context.addInitScript(probes);
+  if (idleLess) await context.addInitScript(withoutIdleCallbacks);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   return { context, page };
@@ -412,8 +427,9 @@ function pickDiffering(candidates, countOf, before, wanted) {
   return picked.slice(0, wanted);
 }
 
-async function appTour(browser, url, data, label) {
-  const { context, page } = await openPage(browser);
+async function appTour(browser, url, data, label, idleLess = false) {
+  const { context, page } = await openPage(browser, { idleLess });
+  if (idleLess) label = `${label}, no idle callback`;
   const r = {};
   const say = (text) => console.log(`  [${label}] ${text}`);
 
@@ -421,6 +437,8 @@ async function appTour(browser, url, data, label) {
   r.home = [];
   r.homeFull = [];
   await page.goto(url);
+  if (idleLess && (await page.evaluate(() => 'requestIdleCallback' in window)))
+    throw new Error('the page still has requestIdleCallback');
   const cdp = await throttle(page);
   for (let i = 0; i < (wants('home') ? RUNS : 1); i++) {
     await page.reload();
@@ -717,7 +735,9 @@ async function main() {
       const data = { ...facts(dir), label: size };
       const label = `${size}: ${data.productNames.length} products, ${data.orderPrices.length} orders`;
       console.log(`tour at ${label}...`);
-      tours[size] = { label, r: await appTour(browser, await serve(dir, size), data, size) };
+      const url = await serve(dir, size);
+      tours[size] = { label, r: await appTour(browser, url, data, size) };
+      if (IDLE_LESS) tours[size].idleLess = await appTour(browser, url, data, size, true);
     }
 
     const each = (measure, key, baseline) => {
@@ -727,6 +747,8 @@ async function main() {
           tours[size].label,
           tours[size].r[key],
           typeof baseline === 'function' ? baseline(tours[size].r) : baseline,
+          'ms',
+          tours[size].idleLess?.[key],
         );
     };
     each('home content after the splash', 'home', undefined);
@@ -739,10 +761,21 @@ async function main() {
     each('search page open', 'searchOpen', undefined);
     each('search key -> results', 'search', (r) => r.searchParse);
     for (const size of sizes.filter((s) => tours[s].r.scroll.length > 0))
-      row('scroll frame (p95 of frames)', tours[size].label, [p95(tours[size].r.scroll)], p95(plainFrames));
+      row('scroll frame (p95 of frames)', tours[size].label, [p95(tours[size].r.scroll)], p95(plainFrames), 'ms', [
+        p95(tours[size].idleLess?.scroll ?? []),
+      ]);
+    const once = (figure) => (size) => (tours[size].idleLess ? [tours[size].idleLess[figure]] : undefined);
     for (const size of sizes)
-      row('longest task in the tour', tours[size].label, [tours[size].r.longest], plain.longest);
-    for (const size of sizes) row('JS heap after the tour', tours[size].label, [tours[size].r.heap], plain.heap, 'MB');
+      row(
+        'longest task in the tour',
+        tours[size].label,
+        [tours[size].r.longest],
+        plain.longest,
+        'ms',
+        once('longest')(size),
+      );
+    for (const size of sizes)
+      row('JS heap after the tour', tours[size].label, [tours[size].r.heap], plain.heap, 'MB', once('heap')(size));
 
     if (sizes.includes('sample') && wants('lighthouse')) {
       const lh = await lighthouseScore(join(await serve(join(work, 'app-sample'), 'lh'), ''));

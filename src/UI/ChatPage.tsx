@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { blueGrey } from '@mui/material/colors';
 import SendIcon from '@mui/icons-material/Send';
 import { ModelMessage } from '../Models/ModelMessage';
+import { beforeNextFrame } from '../platform/schedule';
 import { settings } from '../settings';
 import { useLanguages } from '../languages/Languages';
 import { RestDatasource } from '../Utils/RestDatasource';
@@ -34,16 +35,15 @@ export function easeOut(t: number): number {
 export function animateScrollTop(element: HTMLElement, target: number, duration: number): () => void {
   const start = element.scrollTop;
   const distance = target - start;
-  let frame = 0;
   let begin: number | null = null;
   const step = (now: number) => {
     begin ??= now;
     const t = Math.min(1, (now - begin) / duration);
     element.scrollTop = start + distance * easeOut(t);
-    if (t < 1) frame = requestAnimationFrame(step);
+    if (t < 1) cancel = beforeNextFrame(step);
   };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  let cancel = beforeNextFrame(step);
+  return () => cancel();
 }
 
 function RoundPicture({ src }: { src: string }) {

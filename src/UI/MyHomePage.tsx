@@ -2,6 +2,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { dismissLaunchSplash } from '../platform/launchSplash';
+import { after } from '../platform/schedule';
 import { DATA_FILES, prepareDataFile } from '../Utils/RestDatasource';
 import { prepareHomeContent } from './home/HomeContent';
 import { pushReplacementPage } from './pages';
@@ -73,13 +74,12 @@ export function MyHomePage() {
     // when it takes over (a failure is left to the home page).
     for (const path of [DATA_FILES.products, DATA_FILES.category]) prepareDataFile(path);
     prepareHomeContent();
-    const timer = window.setTimeout(() => {
+    return after(SPLASH_DURATION_MS, () => {
       dismissLaunchSplash();
       // The home page is built as a transition, in slices that leave the thread free between them; only
       // putting it on the page is one piece.
       startTransition(() => void pushReplacementPage('HomePage', {}));
-    }, SPLASH_DURATION_MS);
-    return () => window.clearTimeout(timer);
+    });
   }, []);
 
   return (

@@ -6,7 +6,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { useLanguages } from '../languages/Languages';
 import { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
-import { useAfterFirstPaint } from '../platform/afterPaint';
+import { useAfterFirstPaint, whenIdle } from '../platform/schedule';
 import { showToast } from '../platform/toast';
 import { SessionManager } from '../Session/SessionManager';
 import { pushPage } from './pages';
@@ -198,16 +198,13 @@ interface ChoiceProps {
 /** How the plain face of a choice was woken before the dropdown took its place. */
 type Wake = 'focus' | 'open';
 
-/** True once the device has been idle after the calling component's first frame (never where it cannot tell). */
+/** True once the device has been idle after the calling component's first frame. */
 function useIdleAfterFirstPaint(): boolean {
   const painted = useAfterFirstPaint();
   const [idle, setIdle] = useState(false);
   useEffect(() => {
-    if (!painted || typeof window.requestIdleCallback !== 'function') return;
-    const handle = window.requestIdleCallback(() => setIdle(true), { timeout: 1000 });
-    // Taken now: the cleanup may run where the window no longer offers it.
-    const cancel = window.cancelIdleCallback.bind(window);
-    return () => cancel(handle);
+    if (!painted) return;
+    return whenIdle(() => setIdle(true), { timeout: 1000 });
   }, [painted]);
   return idle;
 }

@@ -32,7 +32,7 @@ import { useRead, useRedraw, type ReadState } from './hooks/useRead';
 import { useTapGuard } from './hooks/useTapGuard';
 import './widgets/veil.css';
 import './SearchPage.css';
-import { nextTask } from '../Utils/nextTask';
+import { nextTask } from '../platform/schedule';
 
 const HINT = 'Search for a...';
 const TAB_CAPTIONS = ['RECENT', 'SAVED'] as const;

@@ -6,6 +6,7 @@ import type { ModelProduct } from '../Models/ModelProduct';
 import type { UserRecord } from '../Models/UserRecord';
 import { debugLog } from '../platform/debugLog';
 import { Navigator } from '../platform/navigator';
+import { idleMoment } from '../platform/schedule';
 import type { ProductPageType } from './ProductPageType';
 
 /** Every screen that is opened on top of the stack or shown as a home page section, with its arguments. */
@@ -223,16 +224,12 @@ const warmUps = new Map<PageName, WarmUp>();
 /** Screens opened, or warmed up already: none of them is warmed up (again). */
 const warmed = new Set<PageName>();
 
-function idle(): Promise<void> {
-  return new Promise((resolve) => window.requestIdleCallback(() => resolve()));
-}
-
 async function warmUp(name: PageName): Promise<void> {
   const parts = warmUps.get(name);
-  if (!parts || warmed.has(name) || typeof window.requestIdleCallback !== 'function') return;
+  if (!parts || warmed.has(name)) return;
   warmed.add(name);
   for (const part of parts()) {
-    await idle();
+    await idleMoment();
     // Opened meanwhile: the rest is warm from that.
     if (opened.has(name)) return;
     await Navigator.warm(part);

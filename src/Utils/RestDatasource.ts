@@ -16,7 +16,7 @@ import type { LoginFields, SignupFields } from '../../server/api';
 import type { MultiSelectItem } from './MultiSelectItem';
 import { NetworkUtil } from './NetworkUtil';
 import { DataFileError, recordsAt, recordsOf, type PlainRecord } from './xml';
-import { nextTask } from './nextTask';
+import { nextTask } from '../platform/schedule';
 
 export const DATA_FILES = {
   category: 'data/category.xml',

@@ -19,7 +19,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { afterNextPaint } from './afterPaint';
+import { afterNextPaint } from './schedule';
 import { debugLog } from './debugLog';
 
 /**

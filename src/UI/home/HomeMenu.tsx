@@ -2,17 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import type { Languages } from '../../languages/Languages';
+import { whenIdle } from '../../platform/schedule';
 import { HomeDrawer } from './HomeDrawer';
-
-/** Calls `task` once the browser has nothing else to do (soon after, where it cannot tell). */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task, { timeout: 2000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = window.setTimeout(task, 200);
-  return () => window.clearTimeout(handle);
-}
 
 /**
  * The menu button and the drawer it opens. The drawer's open state lives here, so opening and closing it
@@ -27,7 +18,7 @@ export function HomeMenu({ labels, onChoose }: { labels: Languages; onChoose: (i
   useEffect(() => {
     // The drawer belongs to this page, whichever page is on top when it is built.
     const pageOf = () => button.current?.closest<HTMLElement>('.pq-page') ?? document.body;
-    return whenIdle(() => setPage(pageOf));
+    return whenIdle(() => setPage(pageOf), { timeout: 2000 });
   }, []);
 
   const close = useCallback(() => setOpen(false), []);

@@ -48,4 +48,21 @@ describe('prefetching the likely next screens', () => {
     expect(cancelled).toEqual([2]);
     expect(loaded()).toEqual([LIKELY_NEXT[0]]);
   });
+
+  it('fetches them all where the browser has no idle callbacks, one per painted frame', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    try {
+      const { unmount } = render(<Home />);
+      expect(loaded()).toEqual([]);
+      for (let frame = 1; frame <= LIKELY_NEXT.length; frame++) {
+        vi.advanceTimersToNextFrame();
+        vi.advanceTimersByTime(1);
+        expect(loaded()).toEqual(LIKELY_NEXT.slice(0, frame));
+      }
+      unmount();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

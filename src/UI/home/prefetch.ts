@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { whenIdle } from '../../platform/schedule';
 import { preloadPage, type PageName } from '../pages';
 
 /**
@@ -21,15 +22,14 @@ export const LIKELY_NEXT: readonly PageName[] = [
  */
 export function usePrefetchLikelyPages(): void {
   useEffect(() => {
-    if (typeof window.requestIdleCallback !== 'function') return;
-    let handle = 0;
+    let cancel = () => undefined as void;
     const prefetchFrom = (index: number) => {
-      handle = window.requestIdleCallback(() => {
+      cancel = whenIdle(() => {
         void preloadPage(LIKELY_NEXT[index]);
         if (index + 1 < LIKELY_NEXT.length) prefetchFrom(index + 1);
       });
     };
     prefetchFrom(0);
-    return () => window.cancelIdleCallback(handle);
+    return () => cancel();
   }, []);
 }

@@ -1,6 +1,7 @@
 import { Suspense, startTransition, useEffect, useState, type ComponentType } from 'react';
 import type { Languages } from '../../languages/Languages';
 import { CenteredProgress } from '../../platform/navigator';
+import { whenIdle } from '../../platform/schedule';
 import { pageComponent, preloadPage, readPageAhead, type PageName } from '../pages';
 import { ProductPageType } from '../ProductPageType';
 import { HomeContent } from './HomeContent';
@@ -55,33 +56,33 @@ export const DRAWN_AHEAD = { page: 'PurchasesPage', index: 4 } as const satisfie
 /**
  * Whether the page of `DRAWN_AHEAD` of the given generation may be built now, hidden: once its code is there
  * and its data read ahead, at an idle moment after that, while `wanted`. A new generation (a fresh page) waits
- * for an idle moment of its own. Never where the device cannot tell when it is idle.
+ * for an idle moment of its own.
  */
 export function useDrawAhead(generation: number, wanted: boolean): boolean {
   const [readyFor, setReadyFor] = useState(-1);
   const ready = readyFor === generation;
   useEffect(() => {
-    if (!wanted || ready || typeof window.requestIdleCallback !== 'function') return;
+    if (!wanted || ready) return;
     let live = true;
-    let handle = 0;
-    const whenIdle = (task: () => void) => {
-      handle = window.requestIdleCallback(() => {
+    let cancel = () => undefined as void;
+    const idleThen = (task: () => void) => {
+      cancel = whenIdle(() => {
         if (live) task();
       });
     };
     // The read goes in an idle moment too, not in the task of the tap that left the last page.
-    whenIdle(() => {
+    idleThen(() => {
       void preloadPage(DRAWN_AHEAD.page).then(async (loaded) => {
         if (!loaded) return;
         // Each generation's page gets data of its own.
         await readPageAhead(DRAWN_AHEAD.page);
         // Built as a transition, at the low priority React gives hidden content.
-        whenIdle(() => startTransition(() => setReadyFor(generation)));
+        idleThen(() => startTransition(() => setReadyFor(generation)));
       });
     });
     return () => {
       live = false;
-      window.cancelIdleCallback(handle);
+      cancel();
     };
   }, [generation, wanted, ready]);
   return ready;

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import Drawer from '@mui/material/Drawer';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
-import { afterNextPaint } from '../../platform/afterPaint';
+import { afterPaints } from '../../platform/schedule';
 import { useIsWarmUp } from '../../platform/navigator';
 import { KeptOverlay } from './KeptOverlay';
 import { READABLE_WIDTH } from './readableWidth';
@@ -67,18 +67,6 @@ export interface KeptBottomSheetProps {
   children: ReactNode;
 }
 
-/** Calls `task` once the frame after the next one has been painted; gives back a function that cancels it. */
-function afterTwoPaints(task: () => void): () => void {
-  let cancelSecond = () => undefined as void;
-  const cancelFirst = afterNextPaint(() => {
-    cancelSecond = afterNextPaint(task);
-  });
-  return () => {
-    cancelFirst();
-    cancelSecond();
-  };
-}
-
 /** The page that holds `mark`, where the sheet is rendered. */
 const pageOf = (mark: HTMLElement | null): HTMLElement => mark?.closest<HTMLElement>('.pq-page') ?? document.body;
 
@@ -99,7 +87,7 @@ export function KeptBottomSheet({ open, onClose, labelledBy, label, radius = 20,
   const warmUp = useIsWarmUp();
   useEffect(() => {
     if (warmUp) return;
-    return afterTwoPaints(() => setPage((built) => built ?? pageOf(mark.current)));
+    return afterPaints(2, () => setPage((built) => built ?? pageOf(mark.current)));
   }, [warmUp]);
   // Opened before it was built ahead, it is built at once.
   useLayoutEffect(() => {

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useAfterFirstPaint } from '../../platform/afterPaint';
+import { useAfterFirstPaint } from '../../platform/schedule';
 import './veil.css';
 import './ImageCarousel.css';
 

@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { afterNextPaint } from '../../platform/afterPaint';
+import { afterNextPaint } from '../../platform/schedule';
 import { useColumnCount, type ColumnCounts } from './columns';
 import { useLazyList } from '../hooks/useLazyList';
 

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ModelProduct } from '../../Models/ModelProduct';
+import { nextTask } from '../../platform/schedule';
 import { RestDatasource, type ProductShelf } from '../../Utils/RestDatasource';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
 import { LazyList } from './LazyList';
@@ -28,7 +29,7 @@ export function readStripsAhead(count: number): void {
       (shelf) => {
         readsUnderWay--;
         readAhead.push(shelf);
-        window.setTimeout(next, 0);
+        void nextTask().then(next);
       },
       () => {
         readsUnderWay--;

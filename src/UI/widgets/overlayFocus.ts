@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
-import { afterNextPaint } from '../../platform/afterPaint';
+import { afterNextPaint } from '../../platform/schedule';
 import { OVERLAY_ATTRIBUTE } from '../../platform/navigator';
 
 // The focus and screen-reader bookkeeping of the overlays kept built while closed (the side drawer, the kept
