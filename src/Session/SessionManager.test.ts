@@ -132,3 +132,25 @@ describe('removeEntry', () => {
     expect(store.values.get('feed')).toBe('[]');
   });
 });
+
+describe('toggle', () => {
+  it('adds a search once, takes it (and any earlier copies) out on the next call, and keeps the others', async () => {
+    const session = new SessionManager();
+    await session.AddToSearchSaved(ModelSearch.encode([new ModelSearch('lamp'), new ModelSearch('old')]));
+    expect(await session.toggle('search_saved', new ModelSearch('lamp'))).toBe(false);
+    expect(store.values.get('search_saved')).toBe('[{"key":"old"}]');
+    expect(await session.toggle('search_saved', new ModelSearch('lamp'))).toBe(true);
+    expect(await session.toggle('search_saved', new ModelSearch('old'))).toBe(false);
+    expect(store.values.get('search_saved')).toBe('[{"key":"lamp"}]');
+    expect(await session.toggle('search_saved', new ModelSearch('lamp'))).toBe(false);
+    expect(store.values.has('search_saved')).toBe(false);
+  });
+
+  it('two quick calls from different managers end where they began', async () => {
+    await Promise.all([
+      new SessionManager().toggle('search_saved', new ModelSearch('tent')),
+      new SessionManager().toggle('search_saved', new ModelSearch('tent')),
+    ]);
+    expect(store.values.has('search_saved')).toBe(false);
+  });
+});

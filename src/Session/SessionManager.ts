@@ -193,6 +193,26 @@ export class SessionManager {
     );
   }
 
+  /**
+   * Keeps a record in a stored list once: when the list holds an entry with the same values, every such
+   * entry is taken out (the key is deleted when nothing is left); otherwise the record is appended.
+   * Gives true when the record is in the stored list afterwards.
+   */
+  toggle<K extends ListKey>(key: K, record: RecordOf<K>): Promise<boolean> {
+    return reported(key, () =>
+      serialized(key, async () => {
+        const codec = codecOf(key);
+        const list = await this.currentList(key);
+        const rest = list.filter((stored) => !codec.sameFields(stored, record));
+        const present = rest.length === list.length;
+        if (present) rest.push(record);
+        if (rest.length > 0) await this.store(key, codec.encode(rest));
+        else await this.removeKey(key);
+        return present;
+      }),
+    );
+  }
+
   /** The stored list to update: empty when nothing is stored; an unreadable text is backed up first. */
   private async currentList<K extends ListKey>(key: K): Promise<RecordOf<K>[]> {
     const text = await this.read(key);

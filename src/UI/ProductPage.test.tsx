@@ -204,6 +204,25 @@ describe('ProductPage sort sheet and list', () => {
     expect(store.values.get('search_saved')).toBe('[{"key":"old"},{"key":"lamp"}]');
   });
 
+  it('"Save this Search" keeps the search once: the heart shows it saved, a second tap takes it out', async () => {
+    const user = userEvent.setup();
+    const { store } = renderApp(<ProductPage productPageType={ProductPageType.Search} searchString="lamp" />, {
+      assets,
+      preferences: { search_saved: '[{"key":"lamp"},{"key":"old"},{"key":"lamp"}]' },
+    });
+    const save = await screen.findByRole('button', { name: 'Save this Search' });
+    await waitFor(() => expect(save).toHaveAttribute('aria-pressed', 'true'));
+
+    await user.click(save);
+    expect(await screen.findByText('Search removed')).toBeInTheDocument();
+    expect(store.values.get('search_saved')).toBe('[{"key":"old"}]');
+    await waitFor(() => expect(save).toHaveAttribute('aria-pressed', 'false'));
+
+    await user.click(save);
+    await waitFor(() => expect(save).toHaveAttribute('aria-pressed', 'true'));
+    expect(store.values.get('search_saved')).toBe('[{"key":"old"},{"key":"lamp"}]');
+  });
+
   it("as the home page's deals body it has no app bar of its own, and an empty file gives the tool bar and no entries", async () => {
     renderApp(<ProductPage category={null} productPageType={ProductPageType.Category} searchString="" />, {
       assets: { ...assets, 'data/products.xml': xmlFile([]) },

@@ -36,6 +36,19 @@ export function ProductPage({ category, productPageType, searchString }: PagePro
   const [tries, retry] = useRedraw();
   const products = useRead(() => api.getProduct(), [api, sortValue, filterSection, filterChecks, tries]);
 
+  const isSearch = productPageType === ProductPageType.Search;
+  const [savedTries, rereadSaved] = useRedraw();
+  const saved = useRead(
+    () =>
+      isSearch
+        ? session.show('search_saved').then(
+            (list) => list.some((entry) => entry.key === searchString),
+            () => false,
+          )
+        : Promise.resolve(false),
+    [session, isSearch, searchString, savedTries],
+  );
+
   const isHomeSection = productPageType === ProductPageType.Category && category == null;
   const title = productPageType === ProductPageType.Search ? searchString : (category?.catName ?? labels.labelDeals);
 
@@ -54,10 +67,14 @@ export function ProductPage({ category, productPageType, searchString }: PagePro
     setSortValue(-1);
   }
 
+  /** Saves the search, or takes it out of the saved searches when it is already there. */
   function saveSearch(): void {
-    session.append('search_saved', new ModelSearch(searchString)).then(
-      () => showToast('Search saved'),
-      (error: unknown) => debugLog(`Search not saved: ${String(error)}`),
+    session.toggle('search_saved', new ModelSearch(searchString)).then(
+      (kept) => {
+        showToast(kept ? 'Search saved' : 'Search removed');
+        rereadSaved();
+      },
+      (error: unknown) => debugLog(`Saved searches not changed: ${String(error)}`),
     );
   }
 
@@ -68,7 +85,8 @@ export function ProductPage({ category, productPageType, searchString }: PagePro
   const body = (
     <>
       <ToolBarCard
-        isSearch={productPageType === ProductPageType.Search}
+        isSearch={isSearch}
+        saved={saved.data === true}
         onSave={saveSearch}
         onSort={_Sort}
         onFilter={() => setDrawerOpen(true)}
