@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test';
+import { appBarTitle, openApp, storedProduct, visiblePage } from './support';
+
+/** Checks out a one-product cart and waits for the confirmation. */
+async function reachSuccess(page: Page): Promise<void> {
+  await openApp(page, { preferences: { cart: JSON.stringify([storedProduct(1)]) } });
+  await visiblePage(page).getByRole('button', { name: 'Cart' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Go to checkout' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(appBarTitle(page)).toHaveText('Shipping Address');
+  await visiblePage(page).getByText('Marcus Reid').click();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Success' })).toBeVisible();
+}
+
+test.describe('the confirmation picture', () => {
+  for (const viewport of [
+    { width: 360, height: 780 },
+    { width: 390, height: 844 },
+  ]) {
+    test.describe(`on a ${viewport.width} wide phone`, () => {
+      test.use({ viewport });
+      test('"Continue Shopping" lies above the bag, and the picture is as wide as the screen', async ({ page }) => {
+        await reachSuccess(page);
+        const button = await visiblePage(page).getByRole('button', { name: 'Continue Shopping' }).boundingBox();
+        const picture = await visiblePage(page).locator('img[src="images/success.png"]').boundingBox();
+        if (!button || !picture) throw new Error('the button or the picture is not shown');
+        expect(picture.width).toBeCloseTo(viewport.width, 0);
+        // The bag and its handle fill the picture's lower half; its upper half is an empty sky.
+        const bagTop = picture.y + picture.height / 2;
+        expect(button.y + button.height).toBeLessThanOrEqual(bagTop);
+        expect(picture.y + picture.height).toBeLessThanOrEqual(viewport.height);
+      });
+    });
+  }
+
+  test.describe('on a tablet held sideways', () => {
+    test.use({ viewport: { width: 1366, height: 1024 } });
+    test('the whole picture is on the screen, below the column', async ({ page }) => {
+      await reachSuccess(page);
+      const button = await visiblePage(page).getByRole('button', { name: 'Continue Shopping' }).boundingBox();
+      const picture = await visiblePage(page).locator('img[src="images/success.png"]').boundingBox();
+      if (!button || !picture) throw new Error('the button or the picture is not shown');
+      expect(picture.y).toBeGreaterThanOrEqual(0);
+      expect(picture.y + picture.height).toBeLessThanOrEqual(1024);
+      expect(button.y + button.height).toBeLessThanOrEqual(picture.y + picture.height / 2);
+    });
+  });
+});
