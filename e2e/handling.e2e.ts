@@ -46,3 +46,29 @@ test.describe('the confirmation picture', () => {
     });
   });
 });
+
+test('a failed sign-in is still told on the form once its toast has gone, 4 s later, until the person types', async ({
+  page,
+}) => {
+  // The app's timers run on a clock the test moves on, so "4 s later" is the app's time, not a wait.
+  await page.clock.install();
+  const session = await openApp(page);
+  await visiblePage(page).getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(appBarTitle(page)).toHaveText('Sign In');
+  const form = visiblePage(page).getByRole('form', { name: 'Sign In' });
+  await form.getByLabel('Email').fill(`nobody.${Date.now()}@example.com`);
+  await form.getByLabel('Password').fill('not-the-password');
+  await form.getByRole('button', { name: 'Sign In' }).click();
+  const told = 'Sign in failed: Wrong e-mail or password';
+  const toast = page.getByRole('status').filter({ hasText: told });
+  await expect(toast).toBeVisible();
+  await expect(form.getByText(told)).toBeVisible();
+
+  await page.clock.fastForward(4000);
+  await expect(toast).toHaveCount(0);
+  await expect(form.getByText(told)).toBeVisible();
+
+  await form.getByLabel('Password').pressSequentially('x');
+  await expect(form.getByText(told)).toHaveCount(0);
+  expect(session.errors.filter((e) => !/status of 40\d/.test(e))).toEqual([]);
+});

@@ -137,7 +137,7 @@ describe('HomePage drawer and sections', () => {
       const user = userEvent.setup();
       const { store, unmount } = renderApp(<HomePage />);
       await signInFromHome(user);
-      expect(await screen.findByText(/^Sign in failed/)).toBeInTheDocument();
+      expect(await screen.findByRole('status')).toHaveTextContent(/^Sign in failed/);
       expect(store.values.has('signed_in_email')).toBe(false);
       unmount();
 

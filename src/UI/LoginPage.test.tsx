@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { setToastDuration, TOAST_DURATION_MS } from '../platform/toast';
 import { fakeWebService } from '../test/fakes';
 import { renderApp } from '../test/render';
 import { LoginPage } from './LoginPage';
@@ -16,6 +17,8 @@ async function fill(email: string, password: string) {
   await user.click(screen.getByRole('button', { name: 'Sign In' }));
   return user;
 }
+
+const form = () => within(screen.getByRole('form', { name: 'Sign In' }));
 
 describe('LoginPage', () => {
   it('shows both messages and sends nothing when the fields are empty', async () => {
@@ -55,7 +58,8 @@ describe('LoginPage', () => {
     expect(await screen.findByRole('progressbar', { name: 'Signing in' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
     reply(new Response('{"status":"error","message":"Wrong e-mail or password"}', { status: 401 }));
-    expect(await screen.findByText('Sign in failed: Wrong e-mail or password')).toBeVisible();
+    expect(await screen.findByRole('status')).toHaveTextContent(/^Sign in failed: Wrong e-mail or password$/);
+    expect(form().getByText('Sign in failed: Wrong e-mail or password')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeVisible();
     expect(screen.queryByRole('progressbar', { name: 'Signing in' })).not.toBeInTheDocument();
   });
@@ -67,8 +71,46 @@ describe('LoginPage', () => {
   ])('reports a failure of %s without a reason', async (_case, failing) => {
     service.answer = failing;
     await fill('ana@example.com', 'secret1');
-    expect(await screen.findByText('Sign in failed')).toBeVisible();
+    expect(await screen.findByRole('status')).toHaveTextContent(/^Sign in failed$/);
+    expect(form().getByText('Sign in failed')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  });
+
+  it('keeps a failure on the form after its toast has gone, until a field is typed in; a success tells nothing there', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const kept = setToastDuration(TOAST_DURATION_MS);
+    try {
+      service.answer = () =>
+        Promise.resolve(new Response('{"status":"error","message":"Wrong e-mail or password"}', { status: 401 }));
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      renderApp(<LoginPage />);
+      await user.type(await screen.findByLabelText('Email'), 'ana@example.com');
+      await user.type(screen.getByLabelText('Password'), 'wrong-password');
+      await user.click(screen.getByRole('button', { name: 'Sign In' }));
+      const told = 'Sign in failed: Wrong e-mail or password';
+      expect(await form().findByText(told)).toBeVisible();
+      // The toast's time, then its fading out: 4 s after the failure.
+      await act(() => vi.advanceTimersByTimeAsync(TOAST_DURATION_MS));
+      await act(() => vi.advanceTimersByTimeAsync(4000 - TOAST_DURATION_MS));
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+      expect(form().getByText(told)).toBeVisible();
+
+      await user.type(screen.getByLabelText('Password'), 'x');
+      expect(form().queryByText(told)).not.toBeInTheDocument();
+
+      await user.click(screen.getByRole('button', { name: 'Sign In' }));
+      expect(await form().findByText(told)).toBeVisible();
+      await user.type(screen.getByLabelText('Email'), 'm');
+      expect(form().queryByText(told)).not.toBeInTheDocument();
+
+      service.answer = () => Promise.resolve(new Response('{"status":"ok"}', { status: 200 }));
+      await user.click(screen.getByRole('button', { name: 'Sign In' }));
+      expect(await screen.findByRole('status')).toHaveTextContent('Signed in');
+      expect(form().queryByText(/Sign in failed/)).not.toBeInTheDocument();
+    } finally {
+      setToastDuration(kept);
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the page and the fields after a sign-in', async () => {

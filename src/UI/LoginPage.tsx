@@ -7,7 +7,15 @@ import { SignedInAccount } from '../Session/SignedInAccount';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { useAccountSubmit } from './hooks/useAccountSubmit';
 import { pushPage } from './pages';
-import { AccountSubmit, FieldBlock, isValidEmail, isValidPassword, linkButtonSx } from './widgets/AccountForm';
+import {
+  AccountSubmit,
+  FieldBlock,
+  isValidEmail,
+  isValidPassword,
+  linkButtonSx,
+  SendFailure,
+  useSendFailure,
+} from './widgets/AccountForm';
 import { Scaffold } from './widgets/Scaffold';
 import { readableColumnSx } from './widgets/readableWidth';
 
@@ -23,9 +31,10 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>({ email: null, password: null });
   const { isLoading, submit } = useAccountSubmit();
+  const { failure, tell, typed } = useSendFailure();
 
   function onSubmit(event: FormEvent): Promise<void> {
-    return submit(event, () => {
+    const sent = submit(event, () => {
       // Validated with the texts of the moment of the press.
       const found: LoginErrors = {
         email: isValidEmail(email) ? null : labels.labelEmailInvalid,
@@ -42,6 +51,7 @@ export function LoginPage() {
         onSuccess: () => SignedInAccount.signIn(email),
       };
     });
+    return sent.then(tell);
   }
 
   return (
@@ -66,7 +76,7 @@ export function LoginPage() {
           <FieldBlock
             label={labels.labelEmail}
             value={email}
-            onChange={setEmail}
+            onChange={typed(setEmail)}
             error={errors.email}
             autoComplete="email"
             inputMode="email"
@@ -74,12 +84,13 @@ export function LoginPage() {
           <FieldBlock
             label={labels.labelPassword}
             value={password}
-            onChange={setPassword}
+            onChange={typed(setPassword)}
             error={errors.password}
             type="password"
             autoComplete="current-password"
           />
           <Box sx={{ height: 20 }} />
+          <SendFailure text={failure} />
           <AccountSubmit isLoading={isLoading} waitingLabel="Signing in">
             {labels.labelSignIn}
           </AccountSubmit>

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fakeWebService } from '../test/fakes';
@@ -75,7 +75,13 @@ describe('RegisterPage', () => {
         new Response('{"status":"error","message":"This e-mail is already registered"}', { status: 409 }),
       );
     await register({ first: 'Ana', last: 'Lopez', email: 'ana@example.com', password: 'secret' });
-    expect(await screen.findByText('Registration failed: This e-mail is already registered')).toBeVisible();
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      /^Registration failed: This e-mail is already registered$/,
+    );
+    const form = within(screen.getByRole('form', { name: 'Register' }));
+    expect(form.getByText('Registration failed: This e-mail is already registered')).toBeVisible();
+    await userEvent.setup().type(screen.getByLabelText('Email'), 'x');
+    expect(form.queryByText(/^Registration failed/)).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Create Account' })).toBeVisible();
   });
 });

@@ -6,7 +6,15 @@ import Typography from '@mui/material/Typography';
 import { blueGrey } from '@mui/material/colors';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { useAccountSubmit } from './hooks/useAccountSubmit';
-import { AccountSubmit, FieldBlock, isValidEmail, isValidPassword, linkButtonSx } from './widgets/AccountForm';
+import {
+  AccountSubmit,
+  FieldBlock,
+  isValidEmail,
+  isValidPassword,
+  linkButtonSx,
+  SendFailure,
+  useSendFailure,
+} from './widgets/AccountForm';
 import { Scaffold } from './widgets/Scaffold';
 import { readableColumnSx } from './widgets/readableWidth';
 
@@ -45,9 +53,10 @@ export function RegisterPage() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<RegisterErrors>(NO_ERRORS);
   const { isLoading, submit } = useAccountSubmit();
+  const { failure, tell, typed } = useSendFailure();
 
   function onSubmit(event: FormEvent): Promise<void> {
-    return submit(event, () => {
+    const sent = submit(event, () => {
       const found = registerErrors(firstName, lastName, email, password);
       setErrors(found);
       if (Object.values(found).some((message) => message !== null)) return null;
@@ -59,6 +68,7 @@ export function RegisterPage() {
         failure: 'Registration failed',
       };
     });
+    return sent.then(tell);
   }
 
   return (
@@ -92,21 +102,21 @@ export function RegisterPage() {
           <FieldBlock
             label="First Name"
             value={firstName}
-            onChange={setFirstName}
+            onChange={typed(setFirstName)}
             error={errors.firstName}
             autoComplete="given-name"
           />
           <FieldBlock
             label="Last Name"
             value={lastName}
-            onChange={setLastName}
+            onChange={typed(setLastName)}
             error={errors.lastName}
             autoComplete="family-name"
           />
           <FieldBlock
             label="Email"
             value={email}
-            onChange={setEmail}
+            onChange={typed(setEmail)}
             error={errors.email}
             autoComplete="email"
             inputMode="email"
@@ -114,7 +124,7 @@ export function RegisterPage() {
           <FieldBlock
             label="Password"
             value={password}
-            onChange={setPassword}
+            onChange={typed(setPassword)}
             error={errors.password}
             type="password"
             autoComplete="new-password"
@@ -131,6 +141,7 @@ export function RegisterPage() {
               User Privacy Notice.
             </Link>
           </Typography>
+          <SendFailure text={failure} />
           <AccountSubmit isLoading={isLoading} waitingLabel="Creating the account">
             Create Account
           </AccountSubmit>

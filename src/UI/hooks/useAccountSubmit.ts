@@ -14,16 +14,18 @@ function saysError(value: unknown): boolean {
   return value !== null && typeof value === 'object' && (value as { status?: unknown }).status === 'error';
 }
 
+/** How a call of an account form ended, and the text that tells it. */
+export interface AccountOutcome {
+  ok: boolean;
+  text: string;
+}
+
 /**
  * Runs a web service call and tells whether it succeeded, with the toast that reports its outcome: the
  * success text, or the failure text followed by ": " and the service's reason when it gives one. An answer
  * that the service itself marks as an error counts as a failure.
  */
-async function accountOutcome(
-  call: () => Promise<unknown>,
-  success: string,
-  failure: string,
-): Promise<{ ok: boolean; text: string }> {
+async function accountOutcome(call: () => Promise<unknown>, success: string, failure: string): Promise<AccountOutcome> {
   let reason: string | null = null;
   try {
     const answer = await call();
@@ -65,21 +67,22 @@ export interface AccountRequest {
 /**
  * The sending of an account form: one call at a time, `isLoading` while it runs, then the toast of its
  * outcome (dropped when the page has gone). `prepare` checks the fields and gives the call to make, or null
- * to send nothing; a press while a call runs does neither.
+ * to send nothing; a press while a call runs does neither. Gives the outcome the toast told, or null when
+ * nothing was sent or the page has gone.
  */
 export function useAccountSubmit(): {
   isLoading: boolean;
-  submit: (event: FormEvent, prepare: () => AccountRequest | null) => Promise<void>;
+  submit: (event: FormEvent, prepare: () => AccountRequest | null) => Promise<AccountOutcome | null>;
 } {
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
   const mounted = useMounted();
 
-  async function submit(event: FormEvent, prepare: () => AccountRequest | null): Promise<void> {
+  async function submit(event: FormEvent, prepare: () => AccountRequest | null): Promise<AccountOutcome | null> {
     event.preventDefault();
-    if (busy.current) return;
+    if (busy.current) return null;
     const request = prepare();
-    if (!request) return;
+    if (!request) return null;
     busy.current = true;
     setIsLoading(true);
     const outcome = await accountOutcome(request.call, request.success, request.failure);
@@ -91,9 +94,10 @@ export function useAccountSubmit(): {
       }
     }
     busy.current = false;
-    if (!mounted.current) return;
+    if (!mounted.current) return null;
     setIsLoading(false);
     showToast(outcome.text);
+    return outcome;
   }
 
   return { isLoading, submit };

@@ -1,9 +1,11 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import isEmail from 'validator/lib/isEmail';
+import type { AccountOutcome } from '../hooks/useAccountSubmit';
 import { FilledRoundButton } from './RoundButton';
 
 // The pieces of the account forms (sign-in, registration) and of the other forms drawn like them.
@@ -85,3 +87,36 @@ export function AccountSubmit({
 }
 
 export const linkButtonSx = { fontSize: 16, fontWeight: 600, textTransform: 'none' } as const;
+
+/**
+ * The failure of a form's last sending, kept on the form (the toast that told it goes after a moment) until
+ * the person types again. `typed` wraps a field's change handler so that typing clears it.
+ */
+export function useSendFailure(): {
+  failure: string | null;
+  tell: (outcome: AccountOutcome | null) => void;
+  typed: (onChange: (value: string) => void) => (value: string) => void;
+} {
+  const [failure, setFailure] = useState<string | null>(null);
+  return {
+    failure,
+    tell: (outcome) => {
+      if (outcome) setFailure(outcome.ok ? null : outcome.text);
+    },
+    typed: (onChange) => (value) => {
+      setFailure(null);
+      onChange(value);
+    },
+  };
+}
+
+/** The failure of the last sending, above the form's button (nothing when there is none). */
+export function SendFailure({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, color: 'error.main', my: '10px' }}>
+      <ErrorOutlineIcon aria-hidden fontSize="small" sx={{ mt: '2px', flexShrink: 0 }} />
+      <Typography sx={{ color: 'inherit', overflowWrap: 'anywhere' }}>{text}</Typography>
+    </Box>
+  );
+}
