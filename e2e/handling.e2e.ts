@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, openApp, storedProduct, visiblePage } from './support';
+import { appBarTitle, openApp, storedProduct, storedValue, visiblePage } from './support';
 
 /** Checks out a one-product cart and waits for the confirmation. */
 async function reachSuccess(page: Page): Promise<void> {
@@ -71,4 +71,32 @@ test('a failed sign-in is still told on the form once its toast has gone, 4 s la
   await form.getByLabel('Password').pressSequentially('x');
   await expect(form.getByText(told)).toHaveCount(0);
   expect(session.errors.filter((e) => !/status of 40\d/.test(e))).toEqual([]);
+});
+
+test('"Save this Search" keeps the search once and shows it saved; a second tap takes it out', async ({ page }) => {
+  const session = await openApp(page);
+  await visiblePage(page).getByRole('button', { name: 'Search for a...' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Search for a...' }).click();
+  await visiblePage(page).getByRole('textbox', { name: 'Search for a...' }).fill('tent');
+  await visiblePage(page).getByRole('textbox', { name: 'Search for a...' }).press('Enter');
+  await expect(appBarTitle(page)).toHaveText('tent');
+  const save = visiblePage(page).getByRole('button', { name: 'Save this Search' });
+  await expect(save).toHaveAttribute('aria-pressed', 'false');
+  await save.click();
+  await expect(save).toHaveAttribute('aria-pressed', 'true');
+  expect(await storedValue(page, 'search_saved')).toBe('[{"key":"tent"}]');
+
+  await page.goBack();
+  await expect(appBarTitle(page)).toHaveText('Search');
+  await visiblePage(page).getByRole('button', { name: 'Close search' }).click();
+  await visiblePage(page).getByRole('tab', { name: 'SAVED' }).click();
+  const saved = visiblePage(page).getByRole('list', { name: 'Saved searches' });
+  await expect(saved.getByRole('listitem')).toHaveText(['tent']);
+  await saved.getByRole('listitem').getByText('tent').click();
+  await expect(appBarTitle(page)).toHaveText('tent');
+  await expect(save).toHaveAttribute('aria-pressed', 'true');
+  await save.click();
+  await expect(save).toHaveAttribute('aria-pressed', 'false');
+  expect(await storedValue(page, 'search_saved')).toBeNull();
+  expect(session.errors).toEqual([]);
 });
