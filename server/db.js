@@ -16,7 +16,15 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { DuplicateEmailError, StoreError, normalizeEmail, normalizeEmailNfc, refoldEmails } from './store.js';
+import {
+  DuplicateEmailError,
+  StoreError,
+  StoreUnavailableError,
+  knownAddressKey,
+  normalizeEmail,
+  normalizeEmailNfc,
+  refoldEmails,
+} from './store.js';
 
 export { DuplicateEmailError, normalizeEmail } from './store.js';
 
@@ -76,6 +84,15 @@ export const MIGRATIONS = [
     const update = db.prepare('UPDATE users SET email_normalized = ? WHERE id = ?');
     for (const row of changed) update.run(`#${row.id}`, row.id);
     for (const row of changed) update.run(row.fresh, row.id);
+  },
+  (db) => {
+    // Sign-ins under way are counted too (pending = 1 until their answer is
+    // known), and addresses that signed in to an account are remembered.
+    db.exec(`
+      ALTER TABLE login_failures ADD COLUMN pending INTEGER NOT NULL DEFAULT 0;
+      CREATE TABLE known_addresses (key TEXT PRIMARY KEY, at INTEGER NOT NULL) STRICT;
+      CREATE INDEX known_addresses_at ON known_addresses (at);
+    `);
   },
 ];
 
@@ -158,6 +175,40 @@ function tighten(file, mode) {
   }
 }
 
+/**
+ * An error of SQLite that says the store cannot be written or used just now
+ * becomes a StoreUnavailableError with a short reason; others stay as they are.
+ * @param {unknown} err
+ */
+export function sqliteTrouble(err) {
+  const code = err instanceof Database.SqliteError ? err.code : '';
+  /** @type {[RegExp, string][]} */
+  const reasons = [
+    [/^SQLITE_FULL/, 'disk full'],
+    [/^SQLITE_READONLY/, 'read-only'],
+    [/^SQLITE_IOERR/, 'disk error'],
+    [/^SQLITE_(BUSY|LOCKED)/, 'busy'],
+    [/^SQLITE_CANTOPEN/, 'cannot open the database file'],
+  ];
+  const reason = reasons.find(([pattern]) => pattern.test(code))?.[1];
+  return reason ? new StoreUnavailableError(reason, err) : err;
+}
+
+/**
+ * Runs a step of the store, turning SQLite's "cannot write now" errors into
+ * StoreUnavailableError.
+ * @template T
+ * @param {() => T} step
+ * @returns {T}
+ */
+function guarded(step) {
+  try {
+    return step();
+  } catch (err) {
+    throw sqliteTrouble(err);
+  }
+}
+
 /** @typedef {import('./store.js').AccountStore} AccountStore */
 
 /** @implements {AccountStore} */
@@ -211,10 +262,46 @@ export class SqliteStore {
         (SELECT count(*) FROM login_failures WHERE account = @account AND at > @since) AS account,
         (SELECT count(*) FROM login_failures WHERE address = @address AND at > @since) AS address,
         (SELECT min(at) FROM login_failures WHERE address = @address AND at > @since) AS addressOldestAt,
-        count(*) AS pair, min(at) AS pairOldestAt, max(at) AS pairLatestAt
+        count(*) AS pair, min(at) AS pairOldestAt, max(at) AS pairLatestAt,
+        EXISTS (SELECT 1 FROM known_addresses WHERE key = @key AND at > @knownSince) AS known
       FROM login_failures WHERE account = @account AND address = @address AND at > @since
     `);
-    this.insertFailure = this.db.prepare('INSERT INTO login_failures (account, address, at) VALUES (?, ?, ?)');
+    this.insertFailure = this.db.prepare(
+      'INSERT INTO login_failures (account, address, at, pending) VALUES (?, ?, ?, ?)',
+    );
+    this.markFailed = this.db.prepare('UPDATE login_failures SET pending = 0, at = ? WHERE rowid = ?');
+    this.deleteAttempt = this.db.prepare('DELETE FROM login_failures WHERE rowid = ?');
+    this.rememberAddress = this.db.prepare(
+      'INSERT INTO known_addresses (key, at) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET at = excluded.at',
+    );
+    this.deleteKnown = this.db.prepare('DELETE FROM known_addresses WHERE at <= ?');
+    this.reserveStep = this.db.transaction(
+      (
+        /** @type {string} */ account,
+        /** @type {string} */ address,
+        /** @type {import('./store.js').AttemptTimes} */ times,
+        /** @type {(counts: import('./store.js').FailureCounts) => number} */ decide,
+      ) => {
+        const waitMs = decide(this.counts(account, address, times.since, times.knownSince));
+        if (waitMs > 0) return { waitMs };
+        return { id: Number(this.insertFailure.run(account, address, times.at, 1).lastInsertRowid) };
+      },
+    );
+    this.settleStep = this.db.transaction(
+      (
+        /** @type {number} */ id,
+        /** @type {import('./store.js').AttemptOutcome} */ outcome,
+        /** @type {number} */ at,
+        /** @type {{ account: string, address: string }} */ remember,
+      ) => {
+        if (outcome === 'failed') {
+          this.markFailed.run(at, id);
+          return;
+        }
+        this.deleteAttempt.run(id);
+        if (outcome === 'passed') this.rememberAddress.run(knownAddressKey(remember.account, remember.address), at);
+      },
+    );
     this.selectSignups = this.db.prepare(
       'SELECT count(*) AS n, min(at) AS oldest FROM signup_attempts WHERE address = ? AND at > ?',
     );
@@ -249,7 +336,7 @@ export class SqliteStore {
       if (err instanceof Database.SqliteError && err.code === 'SQLITE_CONSTRAINT_UNIQUE') {
         throw new DuplicateEmailError();
       }
-      throw err;
+      throw sqliteTrouble(err);
     }
   }
 
@@ -258,7 +345,9 @@ export class SqliteStore {
    * @returns {Promise<import('./store.js').UserRow | undefined>}
    */
   async findByEmail(email) {
-    return /** @type {import('./store.js').UserRow | undefined} */ (this.selectByEmail.get(normalizeEmail(email)));
+    return guarded(
+      () => /** @type {import('./store.js').UserRow | undefined} */ (this.selectByEmail.get(normalizeEmail(email))),
+    );
   }
 
   /**
@@ -266,17 +355,32 @@ export class SqliteStore {
    * @param {string} passwordHash
    */
   async setPasswordHash(id, passwordHash) {
-    this.updateHash.run(passwordHash, id);
+    guarded(() => this.updateHash.run(passwordHash, id));
   }
 
   /**
    * @param {string} account
    * @param {string} address
    * @param {number} since
+   * @param {number} knownSince
+   * @returns {import('./store.js').FailureCounts}
+   */
+  counts(account, address, since, knownSince) {
+    const row = /** @type {Omit<import('./store.js').FailureCounts, 'known'> & { known: number }} */ (
+      this.selectFailures.get({ account, address, since, key: knownAddressKey(account, address), knownSince })
+    );
+    return { ...row, known: row.known === 1 };
+  }
+
+  /**
+   * @param {string} account
+   * @param {string} address
+   * @param {number} since
+   * @param {number} [knownSince] without it, no address counts as known
    * @returns {Promise<import('./store.js').FailureCounts>}
    */
-  async loginFailures(account, address, since) {
-    return /** @type {import('./store.js').FailureCounts} */ (this.selectFailures.get({ account, address, since }));
+  async loginFailures(account, address, since, knownSince = Number.MAX_SAFE_INTEGER) {
+    return guarded(() => this.counts(account, address, since, knownSince));
   }
 
   /**
@@ -285,7 +389,28 @@ export class SqliteStore {
    * @param {number} at
    */
   async recordLoginFailure(account, address, at) {
-    this.insertFailure.run(account, address, at);
+    guarded(() => this.insertFailure.run(account, address, at, 0));
+  }
+
+  /**
+   * @param {string} account
+   * @param {string} address
+   * @param {import('./store.js').AttemptTimes} times
+   * @param {(counts: import('./store.js').FailureCounts) => number} decide
+   * @returns {Promise<import('./store.js').Reservation>}
+   */
+  async reserveLogin(account, address, times, decide) {
+    return guarded(() => this.reserveStep.immediate(account, address, times, decide));
+  }
+
+  /**
+   * @param {number} id
+   * @param {import('./store.js').AttemptOutcome} outcome
+   * @param {number} at
+   * @param {{ account: string, address: string }} remember
+   */
+  async settleLogin(id, outcome, at, remember) {
+    guarded(() => this.settleStep.immediate(id, outcome, at, remember));
   }
 
   /**
@@ -296,13 +421,19 @@ export class SqliteStore {
    * @returns {Promise<import('./store.js').CountedAttempt>}
    */
   async countSignup(address, since, at, limit) {
-    return this.countSignupStep.immediate(address, since, at, limit);
+    return guarded(() => this.countSignupStep.immediate(address, since, at, limit));
   }
 
-  /** @param {number} time */
-  async forgetAttemptsBefore(time) {
-    this.deleteFailures.run(time);
-    this.deleteSignups.run(time);
+  /**
+   * @param {number} time
+   * @param {number} knownTime
+   */
+  async forgetAttemptsBefore(time, knownTime) {
+    guarded(() => {
+      this.deleteFailures.run(time);
+      this.deleteSignups.run(time);
+      this.deleteKnown.run(knownTime);
+    });
   }
 
   async close() {

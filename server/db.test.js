@@ -141,9 +141,10 @@ describe('SqliteStore', () => {
       addressOldestAt: 100,
       pairOldestAt: 100,
       pairLatestAt: 200,
+      known: false,
     });
     expect(await store.loginFailures('a', '1.1.1.1', 150)).toMatchObject({ account: 2, address: 2, pair: 1 });
-    await store.forgetAttemptsBefore(250);
+    await store.forgetAttemptsBefore(250, 0);
     expect(await store.loginFailures('a', '3.3.3.3', 0)).toMatchObject({
       account: 1,
       address: 0,

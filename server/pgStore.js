@@ -3,7 +3,15 @@
 // the same tables, migrations and answers as the SQLite store, so several
 // instances of the service can share one database and its attempt windows.
 import pg from 'pg';
-import { DuplicateEmailError, StoreError, normalizeEmail, normalizeEmailNfc, refoldEmails } from './store.js';
+import {
+  DuplicateEmailError,
+  StoreError,
+  StoreUnavailableError,
+  knownAddressKey,
+  normalizeEmail,
+  normalizeEmailNfc,
+  refoldEmails,
+} from './store.js';
 
 /** Key of the advisory lock under which instances migrate one at a time. */
 const MIGRATION_LOCK = 7_310_425;
@@ -57,7 +65,51 @@ export const PG_MIGRATIONS = [
       await client.query('UPDATE users SET email_normalized = $1 WHERE id = $2', [row.fresh, row.id]);
     }
   },
+  async (client) => {
+    await client.query(`
+      ALTER TABLE login_failures ADD COLUMN id BIGINT GENERATED ALWAYS AS IDENTITY;
+      ALTER TABLE login_failures ADD COLUMN pending BOOLEAN NOT NULL DEFAULT false;
+      CREATE UNIQUE INDEX login_failures_id ON login_failures (id);
+      CREATE TABLE known_addresses (key TEXT PRIMARY KEY, at BIGINT NOT NULL);
+      CREATE INDEX known_addresses_at ON known_addresses (at);
+    `);
+  },
 ];
+
+/** Advisory lock classes: attempts on one account, and from one address, are counted one at a time. */
+const ACCOUNT_LOCK = 7_310_426;
+const ADDRESS_LOCK = 7_310_427;
+
+/**
+ * An error of PostgreSQL or of the connection to it that says the database
+ * cannot be reached or written just now becomes a StoreUnavailableError with
+ * a short reason; others stay as they are.
+ * @param {unknown} err
+ */
+export function postgresTrouble(err) {
+  if (err instanceof StoreUnavailableError) return err;
+  const code = err && typeof err === 'object' && 'code' in err && typeof err.code === 'string' ? err.code : '';
+  const message = err instanceof Error ? err.message : '';
+  /** @type {string | null} */
+  let reason = null;
+  if (/^(ECONNREFUSED|ECONNRESET|ETIMEDOUT|EHOSTUNREACH|ENETUNREACH|ENOTFOUND|EAI_AGAIN|EPIPE)$/.test(code)) {
+    reason = 'database unreachable';
+  } else if (
+    /^(08|57P0[123])/.test(code) ||
+    /Connection terminated|timeout exceeded when trying to connect|not queryable/i.test(message)
+  ) {
+    reason = 'database unreachable';
+  } else if (code === '53100') {
+    reason = 'database disk full';
+  } else if (code.startsWith('53')) {
+    reason = 'database busy';
+  } else if (code === '25006') {
+    reason = 'database read-only';
+  } else if (code === '58030') {
+    reason = 'database disk error';
+  }
+  return reason ? new StoreUnavailableError(reason, err) : err;
+}
 
 // COUNT and BIGINT come back as JavaScript numbers: our values fit.
 pg.types.setTypeParser(pg.types.builtins.INT8, (text) => Number(text));
@@ -139,6 +191,50 @@ export class PostgresStore {
   }
 
   /**
+   * One query on the pool, its "cannot reach" errors as StoreUnavailableError.
+   * @param {string} sql
+   * @param {unknown[]} [params]
+   */
+  async query(sql, params) {
+    try {
+      return await this.pool.query(sql, params);
+    } catch (err) {
+      throw postgresTrouble(err);
+    }
+  }
+
+  /**
+   * Runs `step` in a transaction on one connection.
+   * @template T
+   * @param {(client: pg.PoolClient) => Promise<T>} step
+   * @returns {Promise<T>}
+   */
+  async transaction(step) {
+    /** @type {pg.PoolClient} */
+    let client;
+    try {
+      client = await this.pool.connect();
+    } catch (err) {
+      throw postgresTrouble(err);
+    }
+    /** @type {unknown} */
+    let broken;
+    try {
+      await client.query('BEGIN');
+      const result = await step(client);
+      await client.query('COMMIT');
+      return result;
+    } catch (err) {
+      broken = err;
+      await client.query('ROLLBACK').catch(() => {});
+      throw postgresTrouble(err);
+    } finally {
+      // A connection that failed mid-transaction may be dead: do not hand it out again.
+      client.release(broken instanceof Error && postgresTrouble(broken) !== broken ? broken : undefined);
+    }
+  }
+
+  /**
    * Connects, checks that the database takes writes, and migrates.
    * @param {string} url
    * @param {{ max?: number }} [options]
@@ -172,7 +268,7 @@ export class PostgresStore {
       return { id: Number(rows[0].id), first_name: firstName, email };
     } catch (err) {
       if (err && typeof err === 'object' && 'code' in err && err.code === '23505') throw new DuplicateEmailError();
-      throw err;
+      throw postgresTrouble(err);
     }
   }
 
@@ -181,7 +277,7 @@ export class PostgresStore {
    * @returns {Promise<import('./store.js').UserRow | undefined>}
    */
   async findByEmail(email) {
-    const { rows } = await this.pool.query(
+    const { rows } = await this.query(
       'SELECT id, first_name, email, password_hash FROM users WHERE lower(email_normalized) = lower($1)',
       [normalizeEmail(email)],
     );
@@ -193,26 +289,44 @@ export class PostgresStore {
    * @param {string} passwordHash
    */
   async setPasswordHash(id, passwordHash) {
-    await this.pool.query('UPDATE users SET password_hash = $1 WHERE id = $2', [passwordHash, id]);
+    await this.query('UPDATE users SET password_hash = $1 WHERE id = $2', [passwordHash, id]);
+  }
+
+  /**
+   * @param {pg.Pool | pg.PoolClient} on
+   * @param {string} account
+   * @param {string} address
+   * @param {number} since
+   * @param {number} knownSince
+   * @returns {Promise<import('./store.js').FailureCounts>}
+   */
+  static async counts(on, account, address, since, knownSince) {
+    const { rows } = await on.query(
+      `SELECT
+         (SELECT count(*) FROM login_failures WHERE account = $1 AND at > $3) AS account,
+         (SELECT count(*) FROM login_failures WHERE address = $2 AND at > $3) AS address,
+         (SELECT min(at) FROM login_failures WHERE address = $2 AND at > $3) AS "addressOldestAt",
+         count(*) AS pair, min(at) AS "pairOldestAt", max(at) AS "pairLatestAt",
+         EXISTS (SELECT 1 FROM known_addresses WHERE key = $4 AND at > $5) AS known
+       FROM login_failures WHERE account = $1 AND address = $2 AND at > $3`,
+      [account, address, since, knownAddressKey(account, address), knownSince],
+    );
+    return rows[0];
   }
 
   /**
    * @param {string} account
    * @param {string} address
    * @param {number} since
+   * @param {number} [knownSince] without it, no address counts as known
    * @returns {Promise<import('./store.js').FailureCounts>}
    */
-  async loginFailures(account, address, since) {
-    const { rows } = await this.pool.query(
-      `SELECT
-         (SELECT count(*) FROM login_failures WHERE account = $1 AND at > $3) AS account,
-         (SELECT count(*) FROM login_failures WHERE address = $2 AND at > $3) AS address,
-         (SELECT min(at) FROM login_failures WHERE address = $2 AND at > $3) AS "addressOldestAt",
-         count(*) AS pair, min(at) AS "pairOldestAt", max(at) AS "pairLatestAt"
-       FROM login_failures WHERE account = $1 AND address = $2 AND at > $3`,
-      [account, address, since],
-    );
-    return rows[0];
+  async loginFailures(account, address, since, knownSince = Number.MAX_SAFE_INTEGER) {
+    try {
+      return await PostgresStore.counts(this.pool, account, address, since, knownSince);
+    } catch (err) {
+      throw postgresTrouble(err);
+    }
   }
 
   /**
@@ -221,11 +335,53 @@ export class PostgresStore {
    * @param {number} at
    */
   async recordLoginFailure(account, address, at) {
-    await this.pool.query('INSERT INTO login_failures (account, address, at) VALUES ($1, $2, $3)', [
-      account,
-      address,
-      at,
-    ]);
+    await this.query('INSERT INTO login_failures (account, address, at) VALUES ($1, $2, $3)', [account, address, at]);
+  }
+
+  /**
+   * @param {string} account
+   * @param {string} address
+   * @param {import('./store.js').AttemptTimes} times
+   * @param {(counts: import('./store.js').FailureCounts) => number} decide
+   * @returns {Promise<import('./store.js').Reservation>}
+   */
+  async reserveLogin(account, address, times, decide) {
+    return this.transaction(async (client) => {
+      // Every instance takes the account's lock, then the address's: one order, so no deadlock.
+      await client.query('SELECT pg_advisory_xact_lock($1, hashtext($2))', [ACCOUNT_LOCK, account]);
+      await client.query('SELECT pg_advisory_xact_lock($1, hashtext($2))', [ADDRESS_LOCK, address]);
+      const waitMs = decide(await PostgresStore.counts(client, account, address, times.since, times.knownSince));
+      if (waitMs > 0) return { waitMs };
+      const { rows } = await client.query(
+        'INSERT INTO login_failures (account, address, at, pending) VALUES ($1, $2, $3, true) RETURNING id',
+        [account, address, times.at],
+      );
+      return { id: Number(rows[0].id) };
+    });
+  }
+
+  /**
+   * @param {number} id
+   * @param {import('./store.js').AttemptOutcome} outcome
+   * @param {number} at
+   * @param {{ account: string, address: string }} remember
+   */
+  async settleLogin(id, outcome, at, remember) {
+    if (outcome === 'failed') {
+      await this.query('UPDATE login_failures SET pending = false, at = $1 WHERE id = $2', [at, id]);
+      return;
+    }
+    if (outcome === 'void') {
+      await this.query('DELETE FROM login_failures WHERE id = $1', [id]);
+      return;
+    }
+    await this.transaction(async (client) => {
+      await client.query('DELETE FROM login_failures WHERE id = $1', [id]);
+      await client.query(
+        'INSERT INTO known_addresses (key, at) VALUES ($1, $2) ON CONFLICT (key) DO UPDATE SET at = excluded.at',
+        [knownAddressKey(remember.account, remember.address), at],
+      );
+    });
   }
 
   /**
@@ -236,38 +392,29 @@ export class PostgresStore {
    * @returns {Promise<import('./store.js').CountedAttempt>}
    */
   async countSignup(address, since, at, limit) {
-    const client = await this.pool.connect();
-    try {
-      await client.query('BEGIN');
-      try {
-        // One address's attempts are counted one at a time, across instances.
-        await client.query("SELECT pg_advisory_xact_lock(hashtext('signup:' || $1))", [address]);
-        const { rows } = await client.query(
-          'SELECT count(*) AS n, min(at) AS oldest FROM signup_attempts WHERE address = $1 AND at > $2',
-          [address, since],
-        );
-        const n = Number(rows[0].n);
-        const oldest = rows[0].oldest === null ? null : Number(rows[0].oldest);
-        if (n >= limit) {
-          await client.query('COMMIT');
-          return { allowed: false, oldestAt: oldest };
-        }
-        await client.query('INSERT INTO signup_attempts (address, at) VALUES ($1, $2)', [address, at]);
-        await client.query('COMMIT');
-        return { allowed: true, oldestAt: oldest ?? at };
-      } catch (err) {
-        await client.query('ROLLBACK').catch(() => {});
-        throw err;
-      }
-    } finally {
-      client.release();
-    }
+    return this.transaction(async (client) => {
+      // One address's attempts are counted one at a time, across instances.
+      await client.query("SELECT pg_advisory_xact_lock(hashtext('signup:' || $1))", [address]);
+      const { rows } = await client.query(
+        'SELECT count(*) AS n, min(at) AS oldest FROM signup_attempts WHERE address = $1 AND at > $2',
+        [address, since],
+      );
+      const n = Number(rows[0].n);
+      const oldest = rows[0].oldest === null ? null : Number(rows[0].oldest);
+      if (n >= limit) return { allowed: false, oldestAt: oldest };
+      await client.query('INSERT INTO signup_attempts (address, at) VALUES ($1, $2)', [address, at]);
+      return { allowed: true, oldestAt: oldest ?? at };
+    });
   }
 
-  /** @param {number} time */
-  async forgetAttemptsBefore(time) {
-    await this.pool.query('DELETE FROM login_failures WHERE at <= $1', [time]);
-    await this.pool.query('DELETE FROM signup_attempts WHERE at <= $1', [time]);
+  /**
+   * @param {number} time
+   * @param {number} knownTime
+   */
+  async forgetAttemptsBefore(time, knownTime) {
+    await this.query('DELETE FROM login_failures WHERE at <= $1', [time]);
+    await this.query('DELETE FROM signup_attempts WHERE at <= $1', [time]);
+    await this.query('DELETE FROM known_addresses WHERE at <= $1', [knownTime]);
   }
 
   async close() {

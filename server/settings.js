@@ -12,6 +12,7 @@ import os from 'node:os';
  *   loginDelayAfter: number,
  *   loginDelayBaseMs: number,
  *   loginDelayMaxMs: number,
+ *   loginRememberMs: number,
  *   signupWindowMs: number,
  *   signupsPerAddress: number,
  *   pictureWindowMs: number,
@@ -38,6 +39,9 @@ export const DEFAULT_LIMITS = Object.freeze({
   loginDelayAfter: 5,
   loginDelayBaseMs: 1_000,
   loginDelayMaxMs: 5 * 60_000,
+  // An address that signed in to an account is remembered this long; the
+  // account-wide wait does not hold it.
+  loginRememberMs: 30 * 24 * 60 * 60_000,
   signupWindowMs: 60_000,
   signupsPerAddress: 20,
   // New pictures (not yet cached) one client address may have drawn.

@@ -2,6 +2,7 @@
 // What the web service needs of its account store, whichever database holds
 // it (SQLite by default, PostgreSQL with PELORA_DATABASE_URL), and the rules
 // both stores share.
+import { createHash } from 'node:crypto';
 
 /** Unicode format characters (category Cf), all of them. */
 const FORMAT_CHARACTERS = /\p{Cf}/gu;
@@ -76,6 +77,34 @@ export class StoreError extends Error {
 }
 
 /**
+ * The store cannot be written or reached just now (a full disk, a read-only
+ * file system, a database that is down); `reason` says which in a few
+ * words. Requests that need the store answer 503 until it comes back.
+ */
+export class StoreUnavailableError extends Error {
+  /**
+   * @param {string} reason
+   * @param {unknown} cause
+   */
+  constructor(reason, cause) {
+    super(`the accounts store is unavailable (${reason})`, { cause });
+    this.name = 'StoreUnavailableError';
+    this.reason = reason;
+  }
+}
+
+/**
+ * The key under which an address that signed in to an account is
+ * remembered: a hash of the two, so the table does not list who signs in
+ * from where.
+ * @param {string} account
+ * @param {string} address
+ */
+export function knownAddressKey(account, address) {
+  return createHash('sha256').update(`pelora-known\u0000${account}\u0000${address}`).digest('base64url');
+}
+
+/**
  * @typedef {{ id: number, first_name: string, email: string }} PublicUser
  * @typedef {PublicUser & { password_hash: string }} UserRow
  * @typedef {{
@@ -85,24 +114,43 @@ export class StoreError extends Error {
  *   addressOldestAt: number | null,
  *   pairOldestAt: number | null,
  *   pairLatestAt: number | null,
+ *   known: boolean,
  * }} FailureCounts
- *   failed sign-ins since a time: for the account (from anywhere), for the
- *   client address (any account) and for the two together.
+ *   sign-ins that failed or are under way since a time: for the account
+ *   (from anywhere), for the client address (any account) and for the two
+ *   together; `known`: the address signed in to the account since the
+ *   remembering time given.
+ * @typedef {{ since: number, at: number, knownSince: number }} AttemptTimes
+ *   since: start of the failure window; at: now; knownSince: addresses that
+ *   signed in after this are remembered.
+ * @typedef {{ id: number } | { waitMs: number }} Reservation
+ *   a sign-in attempt counted as under way (its row id), or refused.
+ * @typedef {'failed' | 'passed' | 'void'} AttemptOutcome
+ *   failed: a wrong e-mail or password, kept as a failure; passed: the
+ *   sign-in succeeded, the attempt is dropped and the address remembered;
+ *   void: the attempt was not checked (busy, store trouble), dropped.
  * @typedef {{ allowed: boolean, oldestAt: number | null }} CountedAttempt
  * @typedef {{
  *   kind: 'sqlite' | 'postgres',
  *   findByEmail(email: string): Promise<UserRow | undefined>,
  *   createUser(user: { firstName: string, email: string, passwordHash: string }): Promise<PublicUser>,
  *   setPasswordHash(id: number, passwordHash: string): Promise<void>,
- *   loginFailures(account: string, address: string, since: number): Promise<FailureCounts>,
+ *   loginFailures(account: string, address: string, since: number, knownSince?: number): Promise<FailureCounts>,
  *   recordLoginFailure(account: string, address: string, at: number): Promise<void>,
+ *   reserveLogin(account: string, address: string, times: AttemptTimes, decide: (counts: FailureCounts) => number): Promise<Reservation>,
+ *   settleLogin(id: number, outcome: AttemptOutcome, at: number, remember: { account: string, address: string }): Promise<void>,
  *   countSignup(address: string, since: number, at: number, limit: number): Promise<CountedAttempt>,
- *   forgetAttemptsBefore(time: number): Promise<void>,
+ *   forgetAttemptsBefore(time: number, knownTime: number): Promise<void>,
  *   close(): Promise<void>,
  * }} AccountStore
- *   countSignup records a sign-up attempt of the address when fewer than
- *   `limit` were made since `since`, in one step (so instances sharing the
- *   database share the window).
+ *   reserveLogin counts the attempts of the account and address (failed or
+ *   under way) and, when `decide` answers 0, records this one as under way,
+ *   in one step that instances sharing the database take one at a time; any
+ *   other answer of `decide` is the wait returned. settleLogin turns the
+ *   attempt into its outcome. countSignup records a sign-up attempt of the
+ *   address when fewer than `limit` were made since `since`, in one step.
+ *   Every method throws StoreUnavailableError when the store cannot be
+ *   written or reached.
  */
 
 /**

@@ -362,6 +362,121 @@ describe.each(STORES)('sign-in limits that protect the owner, on %s', (store) =>
     }
   });
 
+  it.each([
+    // [case, instances, accounts, addresses, limits, most that may be checked]
+    ['100 guesses at one account from one address', 1, 1, 1, {}, 5],
+    ['100 guesses at one account from one address, over two instances', 2, 1, 1, {}, 5],
+    ['100 guesses at 100 accounts from one address', 1, 100, 1, { loginFailuresPerAddress: 10 }, 10],
+    [
+      '100 guesses at 100 accounts from one address, over two instances',
+      2,
+      100,
+      1,
+      { loginFailuresPerAddress: 10 },
+      10,
+    ],
+    // Each address may try once however guessed the account is; its second try waits.
+    ['100 guesses at one account from 10 addresses, over two instances', 2, 1, 10, {}, 5 + 10],
+  ])('checks at most the limit of %s sent at once', async (_name, instances, accounts, addresses, limits, most) => {
+    const storage = await freshStorage(store);
+    const servers = [];
+    try {
+      for (let i = 0; i < instances; i++) {
+        servers.push(await startTestServer({ storage, limits: { hashQueue: 1000, ...limits } }));
+      }
+      expect((await postFrom(servers[0].port, 'signup', { first_name: 'Owner', ...OWNER }, OWNER_ADDRESS)).status).toBe(
+        201,
+      );
+      const answers = await Promise.all(
+        Array.from({ length: 100 }, (_, i) => {
+          const email = accounts === 1 ? OWNER.email : `someone${i}@example.com`;
+          // The right password comes last: sent at once, it must not be checked past the limit either.
+          const password = i === 99 ? OWNER.password : `guess-${i}`;
+          const from = `127.0.1.${1 + (i % addresses)}`;
+          return postFrom(servers[i % instances].port, 'login', { email, password }, from);
+        }),
+      );
+      const statuses = answers.map((a) => a.status);
+      const checked = statuses.filter((s) => s === 401 || s === 200).length;
+      expect(checked).toBeGreaterThan(0);
+      expect(checked).toBeLessThanOrEqual(most);
+      expect(statuses.filter((s) => s !== 401 && s !== 200 && s !== 429)).toEqual([]);
+      for (const a of answers.filter((x) => x.status === 429))
+        expect(Number(a.headers['retry-after'])).toBeGreaterThan(0);
+      // Nothing is left counted as under way: every attempt was settled.
+      const pending = await storage.rows('SELECT count(*) AS n FROM login_failures WHERE pending = ?', [
+        store === 'sqlite' ? 1 : true,
+      ]);
+      expect(pending).toEqual([{ n: 0 }]);
+    } finally {
+      for (const server of servers) await server.stop();
+      await storage.remove();
+    }
+  });
+
+  it.each([
+    ['has signed in from there before', true, 200],
+    ['has never signed in from there', false, 429],
+  ])(
+    'an owner who %s, after one typo while 150 other addresses guess, gets %s',
+    async (_name, signedInBefore, status) => {
+      const time = clock();
+      const server = await serverWithOwner({}, time);
+      try {
+        if (signedInBefore) expect((await postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)).status).toBe(200);
+        time.t += 60_000;
+        const guesses = await Promise.all(
+          Array.from({ length: 150 }, (_, i) =>
+            postFrom(server.port, 'login', { ...OWNER, password: `guess-${i}` }, `127.0.2.${1 + i}`),
+          ),
+        );
+        expect(guesses.every((g) => g.status === 401)).toBe(true);
+        time.t += 1000;
+        expect((await postFrom(server.port, 'login', { ...OWNER, password: 'typo-typo' }, OWNER_ADDRESS)).status).toBe(
+          401,
+        );
+        time.t += 1000;
+        const owner = await postFrom(server.port, 'login', OWNER, OWNER_ADDRESS);
+        expect(owner.status).toBe(status);
+        if (status === 429) expect(Number(owner.headers['retry-after'])).toBe(300 - 1);
+      } finally {
+        await server.stop();
+      }
+    },
+  );
+
+  it("still counts a remembered address's own failures, and forgets it after a while", async () => {
+    const time = clock();
+    const server = await serverWithOwner({ loginRememberMs: 3_600_000 }, time);
+    try {
+      expect((await postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)).status).toBe(200);
+      // The store keeps no address or e-mail for it, only a hash of the two.
+      const known = await server.storage.rows('SELECT * FROM known_addresses');
+      expect(known).toHaveLength(1);
+      expect(JSON.stringify(known)).not.toMatch(/127\.0\.0\.1|owner|example/);
+      for (let i = 0; i < 5; i++) {
+        expect((await postFrom(server.port, 'login', { ...OWNER, password: `typo-${i}` }, OWNER_ADDRESS)).status).toBe(
+          401,
+        );
+      }
+      expect((await postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)).status).toBe(429);
+      // Once its failures have left the window, it signs in (and is remembered anew).
+      time.t += 15 * 60_000;
+      expect((await postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)).status).toBe(200);
+      // More than the remembering time later, after others' guesses, one typo holds it like any address.
+      time.t += 3_600_000 + 1;
+      for (let i = 0; i < 6; i++) {
+        await postFrom(server.port, 'login', { ...OWNER, password: `guess-${i}` }, `127.0.3.${1 + i}`);
+      }
+      expect((await postFrom(server.port, 'login', { ...OWNER, password: 'typo-again' }, OWNER_ADDRESS)).status).toBe(
+        401,
+      );
+      expect((await postFrom(server.port, 'login', OWNER, OWNER_ADDRESS)).status).toBe(429);
+    } finally {
+      await server.stop();
+    }
+  });
+
   it('shares the windows between two instances on one store', async () => {
     const storage = await freshStorage(store);
     const time = clock();
