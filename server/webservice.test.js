@@ -379,6 +379,7 @@ describe.each(STORES)('sign-in limits that protect the owner, on %s', (store) =>
     ['100 guesses at one account from 10 addresses, over two instances', 2, 1, 10, {}, 5 + 10],
   ])('checks at most the limit of %s sent at once', async (_name, instances, accounts, addresses, limits, most) => {
     const storage = await freshStorage(store);
+    /** @type {TestServer[]} */
     const servers = [];
     try {
       for (let i = 0; i < instances; i++) {

@@ -42,7 +42,9 @@ function freePort() {
 }
 
 /**
- * @typedef {{ url: string, stop(): void }} Cluster
+ * @typedef {{ url: string, stop(): void, pause(): void, resume(): void }} Cluster
+ *   pause stops the server and keeps its data; resume starts it again on
+ *   the same port.
  */
 
 /**
@@ -79,6 +81,19 @@ export async function startCluster() {
   const data = path.join(root, 'data');
   const socketDir = root;
   const port = await freePort();
+  const start = () =>
+    run('pg_ctl', [
+      '-D',
+      data,
+      '-w',
+      '-t',
+      '120',
+      '-l',
+      path.join(root, 'log'),
+      '-o',
+      `-p ${port} -k ${socketDir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`,
+      'start',
+    ]);
   try {
     const pwfile = path.join(root, 'pw');
     writeFileSync(pwfile, 'pelora-test\n', { mode: 0o600 });
@@ -95,24 +110,17 @@ export async function startCluster() {
       '--locale=C.UTF-8',
       '--no-sync',
     ]);
-    run('pg_ctl', [
-      '-D',
-      data,
-      '-w',
-      '-t',
-      '120',
-      '-l',
-      path.join(root, 'log'),
-      '-o',
-      `-p ${port} -k ${socketDir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`,
-      'start',
-    ]);
+    start();
   } catch (err) {
     rmSync(root, { recursive: true, force: true });
     throw err;
   }
   return {
     url: `postgres://postgres:pelora-test@127.0.0.1:${port}/postgres`,
+    pause() {
+      run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
+    },
+    resume: start,
     stop() {
       try {
         run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
