@@ -35,6 +35,8 @@ function localWebService(): Plugin {
 
 // Addresses the web service and the placeholder pictures are served under on the app's own origin.
 const SERVICE_PATHS = [/^\/dolsa_api\//, /^\/placeholder\//, /^\/avatar\//];
+// Folders of the build that hold files only: a navigation there is for the file, never the app.
+const FILE_FOLDERS = [/^\/(assets|data|images|media|lib)\//];
 
 // The installable web app and its service worker. After one visit everything the app ships is on the
 // device: the page, every chunk, the data files, the message page and every picture (the app's own and
@@ -76,8 +78,10 @@ const pwa = VitePWA({
     globPatterns: ['**/*.{html,js,css,xml,png,jpg,jpeg,webp,svg,ico,woff2}'],
     // The first chunk is above Workbox's 2 MB default only in a debug build; keep room.
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-    navigateFallback: 'index.html',
-    navigateFallbackDenylist: SERVICE_PATHS,
+    // Every other address is one of the app's pages ("/product/4", "/category/Shoes"): the worker answers it
+    // with the app, which reads the address itself.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [...SERVICE_PATHS, ...FILE_FOLDERS],
     cleanupOutdatedCaches: true,
     // The first worker takes charge of the open page at once; later versions wait for "Update available".
     clientsClaim: true,
@@ -93,6 +97,9 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
+  // The app is served from the root of its origin, and every address of it is a page (index.html says
+  // `<base href="/">`): code, data files and pictures are found from the root whatever the address.
+  base: '/',
   plugins: [react(), localWebService(), pwa],
   build: {
     target: 'es2022',

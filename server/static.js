@@ -1,6 +1,6 @@
 // @ts-check
 // Serves the production build: content types, caching, compression, and the
-// app's index.html for navigations to paths that are not files.
+// app's index.html for the app's own addresses and for navigations to paths that are not files.
 import { createReadStream } from 'node:fs';
 import { realpath, stat, readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -151,6 +151,22 @@ function isNavigation(req) {
   return (req.headers.accept ?? '').includes('text/html');
 }
 
+/** Folders of the build that hold files only: a path under them that is not a file is missing. */
+const FILE_FOLDERS = ['/assets/', '/data/', '/images/', '/media/', '/lib/'];
+
+/**
+ * Whether the path is one of the app's own addresses (a page: "/product/4", "/category/Home%20%26%20Garden",
+ * "/foo/"), which the app itself reads, rather than a file: its last part has no file extension and it is not
+ * under a folder of files. Every such path is answered with the app, whoever asks (a browser's first visit, a
+ * link preview, a crawler), so that a link always opens the app.
+ * @param {string} urlPath decoded path
+ */
+export function isAppAddress(urlPath) {
+  if (FILE_FOLDERS.some((folder) => urlPath.startsWith(folder))) return false;
+  const last = urlPath.slice(urlPath.lastIndexOf('/') + 1);
+  return !/\.[A-Za-z0-9]+$/.test(last);
+}
+
 /**
  * @typedef {{ path: string, size: number, mtimeMs: number }} FileInfo
  */
@@ -211,7 +227,7 @@ export class StaticFiles {
     let file = urlPath.endsWith('/') ? null : await this.lookup(urlPath);
     let cacheControl = isHashedAsset(urlPath) ? IMMUTABLE : REVALIDATE;
     if (!file && urlPath.endsWith('/')) file = await this.lookup(urlPath + 'index.html');
-    if (!file && isNavigation(req) && !urlPath.startsWith('/assets/')) {
+    if (!file && (isAppAddress(urlPath) || (isNavigation(req) && !urlPath.startsWith('/assets/')))) {
       file = await this.lookup('/index.html');
       cacheControl = REVALIDATE;
     }

@@ -139,15 +139,39 @@ describe('static files', () => {
     expect(byFetchMode.status).toBe(200);
 
     for (const [target, headers] of /** @type {[string, Record<string, string>][]} */ ([
-      ['/orders/42', { Accept: '*/*' }],
       ['/missing.js', { Accept: '*/*' }],
       ['/data/missing.xml', { Accept: 'application/xml' }],
       ['/assets/index-AAAAAAAA.js', { Accept: 'text/html' }],
-      ['/orders/42', { Accept: 'text/html', 'Sec-Fetch-Mode': 'cors' }],
+      ['/product/4.png', { Accept: 'image/*' }],
+      ['/data/products', { Accept: '*/*' }],
+      ['/images/logo', { Accept: 'image/*' }],
+      ['/media/products/', { Accept: '*/*' }],
     ])) {
       const res = await get(target, headers);
       expect(res.status, `${target} ${JSON.stringify(headers)}`).toBe(404);
     }
+  });
+
+  it("answers every address of the app's own pages with index.html, whoever asks", async () => {
+    for (const [target, headers] of /** @type {[string, Record<string, string>][]} */ ([
+      ['/orders/42', { Accept: '*/*' }],
+      ['/orders/42', { Accept: 'text/html', 'Sec-Fetch-Mode': 'cors' }],
+      ['/product/4', {}],
+      ['/product/4?utm_source=mail', { Accept: '*/*' }],
+      ['/category/Home%20%26%20Garden/products', {}],
+      ['/results?q=red%20shoes', {}],
+      ['/foo/', {}],
+      ['/users/12/edit', { 'Sec-Fetch-Mode': 'no-cors' }],
+    ])) {
+      const res = await get(target, headers);
+      expect(res.status, `${target} ${JSON.stringify(headers)}`).toBe(200);
+      expect(res.body.toString()).toBe(INDEX);
+      expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(res.headers['cache-control']).toBe('no-cache');
+    }
+    const head = await get('/product/4', {}, 'HEAD');
+    expect(head.status).toBe(200);
+    expect(head.body.length).toBe(0);
   });
 
   it('answers 405 to methods other than GET and HEAD', async () => {

@@ -5,7 +5,9 @@ import { dismissLaunchSplash } from '../platform/launchSplash';
 import { after } from '../platform/schedule';
 import { DATA_FILES, prepareDataFile } from '../Utils/RestDatasource';
 import { prepareHomeContent } from './home/HomeContent';
+import { Navigator } from '../platform/navigator';
 import { pushReplacementPage } from './pages';
+import { startPages, type StartPage } from './restore';
 import { usePrefetchLikelyPages } from './home/prefetch';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -74,12 +76,28 @@ export function MyHomePage() {
     // when it takes over (a failure is left to the home page).
     for (const path of [DATA_FILES.products, DATA_FILES.category]) prepareDataFile(path);
     prepareHomeContent();
-    return after(SPLASH_DURATION_MS, () => {
+    // A reload or an opened link shows the stack its address names: its records are read and its pages'
+    // code fetched while the logo shows.
+    let live = true;
+    const shown = startPages();
+    const showPages = (pages: StartPage[] | null) => {
+      if (!live) return;
       dismissLaunchSplash();
       // The home page is built as a transition, in slices that leave the thread free between them; only
       // putting it on the page is one piece.
-      startTransition(() => void pushReplacementPage('HomePage', {}));
+      startTransition(() => {
+        if (pages) Navigator.setStack(pages);
+        else void pushReplacementPage('HomePage', {});
+      });
+    };
+    const cancel = after(SPLASH_DURATION_MS, () => {
+      if (shown) void shown.then(showPages);
+      else showPages(null);
     });
+    return () => {
+      live = false;
+      cancel();
+    };
   }, []);
 
   return (

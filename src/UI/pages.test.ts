@@ -44,6 +44,7 @@ const LISTED: Record<PageName, true> = {
   MessageDetailsPage: true,
   ChatPage: true,
   NotificationPage: true,
+  MissingPage: true,
 };
 const SCREENS = Object.keys(LISTED) as PageName[];
 

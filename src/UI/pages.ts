@@ -6,12 +6,15 @@ import type { ModelProduct } from '../Models/ModelProduct';
 import type { UserRecord } from '../Models/UserRecord';
 import { debugLog } from '../platform/debugLog';
 import { Navigator } from '../platform/navigator';
+import { withAddress } from '../platform/pageAddress';
 import { idleMoment } from '../platform/schedule';
+import { addressOf } from './addresses';
 import type { ProductPageType } from './ProductPageType';
 
 /** Every screen that is opened on top of the stack or shown as a home page section, with its arguments. */
 export interface PageProps {
-  HomePage: object;
+  /** The section the body shows first (a reload or a link names it); the home content by default. */
+  HomePage: { sectionIndex?: number };
   CartPage: object;
   SearchPage: object;
   ProductPage: { category?: ModelCategory | null; productPageType: ProductPageType; searchString: string };
@@ -47,6 +50,8 @@ export interface PageProps {
   MessageDetailsPage: object;
   ChatPage: object;
   NotificationPage: object;
+  /** Says that what `address` names is gone (a link to a product that is no longer in the data file). */
+  MissingPage: { kind: 'product' | 'other'; address: string };
 }
 
 /** What a screen hands back through `Navigator.pop(result)`. */
@@ -100,6 +105,7 @@ type Screens = {
   MessageDetailsPage: typeof import('./MessageDetailsPage').MessageDetailsPage;
   ChatPage: typeof import('./ChatPage').ChatPage;
   NotificationPage: typeof import('./NotificationPage').NotificationPage;
+  MissingPage: typeof import('./MissingPage').MissingPage;
 };
 
 /**
@@ -195,10 +201,12 @@ export function pageComponent<N extends PageName>(name: N): ComponentType<PagePr
   return screen;
 }
 
-/** An element of the screen, or null when it is not part of this build. */
+/** An element of the screen, with its address, or null when it is not part of this build. */
 export function page<N extends PageName>(name: N, props: PageProps[N]): ReactElement | null {
   const component = pageComponent(name);
-  return component ? createElement(component, props) : null;
+  return component
+    ? withAddress(createElement(component, props), addressOf(name, props), name === 'MissingPage')
+    : null;
 }
 
 /** Loads the screen's code and gives its component; fails when the file lacks a component of its name. */
@@ -297,7 +305,9 @@ function open<N extends PageName>(
   opened.add(name);
   // A screen of the first download opens at once.
   const bundledScreen = bundledOf(name);
-  if (bundledScreen) return Navigator[how]<PageResult<N>>(createElement(bundledScreen, props));
+  if (bundledScreen) {
+    return Navigator[how]<PageResult<N>>(withAddress(createElement(bundledScreen, props), addressOf(name, props)));
+  }
   // Once the code has arrived the page opens within the tap and renders at once, without a suspended first
   // frame. While the code loads, a second tap of the page that asked opens nothing more.
   return Navigator.pushWhenReady<PageResult<N>>(

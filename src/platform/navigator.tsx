@@ -21,6 +21,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { afterNextPaint } from './schedule';
 import { debugLog } from './debugLog';
+import { addressTagOf, currentAddress } from './pageAddress';
+import { newPageKey, storeStack, type StoredEntry } from './sessionState';
 
 /**
  * A stack of pages. Every page on the stack stays mounted and keeps its state; only the top one is
@@ -39,6 +41,11 @@ interface Entry {
   id: number;
   element: ReactElement;
   resolve: (result: unknown) => void;
+  /** Names the page's own values kept for this visit (the same after a reload rebuilds the page). */
+  key: string;
+  /** The page's address (see `pageAddress.ts`); a page without one leaves the address bar as it is. */
+  address?: string;
+  missing?: boolean;
 }
 
 interface NavigatorHostApi {
@@ -58,8 +65,11 @@ const returnFocus = new Map<number, HTMLElement>();
 // page is on the stack, so the system back action produces a popstate that we turn into `pop`.
 let guardActive = false;
 let ignoredPops = 0;
-/** Tells this stack's history entries from those of an earlier one (a new host starts a new stack). */
-let hostId = 0;
+/**
+ * Tells this stack's history entries from those of an earlier one (a new host starts a new stack); it starts
+ * anywhere, so that the entries a reloaded page finds in the history are not taken for its own.
+ */
+let hostId = Math.floor(performance.timeOrigin) % 1e9;
 /** Overlays that back has already asked to close (they still say "open" until they have re-rendered). */
 let closingByBack = new WeakSet<Element>();
 interface Warming {
@@ -132,17 +142,40 @@ function syncHistory(): void {
   if (typeof window === 'undefined' || !host) return;
   const wanted = backHasWork();
   if (wanted && !guardActive) {
-    window.history.pushState({ pq: HISTORY_TOP, host: hostId }, '');
+    // The base entry stands for the bottom page with nothing open, the entry above it for the top page.
+    const bottom = entries[0]?.address;
+    if (ignoredPops === 0 && bottom !== undefined) window.history.replaceState(window.history.state, '', bottom);
+    window.history.pushState({ pq: HISTORY_TOP, host: hostId }, '', entries[entries.length - 1]?.address);
     guardActive = true;
   } else if (!wanted && guardActive) {
     guardActive = false;
     ignoredPops++;
     window.history.back();
   }
+  showAddress();
 }
 
-function makeEntry(element: ReactElement, resolve: (result: unknown) => void): Entry {
-  return { id: nextEntryId++, element, resolve };
+/**
+ * Shows the top page's address in the address bar and keeps the stack for this visit. While a step back of
+ * ours is under way the entry it leaves is still the current one: the address follows once it has arrived.
+ */
+function showAddress(): void {
+  if (typeof window === 'undefined' || !host || ignoredPops > 0) return;
+  const top = entries[entries.length - 1]?.address;
+  if (top !== undefined && top !== currentAddress()) window.history.replaceState(window.history.state, '', top);
+  // A stack with a page that has no address (the splash screen) is not one to come back to.
+  if (entries.length === 0 || entries.some((entry) => entry.address === undefined)) return;
+  storeStack(
+    entries.map((entry): StoredEntry => {
+      const kept: StoredEntry = { address: entry.address ?? '/', key: entry.key };
+      return entry.missing ? { ...kept, missing: true } : kept;
+    }),
+  );
+}
+
+function makeEntry(element: ReactElement, resolve: (result: unknown) => void, key = newPageKey()): Entry {
+  const tag = addressTagOf(element);
+  return { id: nextEntryId++, element, resolve, key, address: tag?.address, missing: tag?.missing };
 }
 
 function rememberFocus(): void {
@@ -170,6 +203,7 @@ function onPopState(event: PopStateEvent): void {
   if (state?.host !== hostId) return;
   if (ignoredPops > 0) {
     ignoredPops--;
+    showAddress();
     return;
   }
   if (state?.pq === HISTORY_TOP) {
@@ -270,6 +304,27 @@ export const Navigator = {
     });
   },
 
+  /**
+   * Makes these pages the stack, bottom first (a reload or an opened link rebuilding it); each keeps the key
+   * its values were kept under, when given one.
+   */
+  setStack(pages: readonly { element: ReactElement; key?: string }[]): void {
+    if (pages.length === 0) return;
+    const removed = entries;
+    entries = pages.map((item) => makeEntry(item.element, () => undefined, item.key));
+    syncHistory();
+    rerender();
+    for (const entry of removed) entry.resolve(undefined);
+  },
+
+  /** Changes the address of the page kept under `key` (a page whose address follows its state). */
+  setAddress(key: string, address: string): void {
+    const entry = entries.find((candidate) => candidate.key === key);
+    if (!entry || entry.address === address) return;
+    entry.address = address;
+    showAddress();
+  },
+
   /** Number of pages on the stack. */
   get depth(): number {
     return entries.length;
@@ -285,9 +340,16 @@ export const Navigator = {
 interface PageInfo {
   isTop: boolean;
   depth: number;
+  /** The key the page's values are kept under; empty outside a stack (and in a warm-up: nothing is kept). */
+  pageKey: string;
 }
 
-const PageContext = createContext<PageInfo>({ isTop: true, depth: 0 });
+const PageContext = createContext<PageInfo>({ isTop: true, depth: 0, pageKey: '' });
+
+/** The key of the page that holds the calling component, under which its values are kept for this visit. */
+export function usePageKey(): string {
+  return useContext(PageContext).pageKey;
+}
 
 /** Whether the page that holds the calling component is the visible top page. */
 export function useIsTopPage(): boolean {
@@ -456,7 +518,7 @@ const PageFrame = memo(function PageFrame({ entry, isTop, depth }: { entry: Entr
         outline: 'none',
       }}
     >
-      <PageContext.Provider value={{ isTop, depth }}>
+      <PageContext.Provider value={{ isTop, depth, pageKey: entry.key }}>
         <PageErrorBoundary canGoBack={depth > 0}>
           <Suspense fallback={<CenteredProgress />}>{entry.element}</Suspense>
         </PageErrorBoundary>
@@ -505,7 +567,7 @@ export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
   );
 }
 
-const HIDDEN_PAGE: PageInfo = { isTop: false, depth: -1 };
+const HIDDEN_PAGE: PageInfo = { isTop: false, depth: -1, pageKey: '' };
 
 /**
  * Draws a page out of sight and takes it away again at once, in the same task: nothing of it is ever

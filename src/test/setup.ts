@@ -24,4 +24,9 @@ afterEach(async () => {
   // reach the screen inside act before it is taken down, instead of updating it unannounced.
   if (!vi.isFakeTimers()) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   cleanup();
+  // The navigator shows each top page's address and keeps the stack for the tab: every test starts at the
+  // app's root with nothing kept, as a first visit does.
+  if (typeof window === 'undefined') return;
+  window.history.replaceState(null, '', '/');
+  sessionStorage.clear();
 });
