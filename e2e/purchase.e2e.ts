@@ -55,12 +55,12 @@ test.describe('purchase', () => {
 
     await visiblePage(page).getByRole('button', { name: 'Go to checkout' }).click();
     await expect(appBarTitle(page)).toHaveText('Pay with');
-    // The payment totals are those of the sample cart file.
+    // The payment totals are those of the cart.
     expect(await totals(page)).toEqual({
-      'Items (3)': '$ 191.49',
-      Shipping: '$ 10.00',
+      'Items (1)': '$ 89.99',
+      Shipping: '$ 0.00',
       Discount: '$ 0',
-      'Sub Total': '$ 201.49',
+      'Sub Total': '$ 89.99',
     });
 
     await visiblePage(page).getByRole('button', { name: 'Continue' }).click();

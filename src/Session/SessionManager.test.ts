@@ -154,3 +154,63 @@ describe('toggle', () => {
     expect(store.values.has('search_saved')).toBe(false);
   });
 });
+
+describe('updateEntry', () => {
+  const setQty = (qty: string) => (stored: ModelProduct) => {
+    stored.qty = qty;
+  };
+  const stored = () => new SessionManager().getFromCart();
+
+  it('changes the entry at its shown place among equal ones, and leaves the others', async () => {
+    const session = new SessionManager();
+    store.values.set('cart', ModelProduct.encode([product({ id: 'a' }), product({ id: 'b' }), product({ id: 'a' })]));
+    const shown = await session.show('cart');
+    await session.updateEntry('cart', shown, shown[2], setQty('3'));
+    expect((await stored()).map((p) => `${p.id}×${p.qty}`)).toEqual(['a×1', 'b×1', 'a×3']);
+  });
+
+  it('loses no change when a page starts several before the first has landed, setting each on its copy', async () => {
+    const session = new SessionManager();
+    store.values.set('cart', ModelProduct.encode([product({ id: 'a' }), product({ id: 'b' })]));
+    const shown = await session.show('cart');
+    const changes: Promise<unknown>[] = [];
+    // As the cart page does: start the change with the row's values as shown, then show the new quantity.
+    for (const [row, qty] of [
+      [0, '3'],
+      [0, '5'],
+      [1, '2'],
+      [0, '7'],
+    ] as const) {
+      changes.push(session.updateEntry('cart', shown, shown[row], setQty(qty)));
+      shown[row].qty = qty;
+    }
+    // A remove started right after the changes takes out the row that now holds them.
+    changes.push(session.removeEntry('cart', shown, shown[1]));
+    await Promise.all(changes);
+    expect((await stored()).map((p) => `${p.id}×${p.qty}`)).toEqual(['a×7']);
+  });
+
+  it('keeps an append that landed meanwhile, and stores nothing when the entry has gone', async () => {
+    const session = new SessionManager();
+    await session.append('cart', product({ id: 'a' }));
+    const shown = await session.show('cart');
+    await new SessionManager().append('cart', product({ id: 'late' }));
+    await session.updateEntry('cart', shown, shown[0], setQty('4'));
+    expect((await stored()).map((p) => `${p.id}×${p.qty}`)).toEqual(['a×4', 'late×1']);
+
+    await new SessionManager().removeEntry('cart', null, (await stored())[0]);
+    const before = store.values.get('cart');
+    await session.updateEntry('cart', shown, shown[0], setQty('9'));
+    expect(store.values.get('cart')).toBe(before);
+  });
+
+  it('show waits for a change under way', async () => {
+    const session = new SessionManager();
+    await session.append('cart', product());
+    const [entry] = await session.show('cart');
+    const pending = session.updateEntry('cart', [entry], entry, setQty('6'));
+    const [shownAfter] = await session.show('cart');
+    await pending;
+    expect(shownAfter.qty).toBe('6');
+  });
+});

@@ -56,6 +56,21 @@ async function reported<T>(key: string, write: () => Promise<T>): Promise<T> {
   }
 }
 
+/** A new record with the values `entry` holds now. */
+function copyOf<K extends ListKey>(key: K, entry: RecordOf<K>): RecordOf<K> {
+  const codec = codecOf(key);
+  return codec.decode(codec.encode([entry]))[0];
+}
+
+/**
+ * Where a shown entry stands in the stored list: at its shown place when the entry there still holds its
+ * values, otherwise the first entry holding them; -1 when none does.
+ */
+function placeOf<R>(codec: ListCodec<R>, list: readonly R[], shownIndex: number, expected: R): number {
+  if (shownIndex >= 0 && shownIndex < list.length && codec.sameFields(list[shownIndex], expected)) return shownIndex;
+  return list.findIndex((stored) => codec.sameFields(stored, expected));
+}
+
 export interface RemoveOptions {
   /** Store an emptied list as "[]" instead of deleting the key. */
   keepEmpty?: boolean;
@@ -177,17 +192,44 @@ export class SessionManager {
     entry: RecordOf<K>,
     options: RemoveOptions = {},
   ): Promise<RecordOf<K>[]> {
+    const shownIndex = shown ? shown.indexOf(entry) : -1;
+    const expected = copyOf(key, entry);
     return reported(key, () =>
       serialized(key, async () => {
         const codec = codecOf(key);
         const list = await this.currentList(key);
-        const shownIndex = shown ? shown.indexOf(entry) : -1;
-        let index =
-          shownIndex >= 0 && shownIndex < list.length && codec.sameFields(list[shownIndex], entry) ? shownIndex : -1;
-        if (index < 0) index = list.findIndex((stored) => codec.sameFields(stored, entry));
+        const index = placeOf(codec, list, shownIndex, expected);
         if (index >= 0) list.splice(index, 1);
         if (list.length > 0 || options.keepEmpty) await this.store(key, codec.encode(list));
         else await this.removeKey(key);
+        return list;
+      }),
+    );
+  }
+
+  /**
+   * Changes one entry of a stored list in its place and stores the list; gives the stored list. The entry
+   * is found as by `removeEntry`, by the values `entry` holds when this is called: a page may then set the
+   * same change on its own copy at once, and a second change started before the first has landed finds
+   * the entry the first one left. When no stored entry holds those values (it was taken out meanwhile),
+   * nothing is stored.
+   */
+  updateEntry<K extends ListKey>(
+    key: K,
+    shown: readonly RecordOf<K>[] | null,
+    entry: RecordOf<K>,
+    change: (stored: RecordOf<K>) => void,
+  ): Promise<RecordOf<K>[]> {
+    const shownIndex = shown ? shown.indexOf(entry) : -1;
+    const expected = copyOf(key, entry);
+    return reported(key, () =>
+      serialized(key, async () => {
+        const codec = codecOf(key);
+        const list = await this.currentList(key);
+        const index = placeOf(codec, list, shownIndex, expected);
+        if (index < 0) return list;
+        change(list[index]);
+        await this.store(key, codec.encode(list));
         return list;
       }),
     );

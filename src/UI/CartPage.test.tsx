@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModelProduct } from '../Models/ModelProduct';
 import { product } from '../test/fixtures';
-import { renderApp } from '../test/render';
+import { Opener, renderApp } from '../test/render';
 import { fakeWindowWidth } from '../test/windowWidth';
 import { CartPage } from './CartPage';
 import { setTapClock } from './hooks/useTapGuard';
@@ -229,34 +229,102 @@ describe('CartPage totals and quantities', () => {
     expect(screen.queryByRole('region', { name: 'Totals' })).not.toBeInTheDocument();
   });
 
-  it('a chosen quantity changes neither the store nor the totals, and stays shown across re-reads', async () => {
+  const quantityOf = async (name: string) => within(await row(name)).getByRole('combobox', { name: 'Quantity' });
+  async function choose(user: ReturnType<typeof userEvent.setup>, name: string, qty: string) {
+    await user.click(await quantityOf(name));
+    await user.click(await screen.findByRole('option', { name: 'Qty: ' + qty }));
+  }
+  const storedQty = (text: string | undefined) =>
+    text === undefined ? undefined : ModelProduct.decode(text).map((p) => `${p.name}×${p.qty}`);
+
+  it('a chosen quantity is stored with its product, counts in the totals and is shown again on the next visit', async () => {
+    const user = userEvent.setup();
+    const tenDollars = product({ id: '1', name: 'Trail Running Shoes', price: '$10.00', shippingCharge: '$0' });
+    const twoFifty = product({ id: '2', name: 'Wool Socks', price: '$2.50', shippingCharge: '$0' });
+    const { store, unmount } = renderApp(<Opener label="Open cart" page="CartPage" props={{}} />, {
+      preferences: { cart: list(tenDollars, twoFifty) },
+    });
+    await user.click(screen.getByRole('button', { name: 'Open cart' }));
+
+    await choose(user, 'Trail Running Shoes', '3');
+
+    expect(await quantityOf('Trail Running Shoes')).toHaveTextContent('Qty: 3');
+    const totals = await totalsTexts();
+    expect(await totals.findByText('Items (4)')).toBeInTheDocument();
+    expect(totals.getByText('Items (4)').nextElementSibling).toHaveTextContent('$ 32.50');
+    expect(totals.getByText('Sub Total').nextElementSibling).toHaveTextContent('$ 32.50');
+    expect(storedQty(store.values.get('cart'))).toEqual(['Trail Running Shoes×3', 'Wool Socks×1']);
+    // The row stayed the same row: the dropdown still has the focus.
+    expect(await quantityOf('Trail Running Shoes')).toHaveFocus();
+
+    // Left and opened again.
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Cart', level: 1 })).not.toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'Open cart' }));
+    expect(await quantityOf('Trail Running Shoes')).toHaveTextContent('Qty: 3');
+    expect((await totalsTexts()).getByText('Items (4)').nextElementSibling).toHaveTextContent('$ 32.50');
+
+    // A new start of the app on the same store.
+    const kept = store.values.get('cart') ?? '';
+    unmount();
+    renderApp(<CartPage />, { preferences: { cart: kept } });
+    expect(await quantityOf('Trail Running Shoes')).toHaveTextContent('Qty: 3');
+    expect(await quantityOf('Wool Socks')).toHaveTextContent('Qty: 1');
+    expect((await totalsTexts()).getByText('Items (4)').nextElementSibling).toHaveTextContent('$ 32.50');
+  });
+
+  it('quick changes of two rows and a remove right after them all land', async () => {
+    const user = userEvent.setup();
+    const { store } = renderApp(<CartPage />, { preferences: { cart: list(shoes, socks, tent) } });
+
+    await choose(user, 'Wool Socks', '5');
+    await choose(user, 'Trail Running Shoes', '2');
+    await choose(user, 'Wool Socks', '7');
+    await user.click(within(await row('Dome Tent')).getByRole('button', { name: 'Remove' }));
+
+    await waitFor(() => expect(storedQty(store.values.get('cart'))).toEqual(['Trail Running Shoes×2', 'Wool Socks×7']));
+    // 2 × $10.00 + 7 × $2.5, shipping $1 + $0.
+    const totals = await totalsTexts();
+    expect(await totals.findByText('Items (9)')).toBeInTheDocument();
+    expect(totals.getByText('Items (9)').nextElementSibling).toHaveTextContent('$ 37.50');
+    expect(totals.getByText('Shipping').nextElementSibling).toHaveTextContent('$ 1.00');
+    expect(totals.getByText('Sub Total').nextElementSibling).toHaveTextContent('$ 38.50');
+    expect(await quantityOf('Wool Socks')).toHaveTextContent('Qty: 7');
+  });
+
+  it('a quantity chosen on a saved row is shown only and stays with its row across re-reads', async () => {
+    const user = userEvent.setup();
+    const stored = list(tent, socks);
+    const { store } = renderApp(<CartPage />, { preferences: { cart: list(shoes), saved: stored } });
+    const savedRow = async (name: string) =>
+      within(await screen.findByRole('region', { name: 'Cart' })).findAllByRole('article', { name });
+
+    await user.click(within((await savedRow('Wool Socks'))[0]).getByRole('combobox', { name: 'Quantity' }));
+    await user.click(await screen.findByRole('option', { name: 'Qty: 5' }));
+    expect(store.values.get('saved')).toBe(stored);
+
+    // Taking out the saved row above re-reads every list; the choice moves up with its row.
+    await user.click(within(await row('Dome Tent')).getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(screen.queryByRole('article', { name: 'Dome Tent' })).not.toBeInTheDocument());
+    expect(within((await savedRow('Wool Socks'))[0]).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent(
+      'Qty: 5',
+    );
+    expect(storedQty(store.values.get('saved'))).toEqual(['Wool Socks×1']);
+    expect((await totalsTexts()).getByText('Items (1)')).toBeInTheDocument();
+  });
+
+  it('a chosen quantity that cannot be stored is not shown as chosen once the cart is read again', async () => {
     const user = userEvent.setup();
     const stored = list(shoes, socks);
-    const { store } = renderApp(<CartPage />, { preferences: { cart: stored, saved: list(tent) } });
+    const { store } = renderApp(<CartPage />, { preferences: { cart: stored } });
+    await totalsTexts();
+    store.full = true;
 
-    await user.click(within(await row('Wool Socks')).getByRole('combobox', { name: 'Quantity' }));
-    await user.click(await screen.findByRole('option', { name: 'Qty: 5' }));
+    await choose(user, 'Wool Socks', '4');
 
-    expect(within(await row('Wool Socks')).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent('Qty: 5');
+    await waitFor(async () => expect(await quantityOf('Wool Socks')).toHaveTextContent('Qty: 1'));
     expect(store.values.get('cart')).toBe(stored);
-    const totals = await totalsTexts();
-    expect(totals.getByText('Items (2)').nextElementSibling).toHaveTextContent('$ 12.50');
-
-    // Removing the saved row re-reads every list; the cart row keeps the chosen quantity.
-    await user.click(within(await row('Dome Tent')).getByRole('button', { name: 'Remove' }));
-    await waitFor(() => expect(store.values.has('saved')).toBe(false));
-    await waitFor(() => expect(screen.queryByRole('article', { name: 'Dome Tent' })).not.toBeInTheDocument());
-    expect(within(await row('Wool Socks')).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent('Qty: 5');
-    expect(within(await row('Trail Running Shoes')).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent(
-      'Qty: 1',
-    );
-
-    // Taking out the row above moves the socks up; the choice moves with them and still is not stored.
-    await user.click(within(await row('Trail Running Shoes')).getByRole('button', { name: 'Remove' }));
-    await waitFor(() => expect(names(store.values.get('cart'))).toEqual(['Wool Socks']));
-    await waitFor(() => expect(screen.queryByRole('article', { name: 'Trail Running Shoes' })).not.toBeInTheDocument());
-    expect(within(await row('Wool Socks')).getByRole('combobox', { name: 'Quantity' })).toHaveTextContent('Qty: 5');
-    expect(ModelProduct.decode(store.values.get('cart') ?? '')[0].qty).toBe('1');
+    expect((await totalsTexts()).getByText('Items (2)').nextElementSibling).toHaveTextContent('$ 12.50');
   });
 
   it('writes "Cart " with whether the cart read failed to the debug log', async () => {

@@ -42,7 +42,7 @@ interface ShownRows {
   list: readonly ModelProduct[] | undefined;
   /** One key per row of `list`: a row keeps its key across re-reads while it stays in the list. */
   keys: readonly string[];
-  /** Quantities picked in rows, by row key; shown only, never stored. */
+  /** Quantities picked in saved rows, by row key; shown only, never stored (a cart row stores its own). */
   chosen: ReadonlyMap<string, string>;
 }
 
@@ -82,8 +82,6 @@ function useShownRows(list: readonly ModelProduct[] | undefined) {
     },
   };
 }
-
-type ShownRowsOf = ReturnType<typeof useShownRows>;
 
 type ListItem =
   | { kind: 'cartWaiting'; key: string }
@@ -206,6 +204,20 @@ export function CartPage() {
     return settle(session.append('cart', product), () => RemoveSaved(product));
   }
 
+  /**
+   * Stores the quantity chosen on a cart row with its product. The page's copy shows it at once, and the
+   * lists and totals are read again once the change has landed (a read waits for the changes under way).
+   */
+  function SetQuantity(product: ModelProduct, qty: string): void {
+    if (product.qty === qty) return;
+    const update = session.updateEntry('cart', cartItems ?? null, product, (stored) => {
+      stored.qty = qty;
+    });
+    product.qty = qty;
+    redraw();
+    update.catch((error: unknown) => debugLog(`Could not store the quantity: ${String(error)}`));
+  }
+
   const openPayment = () => void pushPage('PaymentPage', {});
 
   // A quick second tap acts neither twice on a row nor on the row that moved up into its place.
@@ -224,16 +236,16 @@ export function CartPage() {
     };
 
   const rowCard = (
-    rows: ShownRowsOf,
-    index: number,
     product: ModelProduct,
+    qty: string,
+    onQtyChange: (qty: string) => void,
     actions: readonly [RowAction, RowAction],
   ) => (
     <ProductRowCard
       product={product}
-      qty={rows.qtyOf(index, product)}
+      qty={qty}
       quantityChoices={QUANTITY_CHOICES}
-      onQtyChange={(qty) => rows.choose(index, qty)}
+      onQtyChange={onQtyChange}
       onPayOnlyThisSeller={openPayment}
       actions={actions}
     />
@@ -268,7 +280,7 @@ export function CartPage() {
       case 'empty':
         return <EmptyCart />;
       case 'cartRow':
-        return rowCard(cartRows, item.index, item.product, [
+        return rowCard(item.product, item.product.qty, (qty) => SetQuantity(item.product, qty), [
           {
             label: 'Save For later',
             onClick: () => cartTaps.run(item.index, () => SaveForLater(item.product)),
@@ -294,10 +306,15 @@ export function CartPage() {
           </Typography>
         );
       case 'savedRow':
-        return rowCard(savedRows, item.index, item.product, [
-          { label: 'Add To Cart', onClick: () => savedTaps.run(item.index, () => AddTocart(item.product)) },
-          { label: 'Remove', onClick: () => savedTaps.run(item.index, removeAction(RemoveSaved, item.product)) },
-        ]);
+        return rowCard(
+          item.product,
+          savedRows.qtyOf(item.index, item.product),
+          (qty) => savedRows.choose(item.index, qty),
+          [
+            { label: 'Add To Cart', onClick: () => savedTaps.run(item.index, () => AddTocart(item.product)) },
+            { label: 'Remove', onClick: () => savedTaps.run(item.index, removeAction(RemoveSaved, item.product)) },
+          ],
+        );
       case 'totals':
         return <TotalsPanel charge={item.charge} buttonLabel="Go to checkout" onSubmit={openPayment} />;
       case 'totalsGap':

@@ -2,7 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../platform/navigator';
-import { ORDER_FILE, orderRecord, productRecord } from '../test/fixtures';
+import { ModelProduct } from '../Models/ModelProduct';
+import { ORDER_FILE, orderRecord, product, productRecord } from '../test/fixtures';
 import { renderApp, xmlFile } from '../test/render';
 import { HomePage } from './HomePage';
 import { PaymentPage } from './PaymentPage';
@@ -22,6 +23,7 @@ interface PushCase {
   what: string;
   first: React.ReactElement;
   assets: Record<string, string> | undefined;
+  preferences?: Record<string, string>;
   target: () => Promise<HTMLElement>;
   opened: string;
 }
@@ -31,7 +33,8 @@ describe('A double tap opens one page', () => {
     {
       what: '"Continue" on the payment page',
       first: <PaymentPage />,
-      assets: { 'data/xml_cart.xml': xmlFile([{ price: '$10.00', shipping_charge: '$1' }]) },
+      assets: {},
+      preferences: { cart: ModelProduct.encode([product({ price: '$10.00', shippingCharge: '$1' })]) },
       target: () => screen.findByRole('button', { name: 'Continue' }),
       opened: 'Shipping Address',
     },
@@ -52,9 +55,9 @@ describe('A double tap opens one page', () => {
       target: async () => (await screen.findAllByRole('button', { name: /Trail Running Shoes/ }))[0],
       opened: 'Trail Running Shoes',
     },
-  ])('$what', async ({ first, assets, target, opened }) => {
+  ])('$what', async ({ first, assets, preferences, target, opened }) => {
     const user = userEvent.setup();
-    renderApp(first, assets ? { assets: { 'data/products.xml': products, ...assets } } : {});
+    renderApp(first, assets ? { assets: { 'data/products.xml': products, ...assets }, preferences } : {});
     await user.dblClick(await target());
     await waitFor(() => expect(topTitle()).toHaveTextContent(opened));
     expect(Navigator.depth).toBe(2);

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import { debugLog } from '../platform/debugLog';
 import { useLanguages } from '../languages/Languages';
+import { EmptyCartError } from '../Utils/money';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
 import { Scaffold } from './widgets/Scaffold';
@@ -69,7 +70,19 @@ const sidePanelSx = {
   pt: { md: 1 },
 } as const;
 
-/** "Pay with": cards, other payment options and the totals of the sample cart, on to the address. */
+/** What stands in place of the totals when the cart holds nothing to pay for. */
+function EmptyCartNotice() {
+  return (
+    <Box
+      role="status"
+      sx={{ flex: 1, minHeight: 120, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
+    >
+      <Typography align="center">Your cart is empty</Typography>
+    </Box>
+  );
+}
+
+/** "Pay with": cards, other payment options and the totals of the stored cart, on to the address. */
 export function PaymentPage() {
   const [api] = useState(() => new RestDatasource());
   const [paymentOption, setPaymentOption] = useState(-1);
@@ -77,7 +90,7 @@ export function PaymentPage() {
   // The totals are asked for again whenever the page redraws after a choice.
   const labels = useLanguages();
   const [tries, retry] = useRedraw();
-  const totals = useRead(() => api.getTotal(), [paymentOption, tries]);
+  const totals = useRead(() => api.getTotalCart(), [paymentOption, tries]);
 
   function _handleRadioValueChange1(value: string): void {
     if (value === '') return;
@@ -124,6 +137,8 @@ export function PaymentPage() {
       <Box sx={sidePanelSx}>
         {totals.status === 'arrived' ? (
           <TotalsPanel charge={totals.data} buttonLabel="Continue" onSubmit={() => void pushPage('AddressPage', {})} />
+        ) : totals.error instanceof EmptyCartError ? (
+          <EmptyCartNotice />
         ) : (
           <Box sx={{ minHeight: 120, display: 'flex', flexDirection: 'column' }}>
             <ReadStatus state={totals} reason={labels.labelCouldNotLoadTotals} onRetry={retry} />

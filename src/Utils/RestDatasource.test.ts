@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ModelProduct } from '../Models/ModelProduct';
 import { assetsFrom, setAssetLoader } from '../platform/assetBundle';
 import { MemoryPreferences, setPreferencesBackend } from '../platform/preferences';
+import { SessionManager } from '../Session/SessionManager';
 import { orderRecord, product, productRecord } from '../test/fixtures';
 import { shippedAssets, xmlFile } from '../test/render';
+import { EmptyCartError } from './money';
 import { RECORDS_PER_TASK, RestDatasource, SEARCH_RECORDS_PER_TASK, type ProductShelf } from './RestDatasource';
 
 function order(id: string, price: string, date: string, name = `Item ${id}`): Record<string, string> {
@@ -292,18 +294,29 @@ describe('totals', () => {
       setPreferencesBackend(store);
     });
 
-    it('counts every product once whatever its quantity', async () => {
+    it('counts each product its quantity of times, and its shipping charge once', async () => {
       store.values.set(
         'cart',
-        ModelProduct.encode([product(), product({ qty: '4', price: '$2.5', shippingCharge: '$0' }), product()]),
+        ModelProduct.encode([product(), product({ qty: '4', price: '$2.5', shippingCharge: '$0.5' }), product()]),
       );
       expect(await new RestDatasource().getTotalCart()).toEqual({
-        itemsTotal: '22.50',
-        shippingTotal: '2.00',
+        itemsTotal: '30.00',
+        shippingTotal: '2.50',
         discount: '0',
-        subTotal: '24.50',
-        itemCount: 3,
+        subTotal: '32.50',
+        itemCount: 6,
       });
+    });
+
+    it('waits for a change of the cart already under way', async () => {
+      const session = new SessionManager();
+      store.values.set('cart', ModelProduct.encode([product({ price: '$10.00', shippingCharge: '$0' })]));
+      const [entry] = await session.show('cart');
+      const change = session.updateEntry('cart', [entry], entry, (stored) => {
+        stored.qty = '3';
+      });
+      expect(await new RestDatasource().getTotalCart()).toMatchObject({ itemsTotal: '30.00', itemCount: 3 });
+      await change;
     });
 
     it('follows each change of the stored cart', async () => {
@@ -322,12 +335,19 @@ describe('totals', () => {
       await expect(api.getTotalCart()).rejects.toThrow();
     });
 
-    it('fails with no cart stored, an empty stored cart, or a price that is not a number', async () => {
-      await expect(new RestDatasource().getTotalCart()).rejects.toThrow();
+    it('fails with no cart stored, an empty stored cart, or a price or quantity that is not a number', async () => {
+      await expect(new RestDatasource().getTotalCart()).rejects.toThrow(EmptyCartError);
       store.values.set('cart', '[]');
-      await expect(new RestDatasource().getTotalCart()).rejects.toThrow();
-      store.values.set('cart', ModelProduct.encode([product({ price: 'ten' })]));
-      await expect(new RestDatasource().getTotalCart()).rejects.toThrow();
+      await expect(new RestDatasource().getTotalCart()).rejects.toThrow(EmptyCartError);
+      store.values.set('cart', ModelProduct.encode([product(), product({ price: 'ten' })]));
+      await expect(new RestDatasource().getTotalCart()).rejects.toThrow(/money value/);
+      store.values.set('cart', ModelProduct.encode([product(), product({ qty: '' })]));
+      await expect(new RestDatasource().getTotalCart()).rejects.toThrow(/quantity/);
+      store.values.set('cart', '{not json');
+      // An unreadable cart is not an empty one.
+      const unreadable = await new RestDatasource().getTotalCart().catch((error: unknown) => error);
+      expect(unreadable).toBeInstanceOf(Error);
+      expect(unreadable).not.toBeInstanceOf(EmptyCartError);
     });
   });
 });

@@ -11,11 +11,11 @@ import { assetBundle } from '../platform/assetBundle';
 import { SessionManager } from '../Session/SessionManager';
 import { settings } from '../settings';
 import { dateOrdinal, parseDate } from './dates';
-import { formatAmount, parseMoney, parseReal } from './money';
+import { chargeOf, EmptyCartError, parseMoney, parseReal } from './money';
 import type { LoginFields, SignupFields } from '../../server/api';
 import type { MultiSelectItem } from './MultiSelectItem';
 import { NetworkUtil } from './NetworkUtil';
-import { DataFileError, recordsAt, recordsOf, type PlainRecord } from './xml';
+import { recordsAt, recordsOf, type PlainRecord } from './xml';
 import { nextTask } from '../platform/schedule';
 
 export const DATA_FILES = {
@@ -258,24 +258,6 @@ function readOrder(record: PlainRecord): ModelOrder {
   return new ModelOrder({ id, orderId, paymentId, productName, image, description, sellingPrice, amount, date });
 }
 
-/** Sums price and shipping values; a sum needs at least one value. */
-function charge(values: readonly { price: string; shipping: string }[]): ModelCharge {
-  if (values.length === 0) throw new DataFileError('No items to sum');
-  let items = parseMoney(values[0].price);
-  let shipping = parseMoney(values[0].shipping);
-  for (const value of values.slice(1)) {
-    items += parseMoney(value.price);
-    shipping += parseMoney(value.shipping);
-  }
-  return new ModelCharge({
-    itemsTotal: formatAmount(items),
-    shippingTotal: formatAmount(shipping),
-    discount: '0',
-    subTotal: formatAmount(items + shipping),
-    itemCount: values.length,
-  });
-}
-
 /**
  * The data access object of a page: readers of the XML data files (each call gives a new list of new
  * records in file order, or fails as a whole) and the two web service calls. A file's XML is parsed once
@@ -439,19 +421,31 @@ export class RestDatasource {
     return result;
   }
 
-  /** Totals over the sample cart data file. */
+  /** Totals over the sample cart data file, each record one unit. */
   async getTotal(): Promise<ModelCharge> {
-    const values = (await loadRecords(DATA_FILES.cart)).map((record) => ({
+    const lines = (await loadRecords(DATA_FILES.cart)).map((record) => ({
       price: record.text('price'),
-      shipping: record.text('shipping_charge'),
+      shippingCharge: record.text('shipping_charge'),
+      qty: '1',
     }));
-    return charge(values);
+    return chargeOf(lines);
   }
 
-  /** Totals over the user's stored cart; each product counts once, whatever its quantity. */
+  /**
+   * Totals over the user's stored cart (see `chargeOf`), once the changes of the cart already under way
+   * have landed: the one sum that the cart and every checkout step show. With no cart stored, or an empty
+   * one, it fails with an `EmptyCartError`.
+   */
   async getTotalCart(): Promise<ModelCharge> {
-    const cart = await new SessionManager().getFromCart();
-    return charge(cart.map((product) => ({ price: product.price, shipping: product.shippingCharge })));
+    const session = new SessionManager();
+    let cart: ModelProduct[];
+    try {
+      cart = await session.show('cart');
+    } catch (error) {
+      if ((await session.readCartSize()) === null) throw new EmptyCartError({ cause: error });
+      throw error;
+    }
+    return chargeOf(cart);
   }
 
   login(email: string, password: string): Promise<unknown> {
