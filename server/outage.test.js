@@ -159,6 +159,8 @@ describe.skipIf(!findPostgresBin())('PostgreSQL stopped and started again', () =
     cleanups.push(data.remove);
     /** @type {string[]} */
     const errors = [];
+    /** @type {string[]} */
+    const requests = [];
     const server = await startServer({
       port: 0,
       host: '127.0.0.1',
@@ -166,6 +168,7 @@ describe.skipIf(!findPostgresBin())('PostgreSQL stopped and started again', () =
       distDir: path.join(data.dir, 'no-dist'),
       databaseUrl: cluster.url,
       scryptLogN: 10,
+      log: (line) => requests.push(line),
       logError: (line) => errors.push(line),
     });
     cleanups.push(() => server.close());
@@ -188,6 +191,11 @@ describe.skipIf(!findPostgresBin())('PostgreSQL stopped and started again', () =
       expect(res.json.message).toMatch(/database unreachable/);
     }
     expect(errors.join('\n')).toMatch(/accounts store unavailable \(database unreachable\)/);
+    // The request log has the request lines only, the trouble is on the error log.
+    const answered = requests.filter((l) => l.includes(' POST ')).slice(1);
+    expect(answered.map((l) => l.split(' ').slice(3, 5).join(' '))).toEqual(
+      calls.map(([call]) => `/dolsa_api/webservice/${call} 503`),
+    );
 
     cluster.resume();
     expect(
