@@ -2,12 +2,12 @@
 // The accounts web service: sign-up and sign-in by form fields, JSON answers.
 // The client takes every status from 200 to 400 for success, so every error
 // here is above 400.
+import { createHmac, randomBytes } from 'node:crypto';
 import validator from 'validator';
+import { AttemptBook } from './attemptBook.js';
 import { HttpError, parseForm, readBody, sendJson, sendJsonError } from './http.js';
 import { PasswordHasher } from './passwords.js';
 import { DEFAULT_LIMITS } from './settings.js';
-import { createHmac, randomBytes } from 'node:crypto';
-import { AttemptBook } from './attemptBook.js';
 import { DuplicateEmailError, StoreUnavailableError, normalizeEmail } from './store.js';
 import { PoolBusyError } from './workerPool.js';
 
