@@ -100,3 +100,34 @@ test('"Save this Search" keeps the search once and shows it saved; a second tap 
   expect(await storedValue(page, 'search_saved')).toBeNull();
   expect(session.errors).toEqual([]);
 });
+
+test('a sent chat message comes fully into view above the input bar', async ({ page }) => {
+  const session = await openApp(page);
+  await visiblePage(page).getByRole('region', { name: 'Daily Deals' }).getByRole('listitem').first().click();
+  await visiblePage(page).getByRole('button', { name: 'Message', exact: true }).click();
+  await expect(appBarTitle(page)).toHaveText('Emma');
+  const chat = visiblePage(page);
+  const bubbles = chat.getByRole('list', { name: 'Conversation' }).getByRole('listitem');
+  await expect(bubbles.first()).toBeVisible();
+  const field = chat.getByRole('textbox', { name: 'Message' });
+  // Enough messages that the conversation is longer than the screen.
+  for (let n = 1; n <= 4; n++) {
+    await field.fill(`Message number ${n}, a little longer so that it takes two lines in its bubble`);
+    await field.press('Enter');
+    const bubble = bubbles.last();
+    await expect(bubble).toContainText(`Message number ${n}`);
+    // The scroll settles on the new end; then the whole bubble is inside the list's area, above the bar.
+    await expect
+      .poll(async () => {
+        const shown = await bubble.boundingBox();
+        const area = await chat.getByRole('region', { name: 'Chat' }).boundingBox();
+        const bar = await field.locator('xpath=ancestor::form').boundingBox();
+        if (!shown || !area || !bar) return 'not laid out';
+        if (shown.y < area.y) return 'top cut off';
+        if (shown.y + shown.height > bar.y) return `bottom ${shown.y + shown.height} below the bar at ${bar.y}`;
+        return 'in view';
+      })
+      .toBe('in view');
+  }
+  expect(session.errors).toEqual([]);
+});

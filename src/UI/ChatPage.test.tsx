@@ -83,21 +83,24 @@ describe('ChatPage', () => {
     expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 
-  it('scrolls, after a send, to the end of the list as it was before the new bubble', async () => {
+  it('scrolls, after a send, to the end of the list with the new bubble in it', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
     const user = openChat();
     const scroller = (await screen.findByRole('list', { name: 'Conversation' })).parentElement!;
-    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => 1000 });
-    Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 400 });
+    // Each bubble is 100 high: the list grows as bubbles are added.
+    Object.defineProperty(scroller, 'scrollHeight', {
+      configurable: true,
+      get: () => 100 * scroller.querySelectorAll('li').length,
+    });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 150 });
+    const before = scroller.querySelectorAll('li').length;
     await user.type(screen.getByRole('textbox', { name: 'Message' }), 'Hi{Enter}');
-    // Layout grows with the new bubble; the target stays where the end was.
-    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => 1100 });
     act(() => {
       for (const time of [1000, 1250, 1500]) frames.shift()?.(time);
     });
-    expect(scroller.scrollTop).toBe(600);
+    expect(scroller.scrollTop).toBe(100 * (before + 1) - 150);
     expect(frames).toHaveLength(0);
   });
 });

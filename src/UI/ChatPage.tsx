@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -119,6 +119,17 @@ export function ChatPage() {
 
   useEffect(() => () => stopScroll.current?.(), []);
 
+  // A sent message is brought into view: once its bubble is laid out, the list scrolls to its new end, so
+  // the whole bubble stands above the input bar.
+  const scrollToSent = useRef(false);
+  useLayoutEffect(() => {
+    const list = chatScroll.current;
+    if (!scrollToSent.current || !list) return;
+    scrollToSent.current = false;
+    stopScroll.current?.();
+    stopScroll.current = animateScrollTop(list, list.scrollHeight - list.clientHeight, SCROLL_DURATION_MS);
+  }, [chatMessages]);
+
   function sendMessage(event?: FormEvent): void {
     event?.preventDefault();
     if (messageInput === '') {
@@ -133,13 +144,7 @@ export function ChatPage() {
     ]);
     setMessageInput('');
     redraw();
-    const list = chatScroll.current;
-    if (list) {
-      // The end of the list as laid out now, before the new bubble.
-      const end = list.scrollHeight - list.clientHeight;
-      stopScroll.current?.();
-      stopScroll.current = animateScrollTop(list, end, SCROLL_DURATION_MS);
-    }
+    scrollToSent.current = true;
   }
 
   return (
