@@ -84,3 +84,14 @@ it('shows "You Don\'t have any purchases" when the payment file cannot be read',
   expect(await screen.findByText("You Don't have any purchases")).toBeInTheDocument();
   expect(screen.getByRole('searchbox', { name: 'Search' })).toBeEnabled();
 });
+
+it('an empty payment file says there are no payments, and only a search says none match it', async () => {
+  const user = userEvent.setup();
+  renderApp(<PaymentHistoryPage />, { assets: { [PAYMENT_FILE]: xmlFile([]) } });
+  expect(await screen.findByRole('status')).toHaveTextContent(/^No payments yet$/);
+  const field = screen.getByRole('searchbox', { name: 'Search' });
+  await user.type(field, 'visa');
+  await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(/^No payments match your search$/));
+  await user.clear(field);
+  await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(/^No payments yet$/));
+});

@@ -94,7 +94,7 @@ export function PaymentHistoryPage() {
       />
       <HistoryResults
         state={payments}
-        empty={<EmptyState text={labels.labelNoMatchingPayments} />}
+        empty={<EmptyState text={query === '' ? labels.labelNoPayments : labels.labelNoMatchingPayments} />}
         label="Payment history"
         estimateSize={110}
         renderItem={renderPayment}

@@ -128,6 +128,9 @@ export abstract class Languages {
   get labelNoMatchingPayments() {
     return 'No payments match your search';
   }
+  get labelNoPayments() {
+    return 'No payments yet';
+  }
   /** The prompt shown when a new version of the app has been downloaded; a tap reloads into it. */
   get labelUpdateAvailable() {
     return 'Update available';

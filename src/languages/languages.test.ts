@@ -48,7 +48,7 @@ describe('label sets', () => {
     }
     expect(new LanguageEn().labelCouldNotSave).toBe('Could not save: storage is full');
     expect(new LanguageRu().labelCouldNotSave).toBe('Не удалось сохранить: хранилище заполнено');
-    expect(labelNames.length).toBe(43 + failureLabels.length);
+    expect(labelNames.length).toBe(44 + failureLabels.length);
   });
 
   it('Languages.of asserts a label set is present', () => {
