@@ -131,3 +131,48 @@ test('a sent chat message comes fully into view above the input bar', async ({ p
   }
   expect(session.errors).toEqual([]);
 });
+
+test('a double tap enlarges the full-screen picture, which then moves under the finger instead of swiping; a double tap shows it whole', async ({
+  page,
+}) => {
+  const session = await openApp(page);
+  await visiblePage(page).getByRole('region', { name: 'Daily Deals' }).getByRole('listitem').first().click();
+  const details = visiblePage(page).getByRole('region', { name: 'Product pictures' });
+  await details.getByRole('button', { name: 'Picture 1 of 5' }).tap();
+  await expect(appBarTitle(page)).toHaveText('1 of 5');
+  const viewer = visiblePage(page).getByRole('region', { name: 'Pictures' });
+  const picture = viewer.locator('[data-slide-index="0"] img');
+  await expect(picture).toBeVisible();
+  const whole = await picture.boundingBox();
+  if (!whole) throw new Error('the picture is not laid out');
+  const centre = { x: whole.x + whole.width / 2, y: whole.y + whole.height / 2 };
+
+  await page.touchscreen.tap(centre.x, centre.y);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(whole.width * 2);
+
+  // A finger drawn to the left moves the enlarged picture; the viewer stays at the first picture.
+  const before = await picture.boundingBox();
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: centre.y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(centre.x + 60) });
+  for (let step = 1; step <= 6; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(centre.x + 60 - step * 20) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(async () => (await picture.boundingBox())?.x ?? 0).toBeLessThan((before?.x ?? 0) - 60);
+  await expect(appBarTitle(page)).toHaveText('1 of 5');
+
+  await page.touchscreen.tap(centre.x, centre.y);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeCloseTo(whole.width, 0);
+
+  // Whole again, the same drag swipes to the next picture.
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(centre.x + 100) });
+  for (let step = 1; step <= 10; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(centre.x + 100 - step * 20) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(appBarTitle(page)).toHaveText('2 of 5');
+  expect(session.errors).toEqual([]);
+});

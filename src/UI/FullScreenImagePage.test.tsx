@@ -46,4 +46,49 @@ describe('FullScreenImagePage', () => {
     await user.click(screen.getByRole('button', { name: 'Next picture' }));
     expect(title()).toHaveTextContent('1 of 5');
   });
+
+  it('a double tap enlarges the shown picture and stops the swipe; another picture, or a double tap, shows it whole', async () => {
+    const user = userEvent.setup();
+    const { container } = renderApp(<FullScreenImagePage />);
+    const carousel = screen.getByRole('region', { name: 'Pictures' });
+    const picture = (index: number) =>
+      container.querySelector<HTMLElement>(`[data-slide-index="${index}"] .pq-carousel-picture`)!;
+    const doubleTap = async (target: HTMLElement) => {
+      for (let tap = 0; tap < 2; tap++) {
+        await user.pointer([
+          { keys: '[TouchA>]', target, coords: { clientX: 30, clientY: 20 } },
+          { keys: '[/TouchA]', target },
+        ]);
+      }
+    };
+    await doubleTap(picture(0));
+    expect(picture(0).style.transform).toMatch(/scale\(2\.5\)/);
+    expect(carousel).toHaveAttribute('data-zoomed');
+
+    await doubleTap(picture(0));
+    expect(picture(0).style.transform).toBe('');
+    expect(carousel).not.toHaveAttribute('data-zoomed');
+
+    await doubleTap(picture(0));
+    await user.click(screen.getByRole('button', { name: 'Next picture' }));
+    expect(title()).toHaveTextContent('2 of 5');
+    expect(picture(0).style.transform).toBe('');
+    expect(carousel).not.toHaveAttribute('data-zoomed');
+  });
+
+  it('"+" enlarges from the keyboard, the arrows then move the picture instead of changing it, and "0" shows it whole', async () => {
+    const user = userEvent.setup();
+    const { container } = renderApp(<FullScreenImagePage />);
+    const picture = () => container.querySelector<HTMLElement>('[data-slide-index="0"] .pq-carousel-picture')!;
+    act(() => screen.getByRole('region', { name: 'Pictures' }).focus());
+    await user.keyboard('+');
+    expect(picture().style.transform).toMatch(/scale\(1\.5\)/);
+    await user.keyboard('{ArrowRight}');
+    expect(title()).toHaveTextContent('1 of 5');
+    expect(picture().style.transform).toMatch(/translate\(-40px, 0px\)/);
+    await user.keyboard('0');
+    expect(picture().style.transform).toBe('');
+    await user.keyboard('{ArrowRight}');
+    expect(title()).toHaveTextContent('2 of 5');
+  });
 });

@@ -69,6 +69,7 @@ export function FullScreenImagePage() {
         height="100%"
         startIndex={currentIndex}
         onSelect={setCurrentIndex}
+        zoomable
         label="Pictures"
       />
     );

@@ -1,6 +1,17 @@
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type RefObject,
+} from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useAfterFirstPaint } from '../../platform/schedule';
+import { isZoomed, NO_ZOOM, ZoomGesture, type Zoom, type ZoomGestureTarget } from './pictureZoom';
 import './veil.css';
 import './ImageCarousel.css';
 
@@ -16,6 +27,12 @@ export interface ImageCarouselProps {
   onSelect?: (index: number) => void;
   /** When given, slides are buttons and a tap (not a swipe) on one calls it. */
   onSlideTap?: (index: number) => void;
+  /**
+   * The shown picture zooms: a double tap or a pinch enlarges it, a double tap again or a pinch back shows it
+   * whole, and an enlarged picture moves under the finger instead of swiping to the next ("+", "-" and "0"
+   * and the arrow keys do the same from the keyboard).
+   */
+  zoomable?: boolean;
   label: string;
 }
 
@@ -62,6 +79,7 @@ export function ImageCarousel({
   startIndex = 0,
   onSelect,
   onSlideTap,
+  zoomable = false,
   label,
 }: ImageCarouselProps) {
   const [firstIndex] = useState(startIndex);
@@ -73,7 +91,21 @@ export function ImageCarousel({
   const [touched, setTouched] = useState(false);
   const live = scrolls && (painted || touched);
   const wake = live ? undefined : () => setTouched(true);
-  const [viewportRef, emblaApi] = useEmblaCarousel({ loop: true, startIndex: firstIndex, align: 'center' });
+  // While the picture is enlarged, or a second finger is down, a drag is the zoom's and not a swipe.
+  const zoomedRef = useRef(false);
+  const [zoomed, setZoomed] = useState(false);
+  const [watchDrag] = useState(
+    () => (_api: unknown, event: MouseEvent | TouchEvent) =>
+      !zoomedRef.current && !('touches' in event && event.touches.length > 1),
+  );
+  const [viewportRef, emblaApi] = useEmblaCarousel({
+    loop: true,
+    startIndex: firstIndex,
+    align: 'center',
+    ...(zoomable ? { watchDrag } : {}),
+  });
+  const region = useRef<HTMLDivElement>(null);
+  const gestureRef = useRef<ZoomGesture | null>(null);
   const onSelectRef = useRef(onSelect);
   useEffect(() => {
     onSelectRef.current = onSelect;
@@ -81,7 +113,11 @@ export function ImageCarousel({
 
   useEffect(() => {
     if (!emblaApi) return;
-    const report = () => onSelectRef.current?.(emblaApi.selectedScrollSnap());
+    const report = () => {
+      // Another picture is shown: the one that was enlarged is whole again.
+      gestureRef.current?.reset();
+      onSelectRef.current?.(emblaApi.selectedScrollSnap());
+    };
     emblaApi.on('select', report);
     return () => {
       emblaApi.off('select', report);
@@ -115,12 +151,57 @@ export function ImageCarousel({
   const previous = () => move(-1);
   const next = () => move(1);
 
+  /** The zoom of the shown picture, made at its first use. */
+  function zoomGesture(): ZoomGesture {
+    gestureRef.current ??= new ZoomGesture(
+      zoomTarget(region, carousel, firstIndex, (enlarged) => {
+        zoomedRef.current = enlarged;
+        setZoomed(enlarged);
+      }),
+    );
+    return gestureRef.current;
+  }
+
+  /** Keys of an enlarged picture: "+" and "-" zoom, "0" shows it whole, the arrows move it. */
+  function zoomKey(key: string): boolean {
+    const step = 40;
+    if (key === '+' || key === '=') zoomGesture().zoomBy(1.5);
+    else if (key === '-') zoomGesture().zoomBy(1 / 1.5);
+    else if (key === '0') zoomGesture().reset(true);
+    else if (!zoomedRef.current) return false;
+    else if (key === 'ArrowLeft') zoomGesture().panBy(step, 0);
+    else if (key === 'ArrowRight') zoomGesture().panBy(-step, 0);
+    else if (key === 'ArrowUp') zoomGesture().panBy(0, step);
+    else if (key === 'ArrowDown') zoomGesture().panBy(0, -step);
+    else return false;
+    return true;
+  }
+
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>): void {
+    if (zoomable && zoomKey(event.key)) {
+      event.preventDefault();
+      return;
+    }
     if (event.key === 'ArrowLeft') previous();
     else if (event.key === 'ArrowRight') next();
     else return;
     event.preventDefault();
   }
+
+  // The zoom follows the pointers on the pictures; the arrow buttons keep their own taps.
+  const onPicture = (event: PointerEvent<HTMLDivElement>) =>
+    event.target instanceof Element && event.target.closest('button') === null;
+  const zoomHandlers = zoomable
+    ? {
+        onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+          if (onPicture(event)) zoomGesture().down(event.pointerId, point(event), event.timeStamp);
+        },
+        onPointerMove: (event: PointerEvent<HTMLDivElement>) => gestureRef.current?.move(event.pointerId, point(event)),
+        onPointerUp: (event: PointerEvent<HTMLDivElement>) =>
+          gestureRef.current?.up(event.pointerId, point(event), event.timeStamp),
+        onPointerCancel: (event: PointerEvent<HTMLDivElement>) => gestureRef.current?.cancel(event.pointerId),
+      }
+    : {};
 
   const onSlideTapRef = useRef(onSlideTap);
   useEffect(() => {
@@ -134,8 +215,11 @@ export function ImageCarousel({
       aria-roledescription="carousel"
       aria-label={label}
       tabIndex={0}
-      className="pq-carousel"
+      ref={region}
+      className={zoomable ? 'pq-carousel pq-carousel-zoomable' : 'pq-carousel'}
+      data-zoomed={zoomed ? '' : undefined}
       onKeyDown={onKeyDown}
+      {...zoomHandlers}
       onPointerDownCapture={wake}
       onFocusCapture={wake}
       style={{ height }}
@@ -165,6 +249,56 @@ export function ImageCarousel({
       </button>
     </div>
   );
+}
+
+/**
+ * Where the zoom finds the shown picture and how it shows a zoom: a transform of that picture's element
+ * (every other picture is whole), so a gesture's frames are drawn without rendering.
+ */
+function zoomTarget(
+  region: RefObject<HTMLDivElement | null>,
+  carousel: RefObject<ReturnType<typeof useEmblaCarousel>[1]>,
+  firstIndex: number,
+  onZoomed: (enlarged: boolean) => void,
+): ZoomGestureTarget {
+  const shownIndex = () => carousel.current?.selectedScrollSnap() ?? firstIndex;
+  return {
+    frame: () => {
+      const slide = region.current?.querySelector<HTMLElement>(`[data-slide-index="${shownIndex()}"]`);
+      const picture = slide?.querySelector<HTMLImageElement>('.pq-carousel-picture');
+      if (!slide || !picture) return null;
+      const box = slide.getBoundingClientRect();
+      const width = picture.offsetWidth;
+      const height = picture.offsetHeight;
+      // The picture is fitted whole into its slide ("contain"): letterboxed along one side.
+      const fit =
+        picture.naturalWidth > 0 && picture.naturalHeight > 0
+          ? Math.min(width / picture.naturalWidth, height / picture.naturalHeight)
+          : null;
+      return {
+        centre: { x: box.left + box.width / 2, y: box.top + box.height / 2 },
+        width,
+        height,
+        content: fit === null ? undefined : { width: picture.naturalWidth * fit, height: picture.naturalHeight * fit },
+      };
+    },
+    show: (zoom: Zoom, animate: boolean) => {
+      const root = region.current;
+      if (!root) return;
+      root.classList.toggle('pq-carousel-gesture', !animate);
+      const shown = String(shownIndex());
+      for (const picture of root.querySelectorAll<HTMLElement>('.pq-carousel-picture')) {
+        const here = picture.closest<HTMLElement>('[data-slide-index]')?.dataset.slideIndex === shown;
+        picture.style.transform =
+          here && zoom !== NO_ZOOM ? `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` : '';
+      }
+      onZoomed(isZoomed(zoom));
+    },
+  };
+}
+
+function point(event: PointerEvent): { x: number; y: number } {
+  return { x: event.clientX, y: event.clientY };
 }
 
 /** The row of slides: built once, since the carousel moves it by its own styles, not by rendering. */
