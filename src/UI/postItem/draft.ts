@@ -120,10 +120,16 @@ function recordOf(file: File): PictureFileRecord {
   let record = fileRecords.get(file);
   if (!record) {
     filesKept++;
-    record = { id: `${Math.floor(performance.timeOrigin).toString(36)}-${filesKept}`, name: file.name, type: file.type };
+    record = {
+      id: `${Math.floor(performance.timeOrigin).toString(36)}-${filesKept}`,
+      name: file.name,
+      type: file.type,
+    };
     fileRecords.set(file, record);
     const id = record.id;
-    pictureStore.put(id, file).catch((error: unknown) => debugLog(`Could not keep the picture ${id}: ${String(error)}`));
+    pictureStore
+      .put(id, file)
+      .catch((error: unknown) => debugLog(`Could not keep the picture ${id}: ${String(error)}`));
   }
   return record;
 }
@@ -219,7 +225,9 @@ function inTurn(work: () => Promise<unknown>): Promise<void> {
 
 /** Keeps the listing being typed on the device; a form with nothing in it keeps nothing. */
 export function keepDeviceDraft(draft: ItemDraft): Promise<void> {
-  return inTurn(() => (isBlankDraft(draft) ? preferences.remove(DRAFT_KEY) : preferences.set(DRAFT_KEY, JSON.stringify(draft))));
+  return inTurn(() =>
+    isBlankDraft(draft) ? preferences.remove(DRAFT_KEY) : preferences.set(DRAFT_KEY, JSON.stringify(draft)),
+  );
 }
 
 /** The listing kept on the device, or null when there is none (or it cannot be read). */
