@@ -1,9 +1,11 @@
+import { resolve } from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { appBarTitle, baseURL, openApp, visiblePage, waitForHome } from './support';
 import { startLeg, TOUR_PHONE, WAIT } from './tour';
 
 const FIRST_PRODUCT = 'Wireless Noise-Cancelling Headphones';
 const LOAD_FAILURE = /Could not load/;
+const PICTURE = resolve(import.meta.dirname, '../public/images/user.png');
 
 /** Opens the first product of the "Daily Deals" strip and waits for its page. */
 async function openFirstProduct(page: Page): Promise<void> {
@@ -143,5 +145,57 @@ test.describe('addresses and links', () => {
     } finally {
       await context.close();
     }
+  });
+
+  test('what was typed and chosen on the post form comes back after a reload, and "+" offers it again', async ({
+    page,
+  }) => {
+    const session = await openApp(page);
+    await visiblePage(page)
+      .getByRole('toolbar', { name: 'Quick menu' })
+      .getByRole('button', { name: 'Selling' })
+      .click();
+    await visiblePage(page).getByRole('button', { name: 'Post an item' }).click();
+    await expect(appBarTitle(page)).toHaveText('Post Product');
+    let form = visiblePage(page);
+    await form.getByRole('textbox', { name: 'Heading' }).fill('Oak desk, barely used');
+    await form.getByRole('button', { name: 'Description' }).click();
+    await form.getByRole('textbox', { name: 'Price' }).fill('120');
+    await form.getByRole('button', { name: 'Add Big Image' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('dialog', { name: 'Actions' }).getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles(PICTURE);
+    await expect(form.getByRole('list', { name: 'Big pictures' }).getByRole('img')).toHaveCount(1);
+    await form.getByRole('button', { name: 'Manage Category' }).click();
+    await form.getByRole('button', { name: 'Category', exact: true }).click();
+    const sheet = form.getByRole('dialog', { name: 'Category' });
+    await sheet.getByRole('checkbox', { name: 'Fashion', exact: true }).check();
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(addressOf(page)).toBe('/sell');
+
+    await page.reload();
+    await expect(appBarTitle(page)).toHaveText('Post Product');
+    form = visiblePage(page);
+    await expect(form.getByRole('textbox', { name: 'Heading' })).toHaveValue('Oak desk, barely used');
+    await form.getByRole('button', { name: 'Description' }).click();
+    await expect(form.getByRole('textbox', { name: 'Price' })).toHaveValue('120');
+    const thumbnail = form.getByRole('list', { name: 'Big pictures' }).getByRole('img', { name: 'Big picture 1' });
+    await expect
+      .poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await form.getByRole('button', { name: 'Manage Category' }).click();
+    await expect(form.getByRole('button', { name: 'Remove Fashion' })).toBeVisible();
+
+    // Back on the selling page, "+" offers the listing again (it is kept on the device, not only for the tab).
+    await form.getByRole('button', { name: 'Back' }).click();
+    await expect(appBarTitle(page)).toHaveText('Selling');
+    await visiblePage(page).getByRole('button', { name: 'Post an item' }).click();
+    const offer = visiblePage(page).getByRole('dialog', { name: 'Continue your listing?' });
+    await expect(offer).toContainText('Oak desk, barely used');
+    await offer.getByRole('button', { name: 'Continue' }).click();
+    await expect(visiblePage(page).getByRole('textbox', { name: 'Heading' })).toHaveValue('Oak desk, barely used');
+    await expect(visiblePage(page).getByRole('list', { name: 'Big pictures' }).getByRole('img')).toHaveCount(1);
+    expect(session.errors).toEqual([]);
   });
 });

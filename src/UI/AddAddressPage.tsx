@@ -1,4 +1,5 @@
 import { useId, useState, type FormEvent } from 'react';
+import { useKeptState } from '../platform/pageMemory';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -34,6 +35,12 @@ type Values = Record<FieldName, string>;
 type Messages = Partial<Record<FieldName, string>>;
 
 const EMPTY: Values = { fullName: '', mobile: '', city: '', state: '', zip: '' };
+
+/** Whether a value read back holds a text for each field. */
+const isValues = (value: unknown): value is Values =>
+  typeof value === 'object' &&
+  value !== null &&
+  Object.keys(EMPTY).every((name) => typeof (value as Record<string, unknown>)[name] === 'string');
 
 function validate(values: Values): Messages {
   const messages: Messages = {};
@@ -121,9 +128,9 @@ function CityDropdown({ labelId }: { labelId: string }) {
   );
 }
 
-/** A form for a new shipping address, checked when it is submitted; nothing is kept. */
+/** A form for a new shipping address, checked when it is submitted; nothing is stored (a reload shows what was typed). */
 export function AddAddressPage() {
-  const [values, setValues] = useState<Values>(EMPTY);
+  const [values, setValues] = useKeptState<Values>('values', EMPTY, isValues);
   const [messages, setMessages] = useState<Messages>({});
   const [submitting, setSubmitting] = useState(false);
   const countryLabelId = useId();

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { isText, useKeptState } from '../platform/pageMemory';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputBase from '@mui/material/InputBase';
@@ -13,10 +14,13 @@ import { readableColumnSx } from './widgets/readableWidth';
 
 const amountStyle = { fontSize: 50, fontWeight: 700 } as const;
 
-/** Making an offer on one product: the offer is stored as the product itself, the amount is not kept. */
+/**
+ * Making an offer on one product: the offer is stored as the product itself; the amount is not stored, only kept
+ * for the page so that a reload shows it again.
+ */
 export function AddOfferPage({ product }: { product: ModelProduct }) {
   const [session] = useState(() => new SessionManager());
-  const [amount, setAmount] = useState('');
+  const [amount, setAmount] = useKeptState('amount', '', isText);
   const [sending, setSending] = useState(false);
 
   const AddToOffer = () => {

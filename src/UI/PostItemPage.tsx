@@ -1,11 +1,13 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { imagePicker } from '../platform/imagePicker';
 import { Navigator } from '../platform/navigator';
+import { useKeepValue, useKeptInitial } from '../platform/pageMemory';
 import { showToast } from '../platform/toast';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage, type PageProps } from './pages';
 import { CategoryField } from './postItem/CategoryField';
+import { discardDeviceDraft, filesOf, isItemDraft, keepDeviceDraft, type ItemDraft } from './postItem/draft';
 import { FilledField, LabelledField } from './postItem/fields';
 import { logoOf, type PictureTarget } from './postItem/pictures';
 import { PictureSourceSheet } from './postItem/PictureSourceSheet';
@@ -25,8 +27,37 @@ const BIG_THUMBNAIL = { width: 120, height: 90 };
 const SMALL_THUMBNAIL = { width: 80, height: 60 };
 
 /** The item form: pictures, descriptions, logo, categories, criteria, switches, location, region, post type and offers. */
-export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
-  const form = useItemForm(editMode);
+const isKeptDraft = (value: unknown): value is ItemDraft | null => value === null || isItemDraft(value);
+
+const hasFiles = (draft: ItemDraft | null) =>
+  draft !== null && (draft.bigImageFiles.length > 0 || draft.smallImageFiles.length > 0 || draft.logoFile !== null);
+
+export function PostItemPage({ editMode, draft: resumed }: PageProps['PostItemPage']) {
+  // What the form held before a reload, else the listing taken up again, else a fresh form.
+  const kept = useKeptInitial<ItemDraft | null>('form', null, isKeptDraft);
+  const [start] = useState(() => kept ?? resumed ?? null);
+  const form = useItemForm(editMode, start);
+  // The start's picture files are read back from the device first; until then what is kept stays as it was.
+  const [filesBack, setFilesBack] = useState(() => !hasFiles(start));
+  const { takeFiles } = form;
+  useEffect(() => {
+    if (filesBack || !start) return;
+    let live = true;
+    void filesOf(start).then((files) => {
+      if (!live) return;
+      takeFiles(files);
+      setFilesBack(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [filesBack, start, takeFiles]);
+  useKeepValue('form', form.draft, filesBack);
+  // A new listing is also kept on the device until it is posted or discarded.
+  const posted = useRef(false);
+  useEffect(() => {
+    if (!editMode && filesBack && !posted.current) void keepDeviceDraft(form.draft);
+  }, [editMode, filesBack, form.draft]);
   const [_picker] = useState(() => imagePicker);
   const [api] = useState(() => new RestDatasource());
   const categories = useRead(() => api.getCategoryForAddProduct(), [api, form.categoryChanges]);
@@ -46,16 +77,21 @@ export function PostItemPage({ editMode }: PageProps['PostItemPage']) {
     inputRef: tiles.elementRef(field),
   });
 
-  const { allCriteria, selectedCriteria, takeCriteria } = form;
+  const { allCriteria, selectedCriteria, takeCriteria, criteriaClosed } = form;
   const manageCriteria = useCallback(async () => {
     const result = await pushPage('PostItemManageCriteria', { allCriteria, selectedCriteria });
     if (result) takeCriteria(result);
-  }, [allCriteria, selectedCriteria, takeCriteria]);
+    else criteriaClosed();
+  }, [allCriteria, selectedCriteria, takeCriteria, criteriaClosed]);
   const openCriteria = useCallback(() => void manageCriteria(), [manageCriteria]);
 
   const submit = () => {
     const failing = failingFields(form.validate());
     if (failing.length === 0) {
+      if (!editMode) {
+        posted.current = true;
+        void discardDeviceDraft(form.draft);
+      }
       Navigator.pop();
       showToast(editMode ? 'Item updated' : 'Item posted');
       return;

@@ -20,6 +20,7 @@ import { ModelProduct } from '../Models/ModelProduct';
 import { ModelSearch } from '../Models/ModelSearch';
 import { debugLog } from '../platform/debugLog';
 import { CenteredProgress, useIsTopPage } from '../platform/navigator';
+import { isFlag, useKeepValue, useKeptInitial, useKeptState, useKeptWriter } from '../platform/pageMemory';
 import { SessionManager, type SearchListKey } from '../Session/SessionManager';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage } from './pages';
@@ -35,6 +36,9 @@ import './SearchPage.css';
 import { nextTask } from '../platform/schedule';
 
 const HINT = 'Search for a...';
+
+const isTextOrNone = (value: unknown): value is string | null => value === null || typeof value === 'string';
+const isTab = (value: unknown): value is number => value === 0 || value === 1;
 const TAB_CAPTIONS = ['RECENT', 'SAVED'] as const;
 
 function openSearchList(text: string): void {
@@ -66,13 +70,20 @@ function noop(): void {}
 export function SearchPage() {
   const [api] = useState(() => new RestDatasource());
   const [session] = useState(() => new SessionManager());
-  const [isSearching, setIsSearching] = useState(false);
+  // What the page showed before a reload: the mode, the tab and the text last typed.
+  const keptSearching = useKeptInitial('searching', false, isFlag);
+  const keptQuery = useKeptInitial<string | null>('query', null, isTextOrNone);
+  const [isSearching, setIsSearching] = useState(keptSearching);
+  // The text the field shows when it appears: empty, but for the field shown again after a reload.
+  const [fieldText, setFieldText] = useState(keptSearching ? (keptQuery ?? '') : '');
   // The outcome of the latest search; no render needs the typed text itself (`query`, below).
   const [results, setResults] = useState<ReadState<ModelProduct[]>>({ status: 'waiting' });
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useKeptState('tab', 0, isTab);
+  useKeepValue('searching', isSearching);
+  const keepQuery = useKeptWriter<string>('query');
   const [redraws, redraw] = useRedraw();
   // The text last typed in the field, absent before any typing (read in event handlers only).
-  const query = useRef<string | undefined>(undefined);
+  const query = useRef<string | undefined>(keptQuery ?? undefined);
   // The latest search: starting one stops the one before it, whose outcome is never shown.
   const latestSearch = useRef<AbortController | null>(null);
   const closed = useRef(false);
@@ -105,10 +116,16 @@ export function SearchPage() {
   const onQuery = useCallback(
     (text: string) => {
       query.current = text;
+      keepQuery(text);
       search(text);
     },
-    [search],
+    [search, keepQuery],
   );
+  // Search mode shown again after a reload shows the results of the text it had.
+  useEffect(() => {
+    if (keptSearching) search(query.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const openSearch = () => {
     setIsSearching(true);
     // The results follow the last text typed, even when the field starts empty again. That search starts
@@ -119,7 +136,10 @@ export function SearchPage() {
       if (latestSearch.current === before) search(text);
     });
   };
-  const closeSearch = useCallback(() => setIsSearching(false), []);
+  const closeSearch = useCallback(() => {
+    setIsSearching(false);
+    setFieldText('');
+  }, []);
 
   const AddToRecent = useCallback(
     async (text: string): Promise<void> => {
@@ -130,6 +150,7 @@ export function SearchPage() {
       }
       // The tabs show again when the user comes back.
       setIsSearching(false);
+      setFieldText('');
       openSearchList(text);
     },
     [session],
@@ -164,7 +185,9 @@ export function SearchPage() {
     </div>
   );
 
-  const _SearchappBar = <SearchField onQuery={onQuery} onSubmit={openSearchList} onClose={closeSearch} />;
+  const _SearchappBar = (
+    <SearchField initialText={fieldText} onQuery={onQuery} onSubmit={openSearchList} onClose={closeSearch} />
+  );
 
   return (
     <Scaffold title="Search" centerTitle scroll={false} bottom={isSearching ? _SearchappBar : _SearchappBarTab}>
@@ -207,10 +230,13 @@ export function SearchPage() {
  * render; each change hands the whole text on.
  */
 const SearchField = memo(function SearchField({
+  initialText = '',
   onQuery,
   onSubmit,
   onClose,
 }: {
+  /** What the field shows as it appears. */
+  initialText?: string;
   onQuery: (text: string) => void;
   onSubmit: (text: string) => void;
   onClose: () => void;
@@ -229,6 +255,7 @@ const SearchField = memo(function SearchField({
       <SearchIcon aria-hidden />
       <input
         ref={field}
+        defaultValue={initialText}
         autoFocus={isTop}
         type="text"
         className="pq-search-input"

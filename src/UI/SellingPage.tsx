@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
@@ -13,6 +13,8 @@ import FeaturedPlayListIcon from '@mui/icons-material/FeaturedPlayList';
 import InfoIcon from '@mui/icons-material/Info';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import { pushPage } from './pages';
+import { discardDeviceDraft, readDeviceDraft, type ItemDraft } from './postItem/draft';
+import { DraftDialog } from './postItem/DraftDialog';
 import { OutlinedRoundButton } from './widgets/RoundButton';
 
 const HOW_IT_WORKS: { icon: ReactNode; title: string; subtitle: string }[] = [
@@ -53,6 +55,22 @@ function _ButtonLogin() {
 
 /** The selling section of the home page: how selling works, sign-in and registration, and "+" to post an item. */
 export function SellingPage() {
+  // The listing kept on the device that "+" offers to go on with, while the offer is shown.
+  const [draft, setDraft] = useState<ItemDraft | null>(null);
+  const asking = useRef(false);
+
+  async function openForm(): Promise<void> {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const kept = await readDeviceDraft();
+      if (kept) setDraft(kept);
+      else void pushPage('PostItemPage', { editMode: false });
+    } finally {
+      asking.current = false;
+    }
+  }
+
   return (
     <Box
       sx={{
@@ -100,11 +118,23 @@ export function SellingPage() {
       <Fab
         color="primary"
         aria-label="Post an item"
-        onClick={() => void pushPage('PostItemPage', { editMode: false })}
+        onClick={() => void openForm()}
         sx={{ position: 'absolute', right: 16, bottom: 16, color: 'common.white' }}
       >
         <AddIcon />
       </Fab>
+      <DraftDialog
+        draft={draft}
+        onClose={() => setDraft(null)}
+        onContinue={(kept) => {
+          setDraft(null);
+          void pushPage('PostItemPage', { editMode: false, draft: kept });
+        }}
+        onDiscard={(kept) => {
+          setDraft(null);
+          void discardDeviceDraft(kept).then(() => pushPage('PostItemPage', { editMode: false }));
+        }}
+      />
     </Box>
   );
 }

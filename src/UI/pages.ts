@@ -10,6 +10,7 @@ import { withAddress } from '../platform/pageAddress';
 import { idleMoment } from '../platform/schedule';
 import { addressOf } from './addresses';
 import type { ProductPageType } from './ProductPageType';
+import type { ItemDraft } from './postItem/draft';
 
 /** Every screen that is opened on top of the stack or shown as a home page section, with its arguments. */
 export interface PageProps {
@@ -36,7 +37,8 @@ export interface PageProps {
   OrderTrackingPage: { order: ModelOrder };
   OrderFeedbackPage: object;
   SellingPage: object;
-  PostItemPage: { editMode: boolean };
+  /** `draft`: a listing kept on the device, taken up again. */
+  PostItemPage: { editMode: boolean; draft?: ItemDraft };
   PostItemManageCriteria: { allCriteria: ModelCriteria[]; selectedCriteria: ModelCriteria[] };
   PostItemAddCriteria: object;
   LoginPage: object;

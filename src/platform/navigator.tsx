@@ -22,7 +22,7 @@ import Typography from '@mui/material/Typography';
 import { afterNextPaint } from './schedule';
 import { debugLog } from './debugLog';
 import { addressTagOf, currentAddress } from './pageAddress';
-import { newPageKey, storeStack, type StoredEntry } from './sessionState';
+import { newPageKey, rebuildingPages, storeStack, type StoredEntry } from './sessionState';
 
 /**
  * A stack of pages. Every page on the stack stays mounted and keeps its state; only the top one is
@@ -310,6 +310,7 @@ export const Navigator = {
    */
   setStack(pages: readonly { element: ReactElement; key?: string }[]): void {
     if (pages.length === 0) return;
+    rebuildingPages(pages.flatMap((item) => (item.key ? [item.key] : [])));
     const removed = entries;
     entries = pages.map((item) => makeEntry(item.element, () => undefined, item.key));
     syncHistory();

@@ -1,6 +1,6 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { Navigator, usePageKey } from './navigator';
-import { readPageValues, writePageValue } from './sessionState';
+import { markReadBack, readPageValues, wasReadBack, writePageValue } from './sessionState';
 
 /**
  * A page's values kept for this visit (sessionStorage, see `sessionState.ts`), so that a reload or a restart
@@ -10,22 +10,42 @@ import { readPageValues, writePageValue } from './sessionState';
  */
 export function useKeptInitial<T>(name: string, fallback: T | (() => T), accept: (value: unknown) => value is T): T {
   const key = usePageKey();
+  const id = `${key}:${name}`;
   const [initial] = useState((): T => {
-    if (key) {
+    if (key && !wasReadBack(id)) {
       const kept = readPageValues(key)[name];
       if (kept !== undefined && accept(kept)) return kept;
     }
     return typeof fallback === 'function' ? (fallback as () => T)() : fallback;
   });
+  // What was kept is for the part of the page that was there before the reload; a part made anew later on
+  // (a home section chosen again) starts afresh, as it always does.
+  useEffect(() => {
+    if (key) markReadBack(id);
+  }, [key, id]);
   return initial;
 }
 
-/** Keeps `value` under `name` for the calling page each time it changes (`encode` makes it JSON). */
-export function useKeepValue<T>(name: string, value: T, encode?: (value: T) => unknown): void {
+/** A function that keeps a value under `name` for the calling page, for values kept outside React state. */
+export function useKeptWriter<T>(name: string): (value: T) => void {
+  const key = usePageKey();
+  return useCallback(
+    (value: T) => {
+      if (key) writePageValue(key, name, value);
+    },
+    [key, name],
+  );
+}
+
+/**
+ * Keeps `value` (JSON) under `name` for the calling page each time it changes, while `enabled` (a page that
+ * is still reading back what it had keeps what was kept meanwhile).
+ */
+export function useKeepValue<T>(name: string, value: T, enabled = true): void {
   const key = usePageKey();
   useEffect(() => {
-    if (key) writePageValue(key, name, encode ? encode(value) : value);
-  }, [key, name, value, encode]);
+    if (key && enabled) writePageValue(key, name, value);
+  }, [key, name, value, enabled]);
 }
 
 /** `useState` whose value is kept for the page (see above). */

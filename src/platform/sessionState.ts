@@ -60,27 +60,56 @@ export function storeStack(entries: readonly StoredEntry[]): void {
   write(STACK_KEY, JSON.stringify(entries));
   const store = storage();
   if (!store) return;
-  const kept = new Set(entries.map((entry) => PAGE_PREFIX + entry.key));
+  const kept = new Set(entries.map((entry) => entry.key));
   const stale: string[] = [];
   for (let i = 0; i < store.length; i++) {
     const key = store.key(i);
-    if (key?.startsWith(PAGE_PREFIX) && !kept.has(key)) stale.push(key);
+    if (key?.startsWith(PAGE_PREFIX) && !kept.has(key.slice(PAGE_PREFIX.length).split(':')[0])) stale.push(key);
   }
   for (const key of stale) store.removeItem(key);
 }
 
-/** The values a page kept under its key, by name. */
+/**
+ * The values a page kept under its key, by name. Each value is an entry of its own, so that one too big for
+ * the store (pictures) never keeps the others from being kept.
+ */
 export function readPageValues(key: string): Record<string, unknown> {
-  const value = readJson(PAGE_PREFIX + key);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const store = storage();
+  const values: Record<string, unknown> = {};
+  if (!store) return values;
+  const prefix = `${PAGE_PREFIX}${key}:`;
+  for (let i = 0; i < store.length; i++) {
+    const name = store.key(i);
+    if (!name?.startsWith(prefix)) continue;
+    const value = readJson(name);
+    if (value !== undefined) values[name.slice(prefix.length)] = value;
+  }
+  return values;
 }
 
 /** Keeps one value of a page (JSON); undefined forgets it. */
 export function writePageValue(key: string, name: string, value: unknown): void {
-  const values = readPageValues(key);
-  if (value === undefined) delete values[name];
-  else values[name] = value;
-  write(PAGE_PREFIX + key, JSON.stringify(values));
+  const entry = `${PAGE_PREFIX}${key}:${name}`;
+  if (value === undefined) {
+    try {
+      storage()?.removeItem(entry);
+    } catch {
+      // Nothing kept to forget.
+    }
+    return;
+  }
+  write(entry, JSON.stringify(value));
+}
+
+/** Values of this run's pages that have been read back already, by page key and name. */
+const readBack = new Set<string>();
+
+export const wasReadBack = (id: string): boolean => readBack.has(id);
+export const markReadBack = (id: string): void => void readBack.add(id);
+
+/** The pages under these keys are built again (a stack rebuilt): what they kept is to be read back again. */
+export function rebuildingPages(keys: readonly string[]): void {
+  for (const id of [...readBack]) if (keys.includes(id.split(':')[0])) readBack.delete(id);
 }
 
 let made = 0;

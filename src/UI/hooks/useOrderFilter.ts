@@ -1,6 +1,7 @@
 import { startTransition, useMemo, useReducer, useRef, useState } from 'react';
 import type { ModelOrder } from '../../Models/ModelOrder';
 import { useIsWarmUp } from '../../platform/navigator';
+import { useKeepValue, useKeptInitial } from '../../platform/pageMemory';
 import { formatDate } from '../../Utils/dates';
 import type { RestDatasource } from '../../Utils/RestDatasource';
 import { useRead, type ReadState } from './useRead';
@@ -104,9 +105,29 @@ export interface OrderFilter extends OrderFilterValues {
   steps: OrderFilterSteps;
 }
 
-/** The state and steps of the order lists' search bar, filter sheet and date picker. */
-export function useOrderFilter(): OrderFilter {
-  const [values, dispatch] = useReducer(orderFilterReducer, INITIAL_ORDER_FILTER);
+/** Whether a value read back holds the filter values, each of its kind. */
+export function isOrderFilterValues(value: unknown): value is OrderFilterValues {
+  if (typeof value !== 'object' || value === null) return false;
+  const values = value as Record<string, unknown>;
+  return (
+    typeof values.searchText === 'string' &&
+    typeof values.filterActive === 'boolean' &&
+    typeof values.filterSummary === 'string' &&
+    typeof values.fromDateText === 'string' &&
+    typeof values.toDateText === 'string' &&
+    Number.isSafeInteger(values.fromPrice) &&
+    Number.isSafeInteger(values.toPrice)
+  );
+}
+
+/**
+ * The state and steps of the order lists' search bar, filter sheet and date picker. The values are kept for
+ * the page under `keptAs` (one name per list), so that a reload shows the list searched and filtered as it was.
+ */
+export function useOrderFilter(keptAs = 'orders'): OrderFilter {
+  const kept = useKeptInitial<OrderFilterValues>(keptAs, INITIAL_ORDER_FILTER, isOrderFilterValues);
+  const [values, dispatch] = useReducer(orderFilterReducer, kept);
+  useKeepValue(keptAs, values);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [datePicking, setDatePicking] = useState<Bound | null>(null);
   // The bound being picked, as the steps see it: they are made once and read it when called.

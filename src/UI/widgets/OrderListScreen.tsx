@@ -57,7 +57,7 @@ export interface OrderListScreenProps {
 export function OrderListScreen({ label, estimateSize, renderCard }: OrderListScreenProps) {
   const [api] = useState(() => new RestDatasource());
   const labels = useLanguages();
-  const filter = useOrderFilter();
+  const filter = useOrderFilter(`orders:${label}`);
   const { orders, narrowed } = useOrderQuery(api, filter);
   // Under the filter sheet or the date picker the list cannot scroll, so it builds only the cards in view: a
   // digit typed in a price field then builds the fewest cards before its frame. Deferred, the cards beyond the
