@@ -10,6 +10,8 @@ export interface TourDevice {
   hasTouch: boolean;
   isMobile: boolean;
   deviceScaleFactor: number;
+  /** The device's light or dark setting (light when not given). */
+  colorScheme?: 'light' | 'dark';
 }
 
 export const TOUR_PHONE: TourDevice = {
@@ -59,6 +61,11 @@ export interface TourLeg {
  * every core busy can take many times its usual second, and a late answer is still a right one.
  */
 export const WAIT = { timeout: 60_000 };
+
+/** The same device with its system set to dark mode, named "<name>-dark". */
+export function inDarkMode(device: TourDevice): TourDevice {
+  return { ...device, name: `${device.name}-dark`, colorScheme: 'dark' };
+}
 
 /** The page on top of the navigation stack (the others are inert). */
 export const topPage = (page: Page): Locator => page.locator('.pq-page:not([inert])');
@@ -490,12 +497,13 @@ export async function startLeg(
   device: TourDevice,
   preferences: Record<string, string> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const { viewport, hasTouch, isMobile, deviceScaleFactor } = device;
+  const { viewport, hasTouch, isMobile, deviceScaleFactor, colorScheme = 'light' } = device;
   const context = await browser.newContext({
     viewport,
     hasTouch,
     isMobile,
     deviceScaleFactor,
+    colorScheme,
     baseURL,
     locale: 'en-US',
     serviceWorkers: 'allow',

@@ -1,7 +1,8 @@
 // `npm run screenshots`: follows the end-to-end tour through every screen, sheet and dialog of the
 // production build and writes a screenshot of each into screenshots/<device>/, on a phone (390x844),
-// a tablet (820x1180) and the large tablet upright and sideways (1024x1366, 1366x1024).
-// SCREENSHOT_DEVICES=phone,tablet picks devices by name.
+// a tablet (820x1180) and the large tablet upright and sideways (1024x1366, 1366x1024), each once with the
+// system in light mode (screenshots/phone/) and once in dark mode (screenshots/phone-dark/).
+// SCREENSHOT_DEVICES=phone,tablet picks devices by name (both modes of each).
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -16,13 +17,14 @@ const out = join(root, 'screenshots');
 const { module: tour } = await runnerImport(join(root, 'e2e', 'tour.ts'));
 const devices = [tour.TOUR_PHONE, tour.TOUR_TABLET, tour.TOUR_TABLET_LARGE, tour.TOUR_TABLET_LANDSCAPE];
 const wanted = process.env.SCREENSHOT_DEVICES?.split(',').map((name) => name.trim());
+const chosen = devices.filter((d) => !wanted || wanted.includes(d.name));
 
 const dataDir = mkdtempSync(join(tmpdir(), 'pelora-screenshots-'));
 const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, distDir: join(root, 'dist') });
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 let written = 0;
 try {
-  for (const device of devices.filter((d) => !wanted || wanted.includes(d.name))) {
+  for (const device of [...chosen, ...chosen.map((d) => tour.inDarkMode(d))]) {
     const folder = join(out, device.name);
     rmSync(folder, { recursive: true, force: true });
     mkdirSync(folder, { recursive: true });

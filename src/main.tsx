@@ -8,13 +8,15 @@ import { LanguageEn } from './languages/LanguageEn';
 import { LanguagesContext, type Languages } from './languages/Languages';
 import { localeFromTag, resolveLocale, supportedLocales, type Locale } from './languages/locale';
 import { AppLocaleContext } from './MyAppLocale';
+import { AppThemeContext, ColorSchemeSync } from './MyAppTheme';
+import { getThemeChoice, launchThemeChoice } from './platform/colorScheme';
 import { NavigatorHost } from './platform/navigator';
 import { debugLog } from './platform/debugLog';
 import { listenToSystemBack } from './platform/systemBack';
 import { isUpdateAvailable, onUpdateAvailable, registerServiceWorker } from './platform/appUpdate';
 import { showToast, ToastHost } from './platform/toast';
 import { setWriteFailureListener } from './platform/writeFailures';
-import { createAppTheme, loadToolkitLocale } from './theme';
+import { createAppTheme, loadToolkitLocale, type ThemeChoice } from './theme';
 import { MyHomePage } from './UI/MyHomePage';
 import './styles.css';
 
@@ -43,11 +45,14 @@ interface LoadedLabels {
 export function MyApp({ firstPage = <MyHomePage /> }: { firstPage?: React.ReactElement }) {
   const [appLocale, setAppLocale] = useState<Locale | null>(null);
   const [loaded, setLoaded] = useState<LoadedLabels>({ code: 'en', labels: new LanguageEn() });
+  // The launch page's copy of the theme choice serves the first frame; the stored choice follows.
+  const [themeChoice, setThemeChoice] = useState<ThemeChoice>(launchThemeChoice);
 
   useEffect(() => {
     document.title = APP_TITLE;
     // Read once at start; until it completes the app runs with the device's locale.
     getLocale().then(setAppLocale, () => undefined);
+    getThemeChoice().then(setThemeChoice, () => undefined);
   }, []);
 
   const resolved = resolveLocale(appLocale ?? deviceLocale(), supportedLocales);
@@ -82,22 +87,27 @@ export function MyApp({ firstPage = <MyHomePage /> }: { firstPage?: React.ReactE
 
   const theme = useMemo(() => createAppTheme(loaded.toolkitLocale), [loaded.toolkitLocale]);
   const localeApi = useMemo(() => ({ appLocale, setAppLocale }), [appLocale]);
+  const themeApi = useMemo(() => ({ themeChoice, setThemeChoice }), [themeChoice]);
   const updateAvailable = useSyncExternalStore(onUpdateAvailable, isUpdateAvailable, () => false);
 
   return (
     <AppLocaleContext.Provider value={localeApi}>
-      <LanguagesContext.Provider value={loaded.labels}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <NavigatorHost initialPage={firstPage} />
-          <ToastHost />
-          {updateAvailable && (
-            <Suspense fallback={null}>
-              <UpdatePrompt />
-            </Suspense>
-          )}
-        </ThemeProvider>
-      </LanguagesContext.Provider>
+      <AppThemeContext.Provider value={themeApi}>
+        <LanguagesContext.Provider value={loaded.labels}>
+          {/* The choice is kept in the preferences store, not in the toolkit's own storage. */}
+          <ThemeProvider theme={theme} storageManager={null} defaultMode={themeChoice} disableTransitionOnChange>
+            <ColorSchemeSync choice={themeChoice} />
+            <CssBaseline />
+            <NavigatorHost initialPage={firstPage} />
+            <ToastHost />
+            {updateAvailable && (
+              <Suspense fallback={null}>
+                <UpdatePrompt />
+              </Suspense>
+            )}
+          </ThemeProvider>
+        </LanguagesContext.Provider>
+      </AppThemeContext.Provider>
     </AppLocaleContext.Provider>
   );
 }

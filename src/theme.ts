@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { blue } from '@mui/material/colors';
+import { blue, blueGrey, grey } from '@mui/material/colors';
 import { Navigator, OVERLAY_ATTRIBUTE } from './platform/navigator';
 
 // Overlays (dialogs, sheets, drawers, menus, popups) are rendered inside the page that opened them, so a
@@ -12,6 +12,118 @@ const modalRootProps = (ownerState: { open?: boolean }) => ({
   [OVERLAY_ATTRIBUTE]: ownerState.open ? 'open' : 'closing',
 });
 
+/** The two colour schemes; "system" follows the device's light or dark setting. */
+export type ColorScheme = 'light' | 'dark';
+export type ThemeChoice = 'system' | ColorScheme;
+
+/**
+ * The attribute on the root element that names the scheme shown. index.html sets it before any script of
+ * the app runs (from the stored choice or the device's setting), and the toolkit keeps it up to date.
+ */
+export const COLOR_SCHEME_ATTRIBUTE = 'data-theme';
+
+/** The font stack of the toolkit's typography, also used by the plain-element stylesheets. */
+const FONT_FAMILY = '"Roboto", "Helvetica", "Arial", sans-serif';
+
+/**
+ * The colours of the app's own surfaces and texts beside the toolkit's: every stylesheet and screen takes
+ * them from here, as `var(--mui-palette-…)` in CSS and as palette paths ("surface.raised") in `sx`.
+ */
+interface AppColors {
+  surface: {
+    /** Cards, app bars, bottom bars, sheets and drawers. */
+    raised: string;
+    /** Filled fields, chips and picture placeholders (grey 200 in the light scheme). */
+    fill: string;
+    /** A paler fill for tiles (grey 100). */
+    tile: string;
+    /** The press or hover tint of a white control (grey 50). */
+    hover: string;
+    /** The fill of the post form's text fields. */
+    field: string;
+    /** A band of blue-grey behind a list's heading row. */
+    band: string;
+    /** A stronger fill for boxes to tap (grey 300), and its focused shade (grey 400). */
+    press: string;
+    pressStrong: string;
+  };
+  line: {
+    /** Rules and quiet borders (grey 300). */
+    light: string;
+    /** Borders of controls (grey 400). */
+    medium: string;
+    /** The outline of a field (grey 500). */
+    strong: string;
+    /** A blue-grey rule or avatar (blue-grey 200). */
+    accent: string;
+  };
+  /** The blue-grey of the account forms' button and the section tabs (blue-grey 600). */
+  neutral: { main: string; dark: string; contrastText: string };
+}
+
+/** Extra text shades: the strongest for titles, greys for quieter texts and icons. */
+interface AppTextColors {
+  /** Black in the light scheme: titles, app bar icons. */
+  strong: string;
+  /** Grey 800. */
+  deep: string;
+  /** Grey 700: quieter texts and icons. */
+  muted: string;
+  /** Grey 600: hints. */
+  subtle: string;
+  /** The blue of an action sheet's actions. */
+  action: string;
+}
+
+declare module '@mui/material/styles' {
+  /* eslint-disable @typescript-eslint/no-empty-object-type */
+  interface Palette extends AppColors {}
+  interface PaletteOptions extends Partial<AppColors> {}
+  interface TypeText extends AppTextColors {}
+  /* eslint-enable @typescript-eslint/no-empty-object-type */
+}
+
+const light = {
+  mode: 'light',
+  // Blue is the primary swatch; its darker shades carry text and the fills under white text, so both
+  // keep a contrast of at least 4.5:1 (the swatch's 500 shade on white is 3.1:1).
+  primary: { light: blue[600], main: blue[800], dark: blue[900], contrastText: '#fff' },
+  text: { strong: '#000', deep: grey[800], muted: grey[700], subtle: grey[600], action: '#0062CC' },
+  surface: {
+    raised: '#fff',
+    fill: grey[200],
+    tile: grey[100],
+    hover: grey[50],
+    field: '#F3F3F4',
+    band: blueGrey[50],
+    press: grey[300],
+    pressStrong: grey[400],
+  },
+  line: { light: grey[300], medium: grey[400], strong: grey[500], accent: blueGrey[200] },
+  neutral: { main: blueGrey[600], dark: blueGrey[700], contrastText: '#fff' },
+} as const;
+
+// The dark scheme: the page on #121212, raised surfaces a step lighter, the pale shades of the swatches
+// under dark text. Every text keeps 4.5:1 on the surfaces it is shown on, and every control 3:1.
+const dark = {
+  mode: 'dark',
+  primary: { light: blue[100], main: blue[200], dark: blue[300], contrastText: 'rgba(0, 0, 0, 0.87)' },
+  background: { default: '#121212', paper: '#1e1e1e' },
+  text: { strong: '#fff', deep: grey[200], muted: grey[400], subtle: grey[500], action: blue[300] },
+  surface: {
+    raised: '#1e1e1e',
+    fill: '#2c2c2c',
+    tile: '#262626',
+    hover: '#2a2a2a',
+    field: '#2c2c2c',
+    band: '#263238',
+    press: '#383838',
+    pressStrong: '#474747',
+  },
+  line: { light: grey[800], medium: grey[700], strong: grey[600], accent: blueGrey[700] },
+  neutral: { main: blueGrey[200], dark: blueGrey[100], contrastText: 'rgba(0, 0, 0, 0.87)' },
+} as const;
+
 /**
  * The toolkit's own texts (pagination, pickers, ...) for a language. English is the toolkit's default and
  * needs none; the others come with a file of their own, fetched with the language's label set.
@@ -22,15 +134,25 @@ export async function loadToolkitLocale(languageCode: string): Promise<object | 
   return { es: esES, zh: zhCN, ru: ruRU }[languageCode];
 }
 
-/** The standard light theme with blue as its primary swatch, with the toolkit's texts for the language. */
+/** The colour of the browser's and the device's bars above the app, for each scheme. */
+export const BAR_COLORS: Record<ColorScheme, string> = { light: blue[800], dark: dark.surface.raised };
+
+/**
+ * The standard theme with blue as its primary swatch, in a light and a dark scheme, with the toolkit's texts
+ * for the language. Its colours are CSS custom properties: the scheme shown is the one named by the root
+ * element's `data-theme`, and changing it repaints without a new theme.
+ */
 export function createAppTheme(toolkitLocale?: object): Theme {
   return createTheme(
     {
-      // Blue is the primary swatch; its darker shades carry text and the fills under white text, so both
-      // keep a contrast of at least 4.5:1 (the swatch's 500 shade on white is 3.1:1).
-      palette: { mode: 'light', primary: { light: blue[600], main: blue[800], dark: blue[900], contrastText: '#fff' } },
-      // Buttons and tabs read as written ("Cancel", "Done"); a text written in capitals stays so.
-      typography: { button: { textTransform: 'none' } },
+      cssVariables: { colorSchemeSelector: COLOR_SCHEME_ATTRIBUTE },
+      colorSchemes: { light: { palette: light }, dark: { palette: dark } },
+      font: { family: FONT_FAMILY },
+      typography: {
+        fontFamily: FONT_FAMILY,
+        // Buttons and tabs read as written ("Cancel", "Done"); a text written in capitals stays so.
+        button: { textTransform: 'none' },
+      },
       components: {
         MuiModal: { defaultProps: { container, slotProps: { root: modalRootProps as object } } },
         MuiAutocomplete: { defaultProps: { slotProps: { popper: { [OVERLAY_ATTRIBUTE]: 'open' } as object } } },
@@ -38,7 +160,7 @@ export function createAppTheme(toolkitLocale?: object): Theme {
         MuiPopover: { defaultProps: { container } },
         MuiButton: { defaultProps: { disableElevation: false } },
       },
-    },
+    } as Parameters<typeof createTheme>[0],
     toolkitLocale ?? {},
   );
 }

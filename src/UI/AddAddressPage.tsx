@@ -80,7 +80,7 @@ function FormField({
         error={message !== undefined}
         helperText={message}
         slotProps={{
-          input: { disableUnderline: true, sx: { bgcolor: 'grey.200', borderRadius: 1 } },
+          input: { disableUnderline: true, sx: { bgcolor: 'surface.fill', borderRadius: 1 } },
           htmlInput: { type: 'text', autoComplete: 'off' },
         }}
       />

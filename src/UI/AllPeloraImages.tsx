@@ -65,7 +65,7 @@ export function AllPeloraImages() {
     <Scaffold
       title="Pelora Images"
       actions={
-        <IconButton aria-label="Add picture" onClick={() => setSheetOpen(true)} sx={{ color: 'common.black' }}>
+        <IconButton aria-label="Add picture" onClick={() => setSheetOpen(true)} sx={{ color: 'text.strong' }}>
           <AddIcon />
         </IconButton>
       }
@@ -88,7 +88,7 @@ export function AllPeloraImages() {
                   borderRadius: 1,
                   overflow: 'hidden',
                   display: 'block',
-                  bgcolor: 'grey.100',
+                  bgcolor: 'surface.tile',
                 }}
               >
                 {image.kind === 'network' ? (

@@ -157,7 +157,7 @@ const sidePanelSx = {
   width: SIDE_PANEL_WIDTH,
   overflowY: 'auto',
   borderLeft: '1px solid',
-  borderColor: 'grey.300',
+  borderColor: 'line.light',
   pt: 1,
 } as const;
 

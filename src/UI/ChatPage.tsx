@@ -5,7 +5,6 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { blueGrey } from '@mui/material/colors';
 import SendIcon from '@mui/icons-material/Send';
 import { ModelMessage } from '../Models/ModelMessage';
 import { beforeNextFrame } from '../platform/schedule';
@@ -48,7 +47,7 @@ export function animateScrollTop(element: HTMLElement, target: number, duration:
 
 function RoundPicture({ src }: { src: string }) {
   return (
-    <Avatar sx={{ width: 50, height: 50, bgcolor: blueGrey[200], flexShrink: 0 }}>
+    <Avatar sx={{ width: 50, height: 50, bgcolor: 'line.accent', flexShrink: 0 }}>
       <NetworkImage src={src} width={50} height={50} />
     </Avatar>
   );
@@ -197,7 +196,7 @@ export function ChatPage() {
           alignItems: 'flex-start',
           p: 1,
           m: 1,
-          bgcolor: 'common.white',
+          bgcolor: 'surface.raised',
           mx: { sm: 'auto' },
           width: { sm: 'calc(100% - 16px)' },
           maxWidth: { sm: CONVERSATION_WIDTH - 16 },

@@ -46,7 +46,7 @@ export function FullScreenImagePage() {
                 setShowGrid(false);
                 setCurrentIndex(index);
               }}
-              sx={{ m: '2px', width: 'calc(100% - 4px)', aspectRatio: '1', bgcolor: 'grey.200', display: 'block' }}
+              sx={{ m: '2px', width: 'calc(100% - 4px)', aspectRatio: '1', bgcolor: 'surface.fill', display: 'block' }}
             >
               <Box
                 component="img"
@@ -83,7 +83,7 @@ export function FullScreenImagePage() {
         <IconButton
           aria-label={showGrid ? 'Show carousel' : 'Show grid'}
           onClick={() => setShowGrid((shown) => !shown)}
-          sx={{ color: 'common.black' }}
+          sx={{ color: 'text.strong' }}
         >
           {showGrid ? <LinearScaleIcon /> : <GridViewIcon />}
         </IconButton>

@@ -76,13 +76,13 @@ export function HomePage({ sectionIndex: firstSection = 0 }: PageProps['HomePage
 
   return (
     <>
-      <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: 'common.white', color: 'common.black' }}>
+      <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: 'surface.raised', color: 'text.strong' }}>
         <Toolbar sx={{ gap: 1 }}>
           <HomeMenu labels={labels} onChoose={_onItemTapped} />
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, color: 'common.black' }}>
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, color: 'text.strong' }}>
             {shownTitle}
           </Typography>
-          <IconButton aria-label="Cart" onClick={() => void pushPage('CartPage', {})} sx={{ color: 'common.black' }}>
+          <IconButton aria-label="Cart" onClick={() => void pushPage('CartPage', {})} sx={{ color: 'text.strong' }}>
             <ShoppingCartOutlinedIcon />
           </IconButton>
         </Toolbar>
@@ -94,7 +94,7 @@ export function HomePage({ sectionIndex: firstSection = 0 }: PageProps['HomePage
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          bgcolor: 'common.white',
+          bgcolor: 'background.default',
           display: 'flex',
           flexDirection: 'column',
         }}

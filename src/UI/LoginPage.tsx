@@ -68,7 +68,7 @@ export function LoginPage() {
         }}
       >
         <Box sx={{ height: 20 }} />
-        <Typography component="h2" sx={{ color: 'common.black', fontSize: 35, fontWeight: 700, textAlign: 'start' }}>
+        <Typography component="h2" sx={{ color: 'text.strong', fontSize: 35, fontWeight: 700, textAlign: 'start' }}>
           {labels.labelWelcome}
         </Typography>
         <Box sx={{ height: 50 }} />

@@ -39,7 +39,7 @@ export function MainCategoryPage() {
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: 'common.white',
+        bgcolor: 'background.default',
       }}
     >
       {categories.status !== 'arrived' ? (
@@ -65,7 +65,7 @@ export function MainCategoryPage() {
                   borderRadius: 2,
                 }}
               >
-                <Avatar alt="" sx={{ width: AVATAR_SIZE, height: AVATAR_SIZE, bgcolor: 'grey.200' }}>
+                <Avatar alt="" sx={{ width: AVATAR_SIZE, height: AVATAR_SIZE, bgcolor: 'surface.fill' }}>
                   <NetworkImage src={category.catImage} width={AVATAR_SIZE} height={AVATAR_SIZE} />
                 </Avatar>
                 <Typography sx={{ textAlign: 'center' }}>{category.catName}</Typography>

@@ -75,7 +75,7 @@ export function MessagePage() {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: 'common.white',
+        bgcolor: 'background.default',
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
@@ -109,7 +109,9 @@ export function MessagePage() {
         onClose={() => setDialogOpen(false)}
         aria-labelledby={titleId}
         slotProps={{
-          paper: { sx: { borderRadius: '20px', height: 480, maxHeight: 'calc(100% - 32px)', bgcolor: 'common.white' } },
+          paper: {
+            sx: { borderRadius: '20px', height: 480, maxHeight: 'calc(100% - 32px)', bgcolor: 'surface.raised' },
+          },
         }}
       >
         <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}>

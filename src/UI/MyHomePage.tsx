@@ -108,13 +108,14 @@ export function MyHomePage() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        bgcolor: 'common.white',
+        bgcolor: 'background.default',
       }}
     >
       {warmUp && <TextWarmUp />}
       <img
         ref={logo}
         src="images/logo.png"
+        className="pq-logo"
         alt="Pelora Quenvale"
         width={250}
         style={{ maxWidth: '80%', height: 'auto' }}

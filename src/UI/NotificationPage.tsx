@@ -27,7 +27,7 @@ function NotificationCard({ notification, onOpen }: { notification: ModelNotific
         onClick={onOpen}
         sx={{ p: '5px', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start' }}
       >
-        <NotificationsIcon aria-hidden sx={{ color: 'grey.700' }} />
+        <NotificationsIcon aria-hidden sx={{ color: 'text.muted' }} />
         <Box sx={{ width: 10, flexShrink: 0 }} />
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography sx={{ fontWeight: 600 }}>{notification.title}</Typography>
@@ -82,7 +82,7 @@ export function NotificationPage() {
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: 'common.white',
+        bgcolor: 'background.default',
         pb: 'env(safe-area-inset-bottom)',
       }}
     >

@@ -41,7 +41,7 @@ export function OrderFeedbackPage() {
         <Box sx={{ mt: '10px', maxWidth: '100%', overflowX: 'auto' }}>
           <RatingBar rating={feedbackRating} size={35} onChange={setFeedbackRating} glow label="Your rating" />
         </Box>
-        <Box sx={{ mt: '10px', width: '100%', bgcolor: 'grey.100', borderRadius: '10px', p: 1.5 }}>
+        <Box sx={{ mt: '10px', width: '100%', bgcolor: 'surface.tile', borderRadius: '10px', p: 1.5 }}>
           <InputBase
             multiline
             rows={8}
@@ -52,7 +52,7 @@ export function OrderFeedbackPage() {
             inputProps={{ 'aria-label': 'Comment' }}
             sx={{
               fontSize: 16,
-              color: 'common.black',
+              color: 'text.strong',
               '& textarea::placeholder': { color: 'primary.main', opacity: 1 },
             }}
           />

@@ -26,7 +26,7 @@ function FactRow({ label, value }: { label: string; value: string }) {
       <Typography component="dt" color="text.secondary">
         {label}
       </Typography>
-      <Typography component="dd" sx={{ m: 0, color: 'common.black' }}>
+      <Typography component="dd" sx={{ m: 0, color: 'text.strong' }}>
         {value}
       </Typography>
     </Box>

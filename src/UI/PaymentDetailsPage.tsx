@@ -28,7 +28,7 @@ function DetailRow({
         display: 'grid',
         gridTemplateColumns: '1fr 1fr',
         mt: `${gap}px`,
-        ...(ruleAbove ? { borderTop: 2, borderColor: 'grey.300', pt: '5px' } : {}),
+        ...(ruleAbove ? { borderTop: 2, borderColor: 'line.light', pt: '5px' } : {}),
       }}
     >
       <Typography component="dt" color="text.secondary">

@@ -60,7 +60,7 @@ export function PaymentHistoryPage() {
   const _selectDate = () => setPicking(true);
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <SearchBarBox
         summary={dateChosen ? queryText : null}
         text={queryText}

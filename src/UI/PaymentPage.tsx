@@ -46,7 +46,7 @@ function AddPaymentCard({ open, onClose }: { open: boolean; onClose: () => void 
       >
         <Divider
           aria-hidden
-          sx={{ width: 100, my: '5px', borderBottomWidth: 3, borderColor: 'grey.400', borderRadius: 2 }}
+          sx={{ width: 100, my: '5px', borderBottomWidth: 3, borderColor: 'line.medium', borderRadius: 2 }}
         />
         <Typography id={SHEET_TITLE_ID} variant="h6" component="h2">
           Add new card
@@ -66,7 +66,7 @@ const sidePanelSx = {
   flex: '0 0 auto',
   width: { md: SIDE_PANEL_WIDTH },
   borderLeft: { md: '1px solid' },
-  borderColor: { md: 'grey.300' },
+  borderColor: { md: 'line.light' },
   pt: { md: 1 },
 } as const;
 
@@ -106,9 +106,9 @@ export function PaymentPage() {
           variant="contained"
           onClick={() => setSheetOpen(true)}
           aria-haspopup="dialog"
-          sx={{ width: 150, m: '10px', textTransform: 'none', color: 'common.white' }}
+          sx={{ width: 150, m: '10px', textTransform: 'none', color: 'primary.contrastText' }}
         >
-          <CreditCardIcon sx={{ color: 'common.white' }} />
+          <CreditCardIcon sx={{ color: 'primary.contrastText' }} />
           <Box component="span" sx={{ width: 5 }} />
           Add Card
         </Button>
@@ -126,7 +126,7 @@ export function PaymentPage() {
               control={<Radio />}
               label={
                 <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-                  <CreditCardIcon sx={{ color: 'grey.700' }} />
+                  <CreditCardIcon sx={{ color: 'text.muted' }} />
                   {option.label}
                 </Box>
               }

@@ -15,7 +15,7 @@ import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 import { readableColumnSx } from './widgets/readableWidth';
 
-const FIELD_FILL = '#F3F3F4';
+const FIELD_FILL = 'surface.field';
 
 interface Rows {
   itemTexts: string[];

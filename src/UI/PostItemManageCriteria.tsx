@@ -85,7 +85,7 @@ export function PostItemManageCriteria({ allCriteria, selectedCriteria }: PagePr
       title="Manage Criteria"
       centerTitle
       actions={
-        <Button onClick={() => Navigator.pop({ allCriteria, selectedCriteria })} sx={{ color: 'common.black' }}>
+        <Button onClick={() => Navigator.pop({ allCriteria, selectedCriteria })} sx={{ color: 'text.strong' }}>
           Done
         </Button>
       }
@@ -95,7 +95,7 @@ export function PostItemManageCriteria({ allCriteria, selectedCriteria }: PagePr
             color="primary"
             aria-label="Add criteria list"
             onClick={() => void addList()}
-            sx={{ color: 'common.white' }}
+            sx={{ color: 'primary.contrastText' }}
           >
             <AddIcon />
           </Fab>

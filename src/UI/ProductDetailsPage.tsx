@@ -121,7 +121,7 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
         <IconButton
           aria-label="Edit"
           onClick={() => void pushPage('PostItemPage', { editMode: true })}
-          sx={{ color: 'common.black' }}
+          sx={{ color: 'text.strong' }}
         >
           <EditIcon />
         </IconButton>

@@ -120,7 +120,7 @@ export function ProductPage({ category, productPageType, searchString }: PagePro
 
   if (isHomeSection) {
     return (
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
         {body}
       </Box>
     );

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { blueGrey } from '@mui/material/colors';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { useAccountSubmit } from './hooks/useAccountSubmit';
 import {
@@ -76,7 +75,7 @@ export function RegisterPage() {
       <Box sx={{ px: '20px', boxSizing: 'border-box', ...readableColumnSx }}>
         <Box sx={{ height: 20 }} />
         <Box sx={{ textAlign: 'start' }}>
-          <Typography component="h2" sx={{ fontSize: 26, fontWeight: 700, color: 'common.black' }}>
+          <Typography component="h2" sx={{ fontSize: 26, fontWeight: 700, color: 'text.strong' }}>
             Create an Account
           </Typography>
           <Box sx={{ height: 20 }} />
@@ -91,8 +90,8 @@ export function RegisterPage() {
           <Box
             sx={{ position: 'relative', height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <Box aria-hidden sx={{ position: 'absolute', left: 0, right: 0, height: 2, bgcolor: blueGrey[200] }} />
-            <Typography sx={{ position: 'relative', width: 30, textAlign: 'center', bgcolor: 'common.white' }}>
+            <Box aria-hidden sx={{ position: 'absolute', left: 0, right: 0, height: 2, bgcolor: 'line.accent' }} />
+            <Typography sx={{ position: 'relative', width: 30, textAlign: 'center', bgcolor: 'background.default' }}>
               Or
             </Typography>
           </Box>
@@ -130,7 +129,7 @@ export function RegisterPage() {
             autoComplete="new-password"
           />
           <Box sx={{ height: 20 }} />
-          <Typography sx={{ textAlign: 'center', color: blueGrey[600], fontSize: 14, mb: 2 }}>
+          <Typography sx={{ textAlign: 'center', color: 'neutral.main', fontSize: 14, mb: 2 }}>
             {/* A button drops a leading space of its own, so the space before the link stands outside it. */}
             {'By Creating an account, you agree to our '}
             <Link component="button" type="button" sx={linkSx}>

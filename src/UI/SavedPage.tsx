@@ -69,7 +69,7 @@ function SearchesPane({
               key={`${index}-${search.key}`}
               data-row-index={index}
               disablePadding
-              sx={{ bgcolor: 'common.white', mb: 0.5, boxShadow: 1, borderRadius: 1 }}
+              sx={{ bgcolor: 'surface.raised', mb: 0.5, boxShadow: 1, borderRadius: 1 }}
               secondaryAction={
                 <IconButton
                   edge="end"

@@ -266,7 +266,7 @@ const SearchField = memo(function SearchField({
         inputMode="search"
         autoComplete="off"
       />
-      <IconButton aria-label="Close search" onClick={onClose} size="small" sx={{ color: 'grey.600' }}>
+      <IconButton aria-label="Close search" onClick={onClose} size="small" sx={{ color: 'text.subtle' }}>
         <CloseIcon />
       </IconButton>
     </form>
@@ -298,7 +298,7 @@ function SearchResult({ results, onChoose }: { results: ReadState<ModelProduct[]
 
 const RESULT_HEIGHT = 88;
 
-const RESULTS_SCROLLER = { overscrollBehavior: 'auto', background: '#fff' } as const;
+const RESULTS_SCROLLER = { overscrollBehavior: 'auto', background: 'var(--mui-palette-background-default)' } as const;
 // One element for every row: a row drawn again for another product leaves its icon as it is.
 const OPEN_ICON = <OpenInNewIcon aria-hidden />;
 

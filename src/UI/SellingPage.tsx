@@ -6,7 +6,6 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { blueGrey } from '@mui/material/colors';
 import AddIcon from '@mui/icons-material/Add';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import FeaturedPlayListIcon from '@mui/icons-material/FeaturedPlayList';
@@ -79,17 +78,17 @@ export function SellingPage() {
         position: 'relative',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: 'common.white',
+        bgcolor: 'background.default',
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px', pb: 11 }}>
-        <ListItem component="div" sx={{ bgcolor: blueGrey[50] }}>
+        <ListItem component="div" sx={{ bgcolor: 'surface.band' }}>
           <ListItemIcon>
             <InfoIcon sx={{ color: 'primary.main' }} />
           </ListItemIcon>
           <ListItemText
             primary="To Create a listing, please list on the website"
-            slotProps={{ primary: { sx: { fontWeight: 'bold', color: 'common.black' } } }}
+            slotProps={{ primary: { sx: { fontWeight: 'bold', color: 'text.strong' } } }}
           />
         </ListItem>
 
@@ -98,7 +97,7 @@ export function SellingPage() {
           {_ButtonLogin()}
         </Box>
 
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500, color: 'common.black' }}>
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500, color: 'text.strong' }}>
           How it Works
         </Typography>
         <Box sx={{ height: 10 }} />
@@ -106,7 +105,7 @@ export function SellingPage() {
         <List disablePadding>
           {HOW_IT_WORKS.map((tile) => (
             <ListItem key={tile.title} sx={{ mb: '10px', px: 1, alignItems: 'center' }}>
-              <ListItemIcon aria-hidden sx={{ minWidth: 76, color: 'grey.700' }}>
+              <ListItemIcon aria-hidden sx={{ minWidth: 76, color: 'text.muted' }}>
                 {tile.icon}
               </ListItemIcon>
               <ListItemText primary={tile.title} secondary={tile.subtitle} />
@@ -119,7 +118,7 @@ export function SellingPage() {
         color="primary"
         aria-label="Post an item"
         onClick={() => void openForm()}
-        sx={{ position: 'absolute', right: 16, bottom: 16, color: 'common.white' }}
+        sx={{ position: 'absolute', right: 16, bottom: 16, color: 'primary.contrastText' }}
       >
         <AddIcon />
       </Fab>

@@ -6,11 +6,16 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { setLocale } from '../languages/constant';
 import { useLanguages, type Languages } from '../languages/Languages';
 import { useAppLocale } from '../MyAppLocale';
+import { useAppTheme } from '../MyAppTheme';
+import { asThemeChoice, setThemeChoice } from '../platform/colorScheme';
+import type { ThemeChoice } from '../theme';
 import { pushPage } from './pages';
 import { BottomSheet } from './widgets/BottomSheet';
 
@@ -21,6 +26,13 @@ export const LANGUAGE_CHOICES = [
   { code: 'zh', name: 'Chinese' },
   { code: 'ru', name: 'Russian' },
 ] as const;
+
+/** The theme choices, in the order shown: the device's setting, or always light or dark. */
+export const THEME_CHOICES: readonly { choice: ThemeChoice; name: (labels: Languages) => string }[] = [
+  { choice: 'system', name: (l) => l.labelThemeSystem },
+  { choice: 'light', name: (l) => l.labelThemeLight },
+  { choice: 'dark', name: (l) => l.labelThemeDark },
+];
 
 export const VERSION_TEXT = '6.9.3.1';
 
@@ -51,6 +63,10 @@ export function SettingPage() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheetTitleId = useId();
   const groupId = useId();
+  const themeApi = useAppTheme();
+  const [themeSheetOpen, setThemeSheetOpen] = useState(false);
+  const themeTitleId = useId();
+  const themeName = THEME_CHOICES.find((entry) => entry.choice === themeApi.themeChoice)?.name(labels);
 
   function MyBottomSheet(): void {
     setSheetOpen(true);
@@ -70,6 +86,17 @@ export function SettingPage() {
     localeApi.setAppLocale(locale);
   }
 
+  // The app takes the new theme at once, once it is stored; the sheet stays open to compare the others.
+  async function updateTheme(choice: ThemeChoice): Promise<void> {
+    try {
+      await setThemeChoice(choice);
+    } catch {
+      // The store could not be written: the theme stays as it is.
+      return;
+    }
+    themeApi.setThemeChoice(choice);
+  }
+
   const groups: Group[] = [
     {
       heading: (l) => l.labelAccount,
@@ -83,6 +110,7 @@ export function SettingPage() {
       entries: [
         { title: (l) => l.labelCountryOrRegion },
         { title: (l) => l.labelLanguage, onTap: MyBottomSheet },
+        { title: (l) => l.labelTheme, subtitle: themeName, onTap: () => setThemeSheetOpen(true) },
         { title: () => 'Users List', onTap: () => void pushPage('UsersList', {}) },
         { title: () => 'Pelora Images', onTap: () => void pushPage('AllPeloraImages', {}) },
       ],
@@ -97,7 +125,7 @@ export function SettingPage() {
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
-        bgcolor: 'common.white',
+        bgcolor: 'background.default',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
@@ -126,7 +154,7 @@ export function SettingPage() {
                 );
               })}
             </List>
-            {index < groups.length - 1 && <Divider sx={{ borderColor: 'grey.200' }} />}
+            {index < groups.length - 1 && <Divider sx={{ borderColor: 'surface.fill' }} />}
           </Fragment>
         );
       })}
@@ -156,6 +184,30 @@ export function SettingPage() {
               </Box>
             ))}
           </Box>
+        </Box>
+      </BottomSheet>
+
+      <BottomSheet open={themeSheetOpen} onClose={() => setThemeSheetOpen(false)} labelledBy={themeTitleId} radius={0}>
+        <Box sx={{ p: 2 }}>
+          <Typography id={themeTitleId} component="h2" variant="h6" sx={{ mb: 1 }}>
+            {labels.labelSelectTheme}
+          </Typography>
+          <RadioGroup
+            aria-labelledby={themeTitleId}
+            name="theme"
+            value={themeApi.themeChoice}
+            onChange={(_event, value) => void updateTheme(asThemeChoice(value))}
+          >
+            {THEME_CHOICES.map((entry) => (
+              <FormControlLabel
+                key={entry.choice}
+                value={entry.choice}
+                control={<Radio />}
+                label={entry.name(labels)}
+                sx={{ minHeight: 48, mx: 0 }}
+              />
+            ))}
+          </RadioGroup>
         </Box>
       </BottomSheet>
     </Box>

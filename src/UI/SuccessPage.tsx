@@ -46,7 +46,7 @@ export function SuccessPage() {
   return (
     <Box
       component="main"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'common.white', containerType: 'size' }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'background.default', containerType: 'size' }}
     >
       {/* One grid cell per band: 100 above the column, the column, then the picture's lower part with the
           bag. The picture spans all three from the bottom, so the column lies over its empty upper part and

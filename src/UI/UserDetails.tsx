@@ -11,8 +11,8 @@ import { DeleteUserDialog } from './widgets/DeleteUserDialog';
 import { NetworkImage } from './widgets/NetworkImage';
 import { Scaffold } from './widgets/Scaffold';
 
-const labelSx = { fontWeight: 700, fontSize: 16, color: 'common.black' } as const;
-const valueSx = { fontSize: 16, color: 'grey.800' } as const;
+const labelSx = { fontWeight: 700, fontSize: 16, color: 'text.strong' } as const;
+const valueSx = { fontSize: 16, color: 'text.deep' } as const;
 
 function Verified({ verified }: { verified: boolean }) {
   return verified ? (
@@ -38,10 +38,10 @@ export function UserDetails({ user }: { user: UserRecord }) {
       title="User Info"
       actions={
         <>
-          <IconButton aria-label="Edit user" onClick={() => void edit()} sx={{ color: 'common.black' }}>
+          <IconButton aria-label="Edit user" onClick={() => void edit()} sx={{ color: 'text.strong' }}>
             <EditIcon />
           </IconButton>
-          <IconButton aria-label="Delete user" onClick={() => setConfirming(true)} sx={{ color: 'common.black' }}>
+          <IconButton aria-label="Delete user" onClick={() => setConfirming(true)} sx={{ color: 'text.strong' }}>
             <DeleteIcon />
           </IconButton>
         </>

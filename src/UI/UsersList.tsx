@@ -22,7 +22,7 @@ const USER_PICTURE = 'images/user.png';
 
 function UserAvatar({ user }: { user: UserRecord }) {
   return (
-    <Avatar sx={{ bgcolor: 'grey.200' }}>
+    <Avatar sx={{ bgcolor: 'surface.fill' }}>
       <NetworkImage src={user.imageUrl} placeholder={USER_PICTURE} width={40} height={40} />
     </Avatar>
   );
@@ -60,7 +60,7 @@ export function UsersList() {
           aria-label={isEditing ? 'Done editing' : 'Edit users'}
           aria-pressed={isEditing}
           onClick={() => setIsEditing((editing) => !editing)}
-          sx={{ color: 'common.black' }}
+          sx={{ color: 'text.strong' }}
         >
           {isEditing ? <CheckIcon /> : <EditIcon />}
         </IconButton>

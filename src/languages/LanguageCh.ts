@@ -28,4 +28,19 @@ export class LanguageCh extends Languages {
   override get labelCouldNotLoadNotifications() {
     return '无法加载通知';
   }
+  override get labelTheme() {
+    return '主题';
+  }
+  override get labelSelectTheme() {
+    return '选择主题';
+  }
+  override get labelThemeSystem() {
+    return '跟随系统';
+  }
+  override get labelThemeLight() {
+    return '浅色';
+  }
+  override get labelThemeDark() {
+    return '深色';
+  }
 }

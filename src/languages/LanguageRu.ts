@@ -25,4 +25,19 @@ export class LanguageRu extends Languages {
   override get labelCouldNotLoadNotifications() {
     return 'Не удалось загрузить уведомления';
   }
+  override get labelTheme() {
+    return 'Тема';
+  }
+  override get labelSelectTheme() {
+    return 'Выберите тему';
+  }
+  override get labelThemeSystem() {
+    return 'Как в системе';
+  }
+  override get labelThemeLight() {
+    return 'Светлая';
+  }
+  override get labelThemeDark() {
+    return 'Тёмная';
+  }
 }

@@ -31,4 +31,19 @@ export class LanguageSp extends Languages {
   override get labelCouldNotLoadNotifications() {
     return 'No se pudieron cargar las notificaciones';
   }
+  override get labelTheme() {
+    return 'Tema';
+  }
+  override get labelSelectTheme() {
+    return 'Seleccione el tema';
+  }
+  override get labelThemeSystem() {
+    return 'Sistema';
+  }
+  override get labelThemeLight() {
+    return 'Claro';
+  }
+  override get labelThemeDark() {
+    return 'Oscuro';
+  }
 }

@@ -113,6 +113,21 @@ export abstract class Languages {
   get labelSelectLanguage() {
     return 'Select Language';
   }
+  get labelTheme() {
+    return 'Theme';
+  }
+  get labelSelectTheme() {
+    return 'Select Theme';
+  }
+  get labelThemeSystem() {
+    return 'System';
+  }
+  get labelThemeLight() {
+    return 'Light';
+  }
+  get labelThemeDark() {
+    return 'Dark';
+  }
   get labelNotAPicture() {
     return 'This file is not a picture';
   }

@@ -26,6 +26,15 @@ const failureLabels = [
   'labelCouldNotLoadMessages',
   'labelCouldNotLoadNotifications',
 ];
+// The theme choice in Setting, translated in every set.
+const themeLabels: [string, string, string, string, string][] = [
+  ['labelTheme', 'Theme', 'Tema', '主题', 'Тема'],
+  ['labelSelectTheme', 'Select Theme', 'Seleccione el tema', '选择主题', 'Выберите тему'],
+  ['labelThemeSystem', 'System', 'Sistema', '跟随系统', 'Как в системе'],
+  ['labelThemeLight', 'Light', 'Claro', '浅色', 'Светлая'],
+  ['labelThemeDark', 'Dark', 'Oscuro', '深色', 'Тёмная'],
+];
+const themeLabelNames = themeLabels.map(([name]) => name);
 
 describe('label sets', () => {
   it('differ from English only in the three labels that have translations', () => {
@@ -36,7 +45,8 @@ describe('label sets', () => {
         .map((name) => [name, (set as unknown as Record<string, string>)[name]]);
     // Besides these, every set translates the texts of failed reads and writes.
     const failures = (set: Languages) => differences(set).filter(([name]) => failureLabels.includes(name));
-    const others = (set: Languages) => differences(set).filter(([name]) => !failureLabels.includes(name));
+    const others = (set: Languages) =>
+      differences(set).filter(([name]) => !failureLabels.includes(name) && !themeLabelNames.includes(name));
     expect(others(new LanguageSp())).toEqual([
       ['labelHome', 'Hogar'],
       ['labelSelectLanguage', 'Seleccione el idioma'],
@@ -48,7 +58,12 @@ describe('label sets', () => {
     }
     expect(new LanguageEn().labelCouldNotSave).toBe('Could not save: storage is full');
     expect(new LanguageRu().labelCouldNotSave).toBe('Не удалось сохранить: хранилище заполнено');
-    expect(labelNames.length).toBe(44 + failureLabels.length);
+    expect(labelNames.length).toBe(44 + failureLabels.length + themeLabels.length);
+  });
+
+  it.each(themeLabels)('names the theme choice %s in each language', (name, en, es, zh, ru) => {
+    const sets = [new LanguageEn(), new LanguageSp(), new LanguageCh(), new LanguageRu()];
+    expect(sets.map((set) => (set as unknown as Record<string, string>)[name])).toEqual([en, es, zh, ru]);
   });
 
   it('Languages.of asserts a label set is present', () => {

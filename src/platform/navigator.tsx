@@ -514,7 +514,7 @@ const PageFrame = memo(function PageFrame({ entry, isTop, depth }: { entry: Entr
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        background: '#fff',
+        background: 'var(--mui-palette-background-default)',
         visibility: isTop ? 'visible' : 'hidden',
         outline: 'none',
       }}

@@ -245,7 +245,14 @@ export function WebView({ title, initialUrl = BLANK, onWebViewCreated, onNavigat
       referrerPolicy="no-referrer"
       {...(shown.html === null ? { src: BLANK } : { srcDoc: shown.html })}
       onLoad={onLoad}
-      style={{ border: 0, display: 'block', width: '100%', height: '100%', background: '#fff', ...style }}
+      style={{
+        border: 0,
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        background: 'var(--mui-palette-background-default)',
+        ...style,
+      }}
     />
   );
 }

@@ -111,7 +111,7 @@ const DrawerEntries = memo(function DrawerEntries({
           justifyContent: 'flex-start',
           gap: 2,
           bgcolor: 'primary.main',
-          color: 'common.white',
+          color: 'primary.contrastText',
           flexShrink: 0,
         }}
       >

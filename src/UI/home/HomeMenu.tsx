@@ -43,7 +43,7 @@ export function HomeMenu({ labels, onChoose }: { labels: Languages; onChoose: (i
           setPage((built) => built ?? target.closest<HTMLElement>('.pq-page') ?? document.body);
           setOpen(true);
         }}
-        sx={{ color: 'common.black' }}
+        sx={{ color: 'text.strong' }}
       >
         <MenuIcon />
       </IconButton>

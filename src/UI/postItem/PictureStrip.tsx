@@ -83,7 +83,7 @@ export const PictureStrip = memo(function PictureStrip({
             flexShrink: 0,
             borderRadius: '12px',
             overflow: 'hidden',
-            bgcolor: 'grey.200',
+            bgcolor: 'surface.fill',
             ...size,
           }}
         >
@@ -108,10 +108,10 @@ export const AddImageButton = memo(function AddImageButton({ text, onClick }: { 
         width: '100%',
         height: 60,
         borderRadius: '12px',
-        bgcolor: 'grey.200',
+        bgcolor: 'surface.fill',
         gap: 1,
         fontSize: 16,
-        '&.Mui-focusVisible': { bgcolor: 'grey.300' },
+        '&.Mui-focusVisible': { bgcolor: 'surface.press' },
       }}
     >
       <AddIcon aria-hidden />
@@ -138,9 +138,9 @@ export const LogoSlot = memo(function LogoSlot({
           width: 100,
           height: 80,
           borderRadius: '12px',
-          bgcolor: 'grey.300',
+          bgcolor: 'surface.press',
           flexDirection: 'column',
-          '&.Mui-focusVisible': { bgcolor: 'grey.400' },
+          '&.Mui-focusVisible': { bgcolor: 'surface.pressStrong' },
         }}
       >
         <AddIcon aria-hidden />
@@ -158,7 +158,7 @@ export const LogoSlot = memo(function LogoSlot({
         height: 80,
         borderRadius: '12px',
         overflow: 'hidden',
-        bgcolor: 'grey.300',
+        bgcolor: 'surface.press',
       }}
     >
       <ButtonBase aria-label="Change logo" onClick={onChoose} sx={{ display: 'block', width: 100, height: 80 }}>

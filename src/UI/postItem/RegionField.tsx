@@ -47,7 +47,7 @@ export const RegionField = memo(function RegionField({ value, onChange, error, i
             {option}
           </Box>
         ) : (
-          <Box component="li" key={key} {...rest} sx={{ bgcolor: 'common.white' }}>
+          <Box component="li" key={key} {...rest} sx={{ bgcolor: 'background.paper' }}>
             {option}
           </Box>
         );
@@ -66,7 +66,7 @@ export const RegionField = memo(function RegionField({ value, onChange, error, i
             input: {
               ...params.slotProps.input,
               disableUnderline: true,
-              sx: { bgcolor: 'grey.200', borderRadius: 1, '&:hover, &.Mui-focused': { bgcolor: 'grey.200' } },
+              sx: { bgcolor: 'surface.fill', borderRadius: 1, '&:hover, &.Mui-focused': { bgcolor: 'surface.fill' } },
             },
             htmlInput: { ...params.slotProps.htmlInput, 'aria-label': 'Region' },
           }}

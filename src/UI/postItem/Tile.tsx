@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import type { TileName } from './useTiles';
 
-const TILE_GREY = 'grey.100';
+const TILE_GREY = 'surface.tile';
 
 interface TileProps {
   name: TileName;

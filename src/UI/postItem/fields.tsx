@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 
-const FIELD_FILL = '#F3F3F4';
-const TILE_FIELD_FILL = '#FFFFFF';
-const TILE_FIELD_EDGE = 'rgba(0, 0, 0, 0.23)';
+const FIELD_FILL = 'surface.field';
+const TILE_FIELD_FILL = 'surface.raised';
+const TILE_FIELD_EDGE = 'rgb(var(--mui-palette-common-onBackgroundChannel) / 0.23)';
 
 function BoldLabel({ htmlFor, children }: { htmlFor: string; children: ReactNode }) {
   return (

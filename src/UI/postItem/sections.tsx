@@ -14,10 +14,7 @@ import { postTypes } from './initialValues';
 export const CriteriaLink = memo(function CriteriaLink({ onClick }: { onClick: () => void }) {
   return (
     <ListItemButton onClick={onClick} sx={{ px: 2 }}>
-      <ListItemText
-        primary="Manage Criteria"
-        slotProps={{ primary: { sx: { fontSize: 20, color: 'common.black' } } }}
-      />
+      <ListItemText primary="Manage Criteria" slotProps={{ primary: { sx: { fontSize: 20, color: 'text.strong' } } }} />
       <ChevronRightIcon aria-hidden />
     </ListItemButton>
   );

@@ -93,7 +93,7 @@ function FilterBody({
                 <ListItemText primary={tile.label} secondary={tile.subtitle} />
                 <ChevronRightIcon aria-hidden sx={{ color: 'text.secondary' }} />
               </ListItemButton>
-              <Divider sx={{ borderColor: 'grey.300' }} />
+              <Divider sx={{ borderColor: 'line.light' }} />
             </Box>
           ))}
         </List>
@@ -137,7 +137,7 @@ function FilterBody({
                 <ListItemText primary={row} />
               </ListItemButton>
             </ListItem>
-            <Divider sx={{ borderColor: 'grey.300' }} />
+            <Divider sx={{ borderColor: 'line.light' }} />
           </Box>
         ))}
       </List>
@@ -168,14 +168,14 @@ function FilterHeader({
         px: 0.5,
         flexShrink: 0,
         borderBottom: 1,
-        borderColor: 'grey.300',
+        borderColor: 'line.light',
       }}
     >
       <Box sx={{ flex: 1, display: 'flex' }}>
         <IconButton
           aria-label={leading === 'close' ? 'Close' : 'Back'}
           onClick={onLeading}
-          sx={{ color: 'common.black' }}
+          sx={{ color: 'text.strong' }}
         >
           {leading === 'close' ? <CloseIcon /> : <ArrowBackIcon />}
         </IconButton>

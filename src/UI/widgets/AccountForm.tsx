@@ -34,7 +34,7 @@ export function FieldBlock({ label, value, onChange, error, type = 'text', autoC
   const id = useId();
   return (
     <Box sx={{ my: '10px' }}>
-      <Typography component="label" htmlFor={id} sx={{ display: 'block', color: 'common.black' }}>
+      <Typography component="label" htmlFor={id} sx={{ display: 'block', color: 'text.strong' }}>
         {label}
       </Typography>
       <TextField

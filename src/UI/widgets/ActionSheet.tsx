@@ -19,11 +19,12 @@ export interface ActionSheetProps {
   cancelLabel?: string;
 }
 
-// The system action blue, a shade darker than iOS's #007AFF so that it keeps 4.5:1 on the light sheet.
-const ACTION_BLUE = '#0062CC';
+// The system action blue (text.action), a shade darker than iOS's #007AFF so that it keeps 4.5:1 on the light
+// sheet, and a lighter one on the dark sheet.
+const ACTION_BLUE = 'text.action';
 
 const group = {
-  bgcolor: 'rgba(255,255,255,0.97)',
+  bgcolor: 'rgb(var(--mui-palette-background-paperChannel) / 0.97)',
   borderRadius: '14px',
   overflow: 'hidden',
   display: 'flex',
@@ -36,8 +37,8 @@ const actionSx = {
   px: 2,
   fontSize: 20,
   color: ACTION_BLUE,
-  '&.Mui-focusVisible': { bgcolor: 'rgba(0,0,0,0.08)' },
-  '&:active': { bgcolor: 'rgba(0,0,0,0.08)' },
+  '&.Mui-focusVisible': { bgcolor: 'action.selected' },
+  '&:active': { bgcolor: 'action.selected' },
 } as const;
 
 /**

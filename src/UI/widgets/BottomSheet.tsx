@@ -37,7 +37,7 @@ export function BottomSheet({ open, onClose, labelledBy, label, radius = 20, pap
           'aria-labelledby': labelledBy,
           'aria-label': labelledBy ? undefined : label,
           sx: {
-            bgcolor: 'common.white',
+            bgcolor: 'surface.raised',
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
             maxHeight: '90%',

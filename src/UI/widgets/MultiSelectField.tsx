@@ -93,7 +93,7 @@ export function MultiSelectField<T>({
           justifyContent: 'space-between',
           gap: 1,
           borderBottom: '1px solid',
-          borderColor: error ? 'error.main' : 'grey.500',
+          borderColor: error ? 'error.main' : 'line.strong',
           textAlign: 'start',
           '&.Mui-focusVisible': { bgcolor: 'action.focus' },
         }}
@@ -104,7 +104,7 @@ export function MultiSelectField<T>({
         >
           {buttonText}
         </Typography>
-        <ArrowDropDownIcon aria-hidden sx={{ color: 'grey.700' }} />
+        <ArrowDropDownIcon aria-hidden sx={{ color: 'text.muted' }} />
       </ButtonBase>
 
       {onChipTap && value.length > 0 && (

@@ -41,7 +41,7 @@ const SCREEN: CSSProperties = {
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
-  backgroundColor: '#fff',
+  backgroundColor: 'var(--mui-palette-background-default)',
 };
 
 export interface OrderListScreenProps {

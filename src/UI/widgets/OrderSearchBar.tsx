@@ -20,7 +20,7 @@ export interface SearchBarBoxProps {
 }
 
 // The same element at every drawing, so a new summary draws the text alone.
-const SEARCH_ICON = <SearchIcon aria-hidden sx={{ color: 'grey.700' }} />;
+const SEARCH_ICON = <SearchIcon aria-hidden sx={{ color: 'text.muted' }} />;
 
 /**
  * The light grey search bar of the history lists: search icon, field (or a summary) and one icon button.
@@ -40,7 +40,7 @@ export function SearchBarBox({ summary, text, onTextChange, action }: SearchBarB
             onChange={(event) => onTextChange(event.target.value)}
             inputProps={{ 'aria-label': 'Search', type: 'search', enterKeyHint: 'search' }}
             // The hint fits a narrow phone in one line: smaller than typed text, and smaller still below 380 wide.
-            sx={{ '& input::placeholder': { color: 'common.black', opacity: 1, fontSize: 'min(14px, 3.7vw)' } }}
+            sx={{ '& input::placeholder': { color: 'text.strong', opacity: 1, fontSize: 'min(14px, 3.7vw)' } }}
           />
         ) : (
           <p className="pq-body1 pq-one-line" aria-live="polite">

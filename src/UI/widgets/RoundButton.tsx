@@ -1,5 +1,4 @@
 import Button, { type ButtonProps } from '@mui/material/Button';
-import { blueGrey } from '@mui/material/colors';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 /** The light grey shadow of the round buttons: 2 to the right, 4 down, blur 5, spread 2. */
@@ -27,15 +26,20 @@ const round = {
 } as const;
 
 const looks = {
-  primary: { ...round, bgcolor: 'primary.main', color: 'common.white', '&:hover': { bgcolor: 'primary.dark' } },
-  blueGrey: { ...round, bgcolor: blueGrey[600], color: 'common.white', '&:hover': { bgcolor: blueGrey[700] } },
+  primary: { ...round, bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } },
+  blueGrey: {
+    ...round,
+    bgcolor: 'neutral.main',
+    color: 'neutral.contrastText',
+    '&:hover': { bgcolor: 'neutral.dark' },
+  },
   outlined: {
     ...round,
-    bgcolor: 'common.white',
+    bgcolor: 'surface.raised',
     color: 'primary.main',
     border: '1px solid',
     borderColor: 'primary.main',
-    '&:hover': { bgcolor: 'grey.50' },
+    '&:hover': { bgcolor: 'surface.hover' },
   },
 } as const;
 

@@ -31,7 +31,7 @@ const titleStyle = {
   whiteSpace: 'nowrap',
   textOverflow: 'ellipsis',
   typography: 'h6',
-  color: 'common.black',
+  color: 'text.strong',
 } as const;
 
 /**
@@ -53,13 +53,13 @@ export function Scaffold({
   let leadingNode: ReactNode = null;
   if (leading === 'back') {
     leadingNode = (
-      <IconButton edge="start" aria-label="Back" onClick={() => Navigator.pop()} sx={{ color: 'common.black' }}>
+      <IconButton edge="start" aria-label="Back" onClick={() => Navigator.pop()} sx={{ color: 'text.strong' }}>
         <ArrowBackIcon />
       </IconButton>
     );
   } else if (leading === 'close') {
     leadingNode = (
-      <IconButton edge="start" aria-label="Close" onClick={() => Navigator.pop()} sx={{ color: 'common.black' }}>
+      <IconButton edge="start" aria-label="Close" onClick={() => Navigator.pop()} sx={{ color: 'text.strong' }}>
         <CloseIcon />
       </IconButton>
     );
@@ -82,7 +82,7 @@ export function Scaffold({
         overflowY: scroll ? 'auto' : 'hidden',
         display: scroll ? 'block' : 'flex',
         flexDirection: 'column',
-        bgcolor: 'common.white',
+        bgcolor: 'background.default',
         position: 'relative',
         ...bodySx,
       }}

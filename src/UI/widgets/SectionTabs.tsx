@@ -2,7 +2,6 @@ import { useId, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { blueGrey } from '@mui/material/colors';
 
 export interface SectionTab {
   label: string;
@@ -31,7 +30,7 @@ export function SectionTabs({ tabs, label }: { tabs: readonly SectionTab[]; labe
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Tabs
         value={selected}
         onChange={(_event, next: number) => setSelected(next)}
@@ -39,9 +38,9 @@ export function SectionTabs({ tabs, label }: { tabs: readonly SectionTab[]; labe
         aria-label={label}
         sx={{
           flexShrink: 0,
-          bgcolor: 'common.white',
+          bgcolor: 'surface.raised',
           boxShadow: 1,
-          '& .MuiTab-root': { color: blueGrey[600], textTransform: 'none' },
+          '& .MuiTab-root': { color: 'neutral.main', textTransform: 'none' },
           '& .MuiTab-root.Mui-selected': { color: 'primary.main' },
         }}
       >

@@ -9,10 +9,10 @@ import { FilledRoundButton } from './RoundButton';
 function Row({ label, amount, strong = false }: { label: string; amount: string; strong?: boolean }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-      <Typography sx={strong ? { fontSize: 18, color: 'common.black' } : { fontSize: 16, color: 'grey.600' }}>
+      <Typography sx={strong ? { fontSize: 18, color: 'text.strong' } : { fontSize: 16, color: 'text.subtle' }}>
         {label}
       </Typography>
-      <Typography sx={{ fontSize: strong ? 18 : 16, color: 'common.black', fontWeight: strong ? 'bold' : undefined }}>
+      <Typography sx={{ fontSize: strong ? 18 : 16, color: 'text.strong', fontWeight: strong ? 'bold' : undefined }}>
         {'$ ' + amount}
       </Typography>
     </Box>
@@ -39,11 +39,11 @@ export function TotalsPanel({
 }) {
   return (
     <Box component="section" aria-label="Totals" sx={{ px: 2.5, py: 1.25 }}>
-      <Divider sx={{ borderColor: 'grey.400' }} />
+      <Divider sx={{ borderColor: 'line.medium' }} />
       <Row label={'Items (' + String(charge.itemCount) + ')'} amount={charge.itemsTotal} />
       <Row label="Shipping" amount={charge.shippingTotal} />
       <Row label="Discount" amount={charge.discount} />
-      <Divider sx={{ borderColor: 'grey.400' }} />
+      <Divider sx={{ borderColor: 'line.medium' }} />
       <Row label="Sub Total" amount={charge.subTotal} strong />
       <FilledRoundButton onClick={onSubmit} sx={{ mt: 1.5 }}>
         {buttonLabel}
