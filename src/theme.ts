@@ -46,6 +46,8 @@ interface AppColors {
     /** A stronger fill for boxes to tap (grey 300), and its focused shade (grey 400). */
     press: string;
     pressStrong: string;
+    /** The grey shadow under the round buttons. */
+    shadow: string;
   };
   line: {
     /** Rules and quiet borders (grey 300). */
@@ -73,6 +75,8 @@ interface AppTextColors {
   subtle: string;
   /** The blue of an action sheet's actions. */
   action: string;
+  /** Text over a light picture, in either scheme. */
+  onPicture: string;
 }
 
 declare module '@mui/material/styles' {
@@ -88,7 +92,14 @@ const light = {
   // Blue is the primary swatch; its darker shades carry text and the fills under white text, so both
   // keep a contrast of at least 4.5:1 (the swatch's 500 shade on white is 3.1:1).
   primary: { light: blue[600], main: blue[800], dark: blue[900], contrastText: '#fff' },
-  text: { strong: '#000', deep: grey[800], muted: grey[700], subtle: grey[600], action: '#0062CC' },
+  text: {
+    strong: '#000',
+    deep: grey[800],
+    muted: grey[700],
+    subtle: grey[600],
+    action: '#0062CC',
+    onPicture: 'rgba(0, 0, 0, 0.87)',
+  },
   surface: {
     raised: '#fff',
     fill: grey[200],
@@ -98,6 +109,7 @@ const light = {
     band: blueGrey[50],
     press: grey[300],
     pressStrong: grey[400],
+    shadow: 'rgba(158, 158, 158, 0.5)',
   },
   line: { light: grey[300], medium: grey[400], strong: grey[500], accent: blueGrey[200] },
   neutral: { main: blueGrey[600], dark: blueGrey[700], contrastText: '#fff' },
@@ -109,7 +121,14 @@ const dark = {
   mode: 'dark',
   primary: { light: blue[100], main: blue[200], dark: blue[300], contrastText: 'rgba(0, 0, 0, 0.87)' },
   background: { default: '#121212', paper: '#1e1e1e' },
-  text: { strong: '#fff', deep: grey[200], muted: grey[400], subtle: grey[500], action: blue[300] },
+  text: {
+    strong: '#fff',
+    deep: grey[200],
+    muted: grey[400],
+    subtle: grey[500],
+    action: blue[300],
+    onPicture: 'rgba(0, 0, 0, 0.87)',
+  },
   surface: {
     raised: '#1e1e1e',
     fill: '#2c2c2c',
@@ -119,6 +138,7 @@ const dark = {
     band: '#263238',
     press: '#383838',
     pressStrong: '#474747',
+    shadow: 'rgba(0, 0, 0, 0.6)',
   },
   line: { light: grey[800], medium: grey[700], strong: grey[600], accent: blueGrey[700] },
   neutral: { main: blueGrey[200], dark: blueGrey[100], contrastText: 'rgba(0, 0, 0, 0.87)' },

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { renderApp, settle } from '../test/render';
 import { SettingPage } from './SettingPage';
 
@@ -71,5 +71,67 @@ describe('SettingPage', () => {
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await user.click(await screen.findByRole('button', { name: 'Sign In' }));
     expect(await screen.findByRole('heading', { name: 'Welcome' })).toBeVisible();
+  });
+
+  describe('the theme sheet', () => {
+    afterEach(() => {
+      document.documentElement.removeAttribute('data-theme');
+      localStorage.clear();
+    });
+
+    async function openThemeSheet(preferences: Record<string, string> = {}) {
+      const user = userEvent.setup();
+      const app = renderApp(<SettingPage />, { preferences });
+      await settle();
+      await user.click(await screen.findByRole('button', { name: /^(Theme|Tema)/ }));
+      const sheet = await screen.findByRole('dialog', { name: /^(Select Theme|Seleccione el tema)$/ });
+      return { user, app, sheet };
+    }
+
+    const checkedTheme = (sheet: HTMLElement) =>
+      within(sheet)
+        .getAllByRole('radio')
+        .filter((radio) => (radio as HTMLInputElement).checked)
+        .map((radio) => radio.closest('label')?.textContent);
+
+    it.each([
+      [{}, 'System'],
+      [{ SelectedTheme: 'dark' }, 'Dark'],
+      [{ SelectedTheme: 'light' }, 'Light'],
+    ])('with %o stored, the entry says and the sheet marks %s', async (preferences, name) => {
+      const { sheet } = await openThemeSheet(preferences);
+      await waitFor(() => expect(checkedTheme(sheet)).toEqual([name]));
+      // The entry beneath the sheet says the choice too.
+      expect(screen.getByRole('button', { name: new RegExp(`^Theme\\s*${name}$`), hidden: true })).toBeInTheDocument();
+    });
+
+    it('stores "dark" and shows the app dark at once, then light again', async () => {
+      const { user, app, sheet } = await openThemeSheet();
+      await user.click(within(sheet).getByRole('radio', { name: 'Dark' }));
+      await waitFor(() => expect(document.documentElement).toHaveAttribute('data-theme', 'dark'));
+      expect(app.store.values.get('SelectedTheme')).toBe('dark');
+      expect(checkedTheme(sheet)).toEqual(['Dark']);
+
+      await user.click(within(sheet).getByRole('radio', { name: 'Light' }));
+      await waitFor(() => expect(document.documentElement).toHaveAttribute('data-theme', 'light'));
+      expect(app.store.values.get('SelectedTheme')).toBe('light');
+    });
+
+    it('changes nothing when the store cannot be written', async () => {
+      const { user, app, sheet } = await openThemeSheet({ SelectedTheme: 'light' });
+      await waitFor(() => expect(document.documentElement).toHaveAttribute('data-theme', 'light'));
+      app.store.failing = true;
+      await user.click(within(sheet).getByRole('radio', { name: 'Dark' }));
+      await settle();
+      expect(document.documentElement).toHaveAttribute('data-theme', 'light');
+      expect(checkedTheme(sheet)).toEqual(['Light']);
+    });
+
+    it('names the choices in the language shown', async () => {
+      const { sheet } = await openThemeSheet({ SelectedLanguageCode: 'es' });
+      expect(await within(sheet).findByRole('radio', { name: 'Oscuro' })).toBeInTheDocument();
+      expect(within(sheet).getByRole('radio', { name: 'Claro' })).toBeInTheDocument();
+      expect(within(sheet).getByRole('radio', { name: 'Sistema' })).toBeInTheDocument();
+    });
   });
 });

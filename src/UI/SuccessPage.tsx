@@ -75,6 +75,8 @@ export function SuccessPage() {
             textAlign: 'center',
             gap: 1,
             px: 2,
+            // The texts stand on the light picture, in either scheme.
+            color: 'text.onPicture',
           }}
         >
           <Typography component="h1" variant="h4">

@@ -150,9 +150,10 @@ describe('UsersList', () => {
     await screen.findByRole('heading', { name: 'User Info' });
     const flags = screen.getAllByText(text, { exact: true });
     expect(flags).toHaveLength(2);
+    // The theme's error colour (red in both schemes), as its custom property.
     for (const flag of flags) {
-      if (text === 'Not verified') expect(flag).toHaveStyle({ color: 'rgb(211, 47, 47)' });
-      else expect(flag).not.toHaveStyle({ color: 'rgb(211, 47, 47)' });
+      if (text === 'Not verified') expect(flag).toHaveStyle({ color: 'var(--mui-palette-error-main)' });
+      else expect(flag).not.toHaveStyle({ color: 'var(--mui-palette-error-main)' });
     }
   });
 });

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { BAR_COLORS, type ColorScheme, type ThemeChoice } from '../theme';
+import { BAR_COLORS, COLOR_SCHEME_ATTRIBUTE, type ColorScheme, type ThemeChoice } from '../theme';
 import { debugLog } from './debugLog';
 import { preferences } from './preferences';
 
@@ -96,4 +96,19 @@ export async function showColorScheme(
     // iOS has no bar colour to set: the bar keeps its look there.
     debugLog(`Status bar: ${String(error)}`);
   }
+}
+
+/**
+ * Names the app's scheme on the root element of a page shown in a frame (the message page), and keeps it
+ * named as the app's changes: the page's own stylesheet picks its colours by it. Returns the stop.
+ */
+export function followColorScheme(frameDocument: Document, host: Document = document): () => void {
+  const copy = () => {
+    const scheme = host.documentElement.getAttribute(COLOR_SCHEME_ATTRIBUTE);
+    if (scheme) frameDocument.documentElement.setAttribute(COLOR_SCHEME_ATTRIBUTE, scheme);
+  };
+  copy();
+  const observer = new MutationObserver(copy);
+  observer.observe(host.documentElement, { attributes: true, attributeFilter: [COLOR_SCHEME_ATTRIBUTE] });
+  return () => observer.disconnect();
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from './debugLog';
+import { followColorScheme } from './colorScheme';
 
 /** Builds a data address of a text ("data:text/html;charset=utf-8,..."), the text percent-encoded. */
 export function dataUrlOf(text: string, mimeType = 'text/html', charset = 'utf-8'): string {
@@ -228,7 +229,9 @@ export function WebView({ title, initialUrl = BLANK, onWebViewCreated, onNavigat
     doc.addEventListener('click', onClick, true);
     doc.addEventListener('auxclick', onClick, true);
     doc.addEventListener('submit', onSubmit, true);
+    const unfollow = followColorScheme(doc);
     detach.current = () => {
+      unfollow();
       doc.removeEventListener('click', onClick, true);
       doc.removeEventListener('auxclick', onClick, true);
       doc.removeEventListener('submit', onSubmit, true);

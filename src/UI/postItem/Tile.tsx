@@ -15,7 +15,7 @@ interface TileProps {
   onToggle: () => void;
   /** Called once the tile has finished opening. */
   onEntered: () => void;
-  /** A light grey background; the description tile stands on white. */
+  /** A light grey background; the description tile stands on the page's own. */
   grey?: boolean;
   children: ReactNode;
 }
@@ -35,7 +35,7 @@ export function Tile({ name, title, open, onToggle, onEntered, grey = true, chil
         transition: { onEntered },
         region: { id: `post-item-${name}-content` },
       }}
-      sx={{ bgcolor: grey ? TILE_GREY : 'common.white', '&::before': { display: 'none' } }}
+      sx={{ bgcolor: grey ? TILE_GREY : 'background.default', '&::before': { display: 'none' } }}
     >
       <AccordionSummary
         expandIcon={<ExpandMoreIcon />}

@@ -2,7 +2,7 @@ import Button, { type ButtonProps } from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 /** The light grey shadow of the round buttons: 2 to the right, 4 down, blur 5, spread 2. */
-export const ROUND_BUTTON_SHADOW = '2px 4px 5px 2px rgba(158, 158, 158, 0.5)';
+export const ROUND_BUTTON_SHADOW = '2px 4px 5px 2px var(--mui-palette-surface-shadow)';
 
 /** One style object (the place's own sizes and margins). */
 type SxObject = Exclude<SxProps<Theme>, ReadonlyArray<unknown> | ((theme: Theme) => unknown)>;
