@@ -1,7 +1,4 @@
-// Names the colour scheme on the root element before the first frame, so the launch splash and the app's
-// first screen are painted in it: the theme chosen in Setting (the app keeps a copy under "pq-theme" for
-// this page; on the web the preferences entry itself is there too), else the device's light or dark setting.
-// The app's own code keeps the attribute up to date from then on.
+// Names the scheme before the first frame (see index.html).
 (function () {
   var choice = null;
   try {
