@@ -4,14 +4,16 @@
 //
 // Options: --dist <folder> (measure that build instead of building one), --runs <n> (default 5),
 //          --sizes sample,1k,10k, --rate <CPU slow-down> (default 4),
-//          --measures home,details,drawer,filter,search,scroll,lighthouse (default all; "drawer" also
-//          takes the drawer's Purchases and Home taps), --tasks (also list each home run's long tasks,
+//          --measures home,cold,details,early,cart,drawer,filter,search,post,datepicker,orderkey,memory,
+//          scroll,lighthouse (default all; "drawer" also takes the drawer's Purchases and Home taps),
+//          --rounds <n> (rounds of the memory measure, default 10), --tasks (also list each home run's long tasks,
 //          by their start relative to the splash's end, and after each tour its tasks of 100 ms or more,
 //          by the step of the tour they fell in), --no-idle-callback (also take each tour with the page's
 //          `requestIdleCallback` removed, as in Safari and the iOS web view, and show those figures in
 //          columns of their own beside the others).
-/* global window, Window, addEventListener, requestAnimationFrame, DOMParser */
+/* global window, Window, document, getComputedStyle, addEventListener, requestAnimationFrame, DOMParser */
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -30,7 +32,11 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '5' },
     sizes: { type: 'string', default: 'sample,1k,10k' },
     rate: { type: 'string', default: '4' },
-    measures: { type: 'string', default: 'home,details,drawer,filter,search,scroll,lighthouse' },
+    measures: {
+      type: 'string',
+      default: 'home,cold,details,early,cart,drawer,filter,search,post,datepicker,orderkey,memory,scroll,lighthouse',
+    },
+    rounds: { type: 'string', default: '10' },
     tasks: { type: 'boolean', default: false },
     'no-idle-callback': { type: 'boolean', default: false },
   },
@@ -39,6 +45,10 @@ const MEASURES = new Set(options.measures.split(','));
 const wants = (name) => MEASURES.has(name);
 const RUNS = Math.max(1, Number(options.runs));
 const RATE = Number(options.rate);
+const ROUNDS = Math.max(3, Number(options.rounds));
+// Cold visits: a fresh profile each (no cache, no service worker) over one link shared by every request.
+const COLD_RUNS = Math.min(RUNS, 3);
+const LINK = { kbps: 1600, upKbps: 750, latency: 75 };
 const TIMEOUT = 60_000;
 const IDLE_LESS = options['no-idle-callback'];
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
@@ -65,7 +75,8 @@ function fmt(value, unit) {
   if (value === Infinity) return `>${TIMEOUT / 1000} s`;
   if (unit === 'KB') return (value / 1000).toFixed(1);
   if (unit === 'MB') return (value / 1e6).toFixed(1);
-  if (unit === 'score') return String(Math.round(value));
+  if (unit === 'score' || unit === 'count') return String(Math.round(value));
+  if (unit === '%') return value.toFixed(1);
   return value >= 100 ? String(Math.round(value)) : value.toFixed(1);
 }
 
@@ -117,6 +128,12 @@ function facts(dir) {
   return {
     productNames: xmlValues(products, 'product_name'),
     orderPrices: xmlValues(orders, 'selling_price').map((p) => Number(p.replaceAll('$', '').trim())),
+    // What the order lists' search looks in, per order, in lower case.
+    orderTexts: ((ids, payments, names) => ids.map((id, i) => [id, payments[i], names[i]].join('\n').toLowerCase()))(
+      xmlValues(orders, 'order_id'),
+      xmlValues(orders, 'payment_id'),
+      xmlValues(orders, 'product_name'),
+    ),
   };
 }
 
@@ -144,6 +161,80 @@ function makeVariant(appDir, dir, size) {
   writeFileSync(join(dir, 'data/xml_payment_history.xml'), paymentsXml(size.payments));
   // The generator and the reader must agree on the prices the filter sees.
   if (orderPrices(size.orders).length !== size.orders || !productName(0)) throw new Error('bad generated data');
+}
+
+// ---------------------------------------------------------------- a slow link
+
+/**
+ * A TCP proxy to `port` through one link that every connection shares, as a phone's radio is shared by
+ * the page and its service worker: `kbps` down, `upKbps` up, `latency` ms each way. (Chromium's own network
+ * emulation slows the page's requests only, not the worker's.) `bytes()` tells how much came down so far.
+ */
+async function sharedLink(port, { kbps, upKbps, latency }) {
+  const direction = (rate) => {
+    const bytesPerMs = (rate * 1000) / 8 / 1000;
+    let freeAt = 0;
+    return (length) => {
+      const start = Math.max(performance.now(), freeAt);
+      freeAt = start + length / bytesPerMs;
+      busyUntil = Math.max(busyUntil, freeAt + latency);
+      return freeAt + latency;
+    };
+  };
+  const down = direction(kbps);
+  const up = direction(upKbps);
+  let downBytes = 0;
+  let busyUntil = 0;
+  // Delivers what `from` sends to `to` in order, each chunk once the link has carried it.
+  const pipe = (from, to, link, count) => {
+    const queue = [];
+    let timer = null;
+    const pump = () => {
+      timer = null;
+      while (queue.length && queue[0].at <= performance.now()) {
+        const { chunk } = queue.shift();
+        if (chunk === null) to.end();
+        else {
+          if (count) downBytes += chunk.length;
+          to.write(chunk);
+        }
+      }
+      if (queue.length) timer = setTimeout(pump, queue[0].at - performance.now());
+    };
+    const push = (chunk, length) => {
+      queue.push({ chunk, at: link(length) });
+      if (!timer) pump();
+    };
+    from.on('data', (chunk) => push(chunk, chunk.length));
+    from.on('end', () => push(null, 0));
+  };
+  const sockets = new Set();
+  const server = createServer((client) => {
+    const upstream = connect(port, '127.0.0.1');
+    for (const socket of [client, upstream]) {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+      socket.on('error', () => {
+        client.destroy();
+        upstream.destroy();
+      });
+    }
+    pipe(client, upstream, up, false);
+    pipe(upstream, client, down, true);
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', () => done(undefined)));
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    bytes: () => downBytes,
+    /** Resolves once the link has carried everything it was given. */
+    drained: () => new Promise((done) => setTimeout(done, Math.max(0, busyUntil - performance.now()))),
+    close: () =>
+      new Promise((done) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => done(undefined));
+      }),
+  };
 }
 
 // ---------------------------------------------------------------- in-page probes
@@ -243,6 +334,14 @@ const tests = {
   drawer: `() => !!${TOP}.querySelector('[aria-label="Navigation menu"]')?.checkVisibility({ visibilityProperty: true })`,
   noDrawer: `() => ![...document.querySelectorAll('[aria-label="Navigation menu"]')].some((d) => d.checkVisibility({ visibilityProperty: true }))`,
   purchases: `() => (${SHOWN})(${TOP}.querySelector('ul[aria-label="Purchases"] li'))`,
+  // A cart row (its "Remove" button) on the cart page.
+  cart: `() => { const shown = ${SHOWN}; return shown([...${TOP}.querySelectorAll('[aria-label="Cart"] button')].find((b) => b.textContent.trim() === 'Remove')); }`,
+  selling: `() => (${SHOWN})(${TOP}.querySelector('button[aria-label="Post an item"]'))`,
+  // The post form's first text field, on screen.
+  post: `() => { const field = ${TOP}.querySelector('#post-item-heading'); return (${SHOWN})(field && (field.closest('.MuiInputBase-root') || field)); }`,
+  // The first frame of the calendar's fade-in: its days are laid out and not hidden.
+  datePicker: `() => !!document.querySelector('[role="dialog"] [role="gridcell"]')?.checkVisibility({ visibilityProperty: true })`,
+  noDatePicker: `() => !document.querySelector('[role="dialog"] [role="gridcell"]')`,
   // The count shown by a list: its entries' set size, or the height of a list of fixed-height rows.
   count: `(arg) => {
     const t = ${TOP};
@@ -318,13 +417,27 @@ async function bareParse(page, path) {
   return times;
 }
 
-/** Frame intervals (ms) while a touch scroll gesture runs over the element. */
+/**
+ * Frame intervals (ms) while a scroll gesture runs over the element, and how far its scroller moved (px).
+ * The gesture is the browser's synthetic one sent as wheel input: a synthetic touch gesture does not scroll
+ * a headless page, and a figure taken over a page that stands still would measure an idle page.
+ */
 async function scrollFrames(page, cdp, selector) {
   const box = await page.locator(selector).first().boundingBox();
   // The part of the element inside the viewport.
   const viewport = page.viewportSize();
   const topEdge = Math.max(box.y, 0);
   const bottomEdge = Math.min(box.y + box.height, viewport.height);
+  const position = () =>
+    page.evaluate((sel) => {
+      // The element's nearest scrolling ancestor (or the document).
+      for (let el = document.querySelector(sel); el && el !== document.body; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (el.scrollHeight > el.clientHeight && /auto|scroll/.test(style.overflowY)) return el.scrollTop;
+      }
+      return document.scrollingElement?.scrollTop ?? 0;
+    }, selector);
+  const before = await position();
   await page.evaluate(() => {
     const frames = (window.__bench.frames = []);
     let last = performance.now();
@@ -342,13 +455,27 @@ async function scrollFrames(page, cdp, selector) {
     speed: 1200,
     repeatCount: 6,
     repeatDelayMs: 0,
-    gestureSourceType: 'touch',
+    gestureSourceType: 'mouse',
   });
-  return page.evaluate(() => {
-    const frames = window.__bench.frames.slice(1);
+  const frames = await page.evaluate(() => {
+    const list = window.__bench.frames.slice(1);
     window.__bench.frames = null;
-    return frames;
+    return list;
   });
+  const moved = (await position()) - before;
+  if (moved <= 0) throw new Error(`the scroll gesture did not move ${selector}`);
+  return { frames, moved };
+}
+
+/** The share of frame intervals over 20 ms (a missed frame at 60 Hz), in per cent. */
+const slowShare = (frames) => (frames.length ? (100 * frames.filter((f) => f > 20).length) / frames.length : undefined);
+
+/** Live DOM nodes, JS event listeners and the JS heap after a garbage collection. */
+async function counters(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { nodes, listeners: jsEventListeners, heap: usedSize };
 }
 
 async function heap(cdp) {
@@ -384,15 +511,18 @@ async function openDrawer(page, scope) {
   await page.waitForTimeout(400);
 }
 
-/** The plain toolkit page: the same taps, as a baseline. */
+/** The names of the plain page's orders (see bench/plain), for the count a keystroke leaves. */
+const PLAIN_ORDERS = Array.from({ length: 60 }, (_, i) => `product ${i + 1}`);
+
+/** The plain toolkit page: the same taps and keystrokes, as a baseline. */
 async function plainTour(browser, url) {
   const { context, page } = await openPage(browser);
   await page.goto(url);
   const cdp = await throttle(page);
   const body = page.locator('body');
   await waitUntil(page, tests.home);
-  /** @type {{ details: number[], drawer: number[], purchases: number[], heap?: number, longest?: number }} */
-  const result = { details: [], drawer: [], purchases: [] };
+  /** @type {Record<string, number[]> & { heap?: number, longest?: number }} */
+  const result = { details: [], drawer: [], purchases: [], cart: [], post: [], datePicker: [], key: [] };
   for (let i = 0; i < RUNS; i++) {
     result.details.push(
       await measure(
@@ -401,6 +531,12 @@ async function plainTour(browser, url) {
         tests.details,
       ),
     );
+    result.cart.push(await measure(page, () => body.getByRole('button', { name: 'Add To Cart' }).tap(), tests.cart));
+    // The cart's own back button, then the details page's.
+    await body.getByRole('button', { name: 'Back' }).last().tap();
+    await body.getByRole('button', { name: 'Back' }).tap();
+    await waitUntil(page, tests.home);
+    result.post.push(await measure(page, () => body.getByRole('button', { name: 'Post an item' }).tap(), tests.post));
     await body.getByRole('button', { name: 'Back' }).tap();
     await waitUntil(page, tests.home);
     result.drawer.push(
@@ -411,10 +547,22 @@ async function plainTour(browser, url) {
       await measure(page, () => page.getByRole('button', { name: 'Purchases' }).tap(), tests.purchases),
     );
     await waitUntil(page, tests.noDrawer);
-    await openDrawer(page, body);
-    await page.getByRole('button', { name: 'Home' }).tap();
+    result.datePicker.push(
+      await measure(page, () => body.getByRole('button', { name: 'Choose date' }).tap(), tests.datePicker),
+    );
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).tap();
+    await waitUntil(page, tests.noDatePicker);
+    // One digit typed into the emptied search field of the order list.
+    const field = body.getByRole('searchbox', { name: 'Search' });
+    const digit = String((i % 5) + 1);
+    await field.fill('');
+    await waitUntil(page, tests.count, { list: 'ul[aria-label="Purchases"]', count: PLAIN_ORDERS.length });
+    const count = PLAIN_ORDERS.filter((name) => name.includes(digit)).length;
+    result.key.push(
+      await measure(page, () => field.press(digit), tests.count, { list: 'ul[aria-label="Purchases"]', count }),
+    );
+    await body.getByRole('button', { name: 'Back' }).tap();
     await waitUntil(page, tests.home);
-    await waitUntil(page, tests.noDrawer);
   }
   result.heap = await heap(cdp);
   result.longest = await page.evaluate(() => window.__bench.longest);
@@ -490,6 +638,55 @@ async function appTour(browser, url, data, label, idleLess = false) {
   }
   if (wants('details')) say(`details ${r.details.map(Math.round).join(', ')}`);
 
+  // A tap on a product 300 ms after the home content shows on a fresh load, while the work done ahead runs.
+  r.early = [];
+  for (let i = 0; i < (wants('early') ? RUNS : 0); i++) {
+    await page.reload();
+    await waitUntil(page, tests.home);
+    await page.waitForTimeout(300);
+    await step(page, 'early tap');
+    r.early.push(
+      await measure(
+        page,
+        () =>
+          scope
+            .getByRole('region', { name: 'Daily Deals' })
+            .getByRole('listitem')
+            .first()
+            .getByRole('button')
+            .first()
+            .tap(),
+        tests.details,
+      ),
+    );
+    await page.goBack();
+    await waitUntil(page, tests.home);
+  }
+  if (wants('early')) say(`tap 300 ms after home ${r.early.map(Math.round).join(', ')}`);
+
+  // Add To Cart on a product's page, to the cart page showing its rows (one more each time).
+  r.cart = [];
+  for (let i = 0; i < (wants('cart') ? RUNS : 0); i++) {
+    await scope
+      .getByRole('region', { name: 'Daily Deals' })
+      .getByRole('listitem')
+      .nth(i)
+      .getByRole('button')
+      .first()
+      .tap();
+    await waitUntil(page, tests.details);
+    await step(page, 'add to cart');
+    r.cart.push(
+      await measure(page, () => scope.getByRole('button', { name: 'Add To Cart', exact: true }).tap(), tests.cart),
+    );
+    await step(page, 'cart back');
+    await scope.getByRole('button', { name: 'Back', exact: true }).tap();
+    await waitUntil(page, tests.details);
+    await scope.getByRole('button', { name: 'Back', exact: true }).tap();
+    await waitUntil(page, tests.home);
+  }
+  if (wants('cart')) say(`add to cart ${r.cart.map(Math.round).join(', ')}`);
+
   r.drawer = [];
   r.purchases = [];
   r.drawerHome = [];
@@ -535,20 +732,79 @@ async function appTour(browser, url, data, label, idleLess = false) {
   r.searchOpen = [];
   await step(page, 'search');
   if (wants('search')) await searchKeys(page, scope, data, r);
-  r.scroll = [];
+  r.post = [];
+  if (wants('post')) {
+    await toSection(page, 'Selling', tests.selling);
+    for (let i = 0; i < RUNS; i++) {
+      await step(page, 'post form');
+      r.post.push(await measure(page, () => top(page).getByRole('button', { name: 'Post an item' }).tap(), tests.post));
+      await step(page, 'post form back');
+      await top(page).getByRole('button', { name: 'Back', exact: true }).tap();
+      await waitUntil(page, tests.selling);
+    }
+    say(`post form ${r.post.map(Math.round).join(', ')}`);
+  }
+  r.datePicker = [];
+  r.ordersKey = [];
+  if (wants('datepicker')) {
+    await toSection(page, 'Payment History', `() => !!${TOP}.querySelector('button[aria-label="Choose date"]')`);
+    for (let i = 0; i < RUNS; i++) {
+      await step(page, 'date picker');
+      r.datePicker.push(
+        await measure(page, () => top(page).getByRole('button', { name: 'Choose date' }).tap(), tests.datePicker),
+      );
+      await top(page).getByRole('dialog').getByRole('button', { name: 'Cancel' }).tap();
+      await waitUntil(page, tests.noDatePicker);
+    }
+    say(`date picker ${r.datePicker.map(Math.round).join(', ')}`);
+  }
+  if (wants('orderkey')) {
+    // One letter typed into the emptied search field of the Purchases list.
+    await toSection(page, 'Purchases', tests.purchases);
+    const list = { list: 'ul[aria-label="Purchases"]' };
+    const matching = (q) => data.orderTexts.filter((t) => t.includes(q)).length;
+    const letters = pickDiffering([...'qzkjxvywfb'], matching, data.orderTexts.length, RUNS);
+    const field = top(page).getByRole('searchbox', { name: 'Search' });
+    await step(page, 'purchases search key');
+    for (const letter of letters) {
+      await field.fill('');
+      await waitUntil(page, tests.count, { ...list, count: data.orderTexts.length });
+      r.ordersKey.push(
+        await measure(page, () => field.press(letter), tests.count, { ...list, count: matching(letter) }),
+      );
+    }
+    await field.fill('');
+    await waitUntil(page, tests.count, { ...list, count: data.orderTexts.length });
+    say(`purchases search key ${r.ordersKey.map(Math.round).join(', ')}`);
+  }
+  r.memory = [];
+  if (wants('memory')) {
+    await step(page, 'memory rounds');
+    for (let i = 0; i < ROUNDS; i++) {
+      await memoryRound(page);
+      await page.waitForTimeout(500);
+      r.memory.push(await counters(cdp));
+    }
+    say(
+      `after each round: DOM nodes ${r.memory.map((c) => c.nodes).join(', ')}; listeners ${r.memory
+        .map((c) => c.listeners)
+        .join(', ')}; heap MB ${r.memory.map((c) => (c.heap / 1e6).toFixed(1)).join(', ')}`,
+    );
+  }
+  r.purchasesScroll = null;
+  if (wants('scroll')) {
+    await toSection(page, 'Purchases', tests.purchases);
+    r.purchasesScroll = await scrollFrames(page, cdp, '.pq-page:not([inert]) ul[aria-label="Purchases"]');
+  }
+  r.scroll = null;
   await step(page, 'scroll');
   if (wants('scroll')) {
     // Scrolling the whole product list (Deals).
-    if (wants('search')) await page.goBack();
-    await waitUntil(page, tests.home);
-    await openDrawer(page, top(page));
-    await top(page)
-      .getByRole('navigation', { name: 'Sections' })
-      .getByRole('button', { name: 'Deals', exact: true })
-      .tap();
-    await waitUntil(page, `() => !!${TOP}.querySelector('ul[aria-label^="Products"] li')`);
-    await waitUntil(page, tests.noDrawer);
+    await toSection(page, 'Deals', `() => !!${TOP}.querySelector('ul[aria-label^="Products"] li')`);
     r.scroll = await scrollFrames(page, cdp, '.pq-page:not([inert]) ul[aria-label^="Products"]');
+    say(
+      `scroll moved the products ${Math.round(r.scroll.moved)} px, the orders ${Math.round(r.purchasesScroll?.moved ?? 0)} px`,
+    );
   }
 
   r.heap = await heap(cdp);
@@ -563,6 +819,66 @@ async function appTour(browser, url, data, label, idleLess = false) {
   }
   await context.close();
   return r;
+}
+
+/** Goes back to a page with the menu button, then to a section through the drawer, and waits for `ready`. */
+async function toSection(page, name, ready) {
+  for (let i = 0; i < 6; i++) {
+    const menu = await page.evaluate(
+      () => !!document.querySelector('.pq-page:not([inert]) button[aria-label="Open navigation menu"]'),
+    );
+    if (menu) break;
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await openDrawer(page, top(page));
+  await top(page).getByRole('navigation', { name: 'Sections' }).getByRole('button', { name, exact: true }).tap();
+  await waitUntil(page, ready);
+  await waitUntil(page, tests.noDrawer);
+}
+
+/**
+ * One round of screens opened and closed by taps: Purchases, an order's tracking, the order filter, a
+ * message, the payments' date picker and a product. What a round leaves alive shows as growth per round.
+ */
+async function memoryRound(page) {
+  await toSection(page, 'Purchases', tests.purchases);
+  await top(page).getByRole('list', { name: 'Purchases' }).getByRole('button', { name: 'Track Package' }).first().tap();
+  await top(page).getByRole('tablist', { name: 'Delivery steps' }).waitFor({ timeout: TIMEOUT });
+  await top(page).getByRole('button', { name: 'Back', exact: true }).tap();
+  await waitUntil(page, tests.purchases);
+  await top(page).getByRole('button', { name: 'Open filter' }).tap();
+  const sheet = top(page).getByRole('dialog', { name: 'Filter' });
+  await sheet.waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(300);
+  await sheet.getByRole('button', { name: 'Filter', exact: true }).tap();
+  await top(page).getByRole('button', { name: 'Clear filter' }).tap();
+  await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await toSection(page, 'Message', `() => !!${TOP}.querySelector('[aria-label="Messages"]')`);
+  await top(page).getByRole('list', { name: 'Messages' }).getByRole('button').first().tap();
+  await top(page).frameLocator('iframe').getByRole('heading').first().waitFor({ timeout: TIMEOUT });
+  await top(page)
+    .frameLocator('iframe')
+    .getByRole('link', { name: /Back to messages/ })
+    .tap();
+  await top(page).getByRole('list', { name: 'Messages' }).waitFor({ timeout: TIMEOUT });
+  await toSection(page, 'Payment History', `() => !!${TOP}.querySelector('button[aria-label="Choose date"]')`);
+  await top(page).getByRole('button', { name: 'Choose date' }).tap();
+  await waitUntil(page, tests.datePicker);
+  await page.waitForTimeout(300);
+  await top(page).getByRole('dialog').getByRole('button', { name: 'Cancel' }).tap();
+  await waitUntil(page, tests.noDatePicker);
+  await toSection(page, 'Home', tests.home);
+  await top(page)
+    .getByRole('region', { name: 'Daily Deals' })
+    .getByRole('listitem')
+    .first()
+    .getByRole('button')
+    .first()
+    .tap();
+  await waitUntil(page, tests.details);
+  await top(page).getByRole('button', { name: 'Back', exact: true }).tap();
+  await waitUntil(page, tests.home);
 }
 
 async function filterDigits(page, scope, data, r) {
@@ -650,6 +966,40 @@ async function searchKeys(page, scope, data, r) {
   r.searchParse = await bareParse(page, 'data/products.xml');
 }
 
+/**
+ * First visits: a fresh profile each time (no cache, no service worker yet) over the shared slow link, to
+ * the home content; and what has come down the link by then and in the seconds after (the precache).
+ */
+async function coldVisits(browser, url) {
+  const link = await sharedLink(Number(new URL(url).port), LINK);
+  /** @type {{ home: number[], fromStart: number[], bytesAtHome: number[], bytesAfter: number[] }} */
+  const r = { home: [], fromStart: [], bytesAtHome: [], bytesAfter: [] };
+  try {
+    for (let i = 0; i < COLD_RUNS; i++) {
+      const { context, page } = await openPage(browser);
+      await throttle(page);
+      const before = link.bytes();
+      await page.goto(link.url, { waitUntil: 'commit', timeout: 120_000 });
+      await watch(page, tests.home);
+      const shown = await page.evaluate(() => window.__bench.pending);
+      const atHome = link.bytes() - before;
+      const splashEnd = await page.evaluate(() => window.__bench.splashEnd);
+      r.home.push(shown.timeout ? Infinity : Math.max(0, shown.end - splashEnd));
+      r.fromStart.push(shown.timeout ? Infinity : shown.end);
+      r.bytesAtHome.push(atHome);
+      // What the first visit goes on to fetch (the service worker's precache among it).
+      await page.waitForTimeout(8000);
+      r.bytesAfter.push(link.bytes() - before - atHome);
+      await context.close();
+      // The next visit starts on an idle link.
+      await link.drained();
+    }
+  } finally {
+    await link.close();
+  }
+  return r;
+}
+
 async function plainScroll(browser, url) {
   // The baseline for scrolling: the plain page's order list of toolkit cards.
   const { context, page } = await openPage(browser);
@@ -660,7 +1010,7 @@ async function plainScroll(browser, url) {
   await page.getByRole('button', { name: 'Purchases' }).tap();
   await waitUntil(page, tests.purchases);
   await waitUntil(page, tests.noDrawer);
-  const frames = await scrollFrames(page, cdp, 'ul[aria-label="Purchases"]');
+  const { frames } = await scrollFrames(page, cdp, 'ul[aria-label="Purchases"]');
   await context.close();
   return frames;
 }
@@ -721,10 +1071,9 @@ async function main() {
 
     const plainUrl = await serve(plainDir, 'plain');
     console.log('plain toolkit page...');
-    const plain =
-      wants('details') || wants('drawer')
-        ? await plainTour(browser, plainUrl)
-        : { details: [], drawer: [], purchases: [], heap: undefined, longest: undefined };
+    const plain = ['details', 'drawer', 'cart', 'post', 'datepicker', 'filter', 'search', 'orderkey'].some(wants)
+      ? await plainTour(browser, plainUrl)
+      : { details: [], drawer: [], purchases: [], cart: [], post: [], datePicker: [], key: [] };
     const plainFrames = wants('scroll') ? await plainScroll(browser, plainUrl) : [];
 
     const sizes = options.sizes.split(',').filter((s) => s in SIZES);
@@ -737,11 +1086,15 @@ async function main() {
       console.log(`tour at ${label}...`);
       const url = await serve(dir, size);
       tours[size] = { label, r: await appTour(browser, url, data, size) };
+      if (wants('cold') && size === sizes[0]) {
+        console.log(`first visits at ${size} over a shared ${LINK.kbps / 1000} Mbit/s link...`);
+        tours[size].cold = await coldVisits(browser, url);
+      }
       if (IDLE_LESS) tours[size].idleLess = await appTour(browser, url, data, size, true);
     }
 
     const each = (measure, key, baseline) => {
-      for (const size of sizes.filter((s) => tours[s].r[key].length > 0))
+      for (const size of sizes.filter((s) => (tours[s].r[key] ?? []).length > 0))
         row(
           measure,
           tours[size].label,
@@ -753,17 +1106,50 @@ async function main() {
     };
     each('home content after the splash', 'home', undefined);
     each('home: all strips and categories', 'homeFull', undefined);
+    for (const size of sizes.filter((s) => tours[s].cold)) {
+      const { cold, label } = tours[size];
+      const link = `${label}, first visit at ${LINK.kbps / 1000} Mbit/s`;
+      row('first visit: home content after the splash', link, cold.home, undefined);
+      row('first visit: home content after the start', link, cold.fromStart, undefined);
+      row('first visit: bytes down by then', link, cold.bytesAtHome, undefined, 'KB');
+      row('first visit: bytes down in the 8 s after', link, cold.bytesAfter, undefined, 'KB');
+    }
     each('tap product card -> details', 'details', plain.details);
+    each('tap 300 ms after home shows -> details', 'early', (r) => r.details);
+    each('Add To Cart -> cart', 'cart', plain.cart);
     each('tap menu -> drawer', 'drawer', plain.drawer);
     each('drawer -> Purchases list', 'purchases', plain.purchases);
     each('drawer -> Home', 'drawerHome', undefined);
-    each('filter digit -> orders list', 'filter', (r) => r.filterParse);
+    each('Post an item -> post form', 'post', plain.post);
+    each('Choose date -> date picker (payments)', 'datePicker', plain.datePicker);
+    each('filter digit -> orders list', 'filter', plain.key);
+    each('Purchases search key -> orders', 'ordersKey', plain.key);
     each('search page open', 'searchOpen', undefined);
-    each('search key -> results', 'search', (r) => r.searchParse);
-    for (const size of sizes.filter((s) => tours[s].r.scroll.length > 0))
-      row('scroll frame (p95 of frames)', tours[size].label, [p95(tours[size].r.scroll)], p95(plainFrames), 'ms', [
-        p95(tours[size].idleLess?.scroll ?? []),
-      ]);
+    each('search key -> results', 'search', plain.key);
+    each('bare parse of the orders file', 'filterParse', undefined);
+    each('bare parse of the products file', 'searchParse', undefined);
+    for (const size of sizes.filter((s) => tours[s].r.scroll)) {
+      const { r, idleLess, label } = tours[size];
+      const both = (key, figure) => [
+        [figure(r[key].frames)],
+        idleLess?.[key] ? [figure(idleLess[key].frames)] : undefined,
+      ];
+      const [share, shareIdle] = both('scroll', slowShare);
+      row('scroll products: frames over 20 ms', label, share, slowShare(plainFrames), '%', shareIdle);
+      const [top95, top95Idle] = both('scroll', p95);
+      row('scroll products: p95 frame', label, top95, p95(plainFrames), 'ms', top95Idle);
+      const [orders, ordersIdle] = both('purchasesScroll', slowShare);
+      row('scroll Purchases: frames over 20 ms', label, orders, slowShare(plainFrames), '%', ordersIdle);
+    }
+    for (const size of sizes.filter((s) => tours[s].r.memory.length >= 3)) {
+      // Growth per round from the end of round 2 (the first rounds fill caches and build things once).
+      const counts = tours[size].r.memory;
+      const growth = (key) => [(counts[counts.length - 1][key] - counts[1][key]) / (counts.length - 2)];
+      const label = `${tours[size].label}, ${counts.length} rounds`;
+      row('memory per round: DOM nodes', label, growth('nodes'), undefined, 'count');
+      row('memory per round: listeners', label, growth('listeners'), undefined, 'count');
+      row('memory per round: JS heap', label, growth('heap'), undefined, 'KB');
+    }
     const once = (figure) => (size) => (tours[size].idleLess ? [tours[size].idleLess[figure]] : undefined);
     for (const size of sizes)
       row(
@@ -793,7 +1179,14 @@ async function main() {
   }
   printTable();
   console.log(
-    '\nbaseline: for a tap, the same screen in a plain toolkit page; for a read, a bare parse of the same file.',
+    [
+      '',
+      'baseline: for a tap or a keystroke, the same kind of screen or keystroke in a plain toolkit page (its',
+      'screens open over the others as the app pushes a page); "tap 300 ms after home" is compared with the',
+      'settled tap. The CPU slow-down reaches the page only: the XML worker that reads the data files runs at',
+      'full speed, so reads in the worker look faster here than on a slow phone. First visits go through one',
+      `link of ${LINK.kbps / 1000} Mbit/s down (${LINK.latency} ms each way) shared by the page and its service worker.`,
+    ].join('\n'),
   );
 }
 
