@@ -198,4 +198,56 @@ test.describe('addresses and links', () => {
     await expect(visiblePage(page).getByRole('list', { name: 'Big pictures' }).getByRole('img')).toHaveCount(1);
     expect(session.errors).toEqual([]);
   });
+
+  test('Share on a product shares its name and an address that opens that product on a new device', async ({
+    page,
+    browser,
+  }) => {
+    // The browser's share sheet, as a phone's: it records what it was given.
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { sharedForTest: shared });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: (data: ShareData) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    const session = await openApp(page);
+    const strip = visiblePage(page).getByRole('region', { name: 'Daily Deals' });
+    await strip.getByRole('listitem').nth(2).getByRole('button').first().click();
+    const name = (await appBarTitle(page).textContent()) ?? '';
+    await visiblePage(page).getByRole('button', { name: 'Share' }).click();
+    const shared = await page.waitForFunction(
+      () => (window as unknown as { sharedForTest: ShareData[] }).sharedForTest[0],
+    );
+    const data = (await shared.jsonValue()) as ShareData;
+    expect(data.title).toBe(name);
+    expect(data.url).toMatch(/\/product\/[^/]+$/);
+
+    const { context, page: other, errors } = await freshDevice(browser, new URL(data.url ?? '').pathname);
+    try {
+      await expect(appBarTitle(other)).toHaveText(name);
+      await other.goBack();
+      await waitForHome(other);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+    expect(session.errors).toEqual([]);
+  });
+
+  test('Share without a share sheet copies the address and says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseURL()).origin });
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+    });
+    await openApp(page);
+    await openFirstProduct(page);
+    await visiblePage(page).getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText('Link copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(new URL('/product/1', baseURL()).href);
+  });
 });

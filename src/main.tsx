@@ -13,6 +13,7 @@ import { getThemeChoice, launchThemeChoice } from './platform/colorScheme';
 import { NavigatorHost } from './platform/navigator';
 import { debugLog } from './platform/debugLog';
 import { listenToSystemBack } from './platform/systemBack';
+import { listenToAppLinks } from './platform/appLinks';
 import { isUpdateAvailable, onUpdateAvailable, registerServiceWorker } from './platform/appUpdate';
 import { showToast, ToastHost } from './platform/toast';
 import { setWriteFailureListener } from './platform/writeFailures';
@@ -117,6 +118,9 @@ export function main(): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
   listenToSystemBack().catch((error: unknown) => debugLog(`Back button: ${String(error)}`));
+  listenToAppLinks((address) => void import('./UI/restore').then((module) => module.showLinked(address))).catch(
+    (error: unknown) => debugLog(`App links: ${String(error)}`),
+  );
   if (import.meta.env.PROD) registerServiceWorker();
   createRoot(element).render(
     <StrictMode>

@@ -20,6 +20,15 @@ export const settings = {
   get placeholderImageBaseUrl(): string {
     return setting(import.meta.env.VITE_PLACEHOLDER_IMAGE_BASE_URL, () => `${origin()}/placeholder`);
   },
+  /**
+   * Where the app's own links point ("https://" + `VITE_APP_LINK_HOST`): a shared product's address, the links
+   * the native apps open (their intent filter and associated domain take the same host). The app's origin by
+   * default: the web app's links are its own addresses.
+   */
+  get appLinkBaseUrl(): string {
+    const host = import.meta.env.VITE_APP_LINK_HOST?.trim().replace(/^https?:\/\//, '');
+    return setting(host ? `https://${host}` : undefined, origin);
+  },
   /** Address of the 150 by 150 avatar given to the user's own chat messages. */
   get avatarUrl(): string {
     return setting(import.meta.env.VITE_AVATAR_URL, () => `${origin()}/avatar/150`);

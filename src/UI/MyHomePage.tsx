@@ -5,9 +5,12 @@ import { dismissLaunchSplash } from '../platform/launchSplash';
 import { after } from '../platform/schedule';
 import { DATA_FILES, prepareDataFile } from '../Utils/RestDatasource';
 import { prepareHomeContent } from './home/HomeContent';
+import { appLinksReady, launchAddress } from '../platform/appLinks';
 import { Navigator } from '../platform/navigator';
+import { currentAddress } from '../platform/pageAddress';
+import { readStoredStack } from '../platform/sessionState';
 import { pushReplacementPage } from './pages';
-import { startPages, type StartPage } from './restore';
+import type { StartPage } from './restore';
 import { usePrefetchLikelyPages } from './home/prefetch';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -54,6 +57,18 @@ function TextWarmUp() {
   );
 }
 
+/**
+ * The stack a reload, a link or the native app's launch link shows, read while the logo shows; null at once
+ * for a plain start at the root (the reader's code is fetched only when there is something to read).
+ */
+function startPagesIfAny(): Promise<StartPage[] | null> | null {
+  const launch = launchAddress();
+  const stored = readStoredStack();
+  const address = currentAddress();
+  if (!launch && address === '/' && stored?.[stored.length - 1].address !== address) return null;
+  return import('./restore').then((module) => module.startPages(undefined, launch));
+}
+
 /** The splash screen: the logo for three seconds, then the home page takes its place. */
 export function MyHomePage() {
   const logo = useRef<HTMLImageElement>(null);
@@ -79,7 +94,7 @@ export function MyHomePage() {
     // A reload or an opened link shows the stack its address names: its records are read and its pages'
     // code fetched while the logo shows.
     let live = true;
-    const shown = startPages();
+    const shown = startPagesIfAny();
     const showPages = (pages: StartPage[] | null) => {
       if (!live) return;
       dismissLaunchSplash();
@@ -89,6 +104,7 @@ export function MyHomePage() {
         if (pages) Navigator.setStack(pages);
         else void pushReplacementPage('HomePage', {});
       });
+      appLinksReady();
     };
     const cancel = after(SPLASH_DURATION_MS, () => {
       if (shown) void shown.then(showPages);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModelProduct } from '../Models/ModelProduct';
 import { Navigator } from '../platform/navigator';
+import { setShareBackend } from '../platform/share';
 import type { MemoryPreferences } from '../platform/preferences';
 import { product, productRecord } from '../test/fixtures';
 import { renderApp, settle, xmlFile } from '../test/render';
@@ -251,5 +252,34 @@ describe('ProductDetailsPage choices before the first idle moment', () => {
       fireEvent.mouseDown(color);
     });
     expect(options()).toEqual(['Color', 'Black', 'White', 'Red']);
+  });
+});
+
+describe('ProductDetailsPage share', () => {
+  afterEach(() => setShareBackend(null));
+
+  it("shares the product's name and its address through the share sheet", async () => {
+    const share = vi.fn(() => Promise.resolve());
+    const copy = vi.fn(() => Promise.resolve());
+    setShareBackend({ share, copy });
+    renderDetails();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Share' }));
+    expect(share).toHaveBeenCalledWith({ title: 'Canvas Tote', url: `${window.location.origin}/product/7` });
+    expect(copy).not.toHaveBeenCalled();
+    expect(screen.queryByText('Link copied')).not.toBeInTheDocument();
+  });
+
+  it('without a share sheet copies the address and says so; a refused copy says it could not share', async () => {
+    const copy = vi.fn(() => Promise.resolve());
+    setShareBackend({ copy });
+    renderDetails();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    expect(copy).toHaveBeenCalledWith(`${window.location.origin}/product/7`);
+    expect(await screen.findByText('Link copied')).toBeInTheDocument();
+
+    setShareBackend({ copy: () => Promise.reject(new Error('Clipboard refused')) });
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByText('Could not share the link')).toBeInTheDocument();
   });
 });

@@ -3,12 +3,16 @@ import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import EditIcon from '@mui/icons-material/Edit';
+import ShareIcon from '@mui/icons-material/Share';
 import { useLanguages } from '../languages/Languages';
 import { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
 import { useAfterFirstPaint, whenIdle } from '../platform/schedule';
+import { shareLink } from '../platform/share';
 import { showToast } from '../platform/toast';
+import { settings } from '../settings';
 import { SessionManager } from '../Session/SessionManager';
+import { addressOf } from './addresses';
 import { pushPage } from './pages';
 import { ImageCarousel } from './widgets/ImageCarousel';
 import { ProductStrip } from './widgets/ProductStrip';
@@ -108,6 +112,14 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
     }
   }
 
+  /** Shares the product's name and its address, which opens this product. */
+  async function shareProduct(): Promise<void> {
+    const url = new URL(addressOf('ProductDetailsPage', { product }), `${settings.appLinkBaseUrl}/`).href;
+    const outcome = await shareLink({ title: product.name, url });
+    if (outcome === 'copied') showToast('Link copied');
+    else if (outcome === 'failed') showToast('Could not share the link');
+  }
+
   function onHeart(): void {
     const next = !isFavourite;
     setIsFavourite(next);
@@ -118,13 +130,18 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
     <Scaffold
       title={product.name}
       actions={
-        <IconButton
-          aria-label="Edit"
-          onClick={() => void pushPage('PostItemPage', { editMode: true })}
-          sx={{ color: 'text.strong' }}
-        >
-          <EditIcon />
-        </IconButton>
+        <>
+          <IconButton aria-label="Share" onClick={() => void shareProduct()} sx={{ color: 'text.strong' }}>
+            <ShareIcon />
+          </IconButton>
+          <IconButton
+            aria-label="Edit"
+            onClick={() => void pushPage('PostItemPage', { editMode: true })}
+            sx={{ color: 'text.strong' }}
+          >
+            <EditIcon />
+          </IconButton>
+        </>
       }
     >
       <div className="pq-details-sides">

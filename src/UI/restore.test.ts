@@ -29,11 +29,11 @@ function described(pages: StartPage[] | null) {
   });
 }
 
-async function startAt(address: string, stored?: StoredEntry[]) {
+async function startAt(address: string, stored?: StoredEntry[], launch: Promise<string | null> | null = null) {
   setAssetLoader(assetsFrom(FILES));
   if (stored) storeStack(stored);
   window.history.replaceState(null, '', address);
-  return described(await startPages());
+  return described(await startPages(undefined, launch));
 }
 
 afterEach(() => setAssetLoader(assetsFrom({})));
@@ -117,5 +117,15 @@ describe('the pages shown after the splash screen', () => {
       { page: 'HomePage' },
       { page: 'ProductDetailsPage', product: 'Lamp' },
     ]);
+  });
+
+  it('open the link the native app was started with, over a fresh home page', async () => {
+    const stack = [{ address: '/cart', key: 'a' }];
+    expect(await startAt('/cart', stack, Promise.resolve('/product/2'))).toEqual([
+      { page: 'HomePage' },
+      { page: 'ProductDetailsPage', product: 'Desk' },
+    ]);
+    // Started without a link, the native app comes back as a reload does.
+    expect(await startAt('/cart', stack, Promise.resolve(null))).toEqual([{ page: 'CartPage', key: 'a' }]);
   });
 });

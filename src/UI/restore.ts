@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
+import { launchAddress } from '../platform/appLinks';
 import { debugLog } from '../platform/debugLog';
+import { Navigator } from '../platform/navigator';
 import { currentAddress } from '../platform/pageAddress';
 import { readStoredStack, type StoredEntry } from '../platform/sessionState';
 import { RestDatasource } from '../Utils/RestDatasource';
@@ -127,7 +129,17 @@ async function opened(address: string, api: RestDatasource): Promise<StartPage[]
  * link: the home page with the page it names on top. The code of every page is loaded before this settles,
  * so that the stack is drawn at once.
  */
-export function startPages(api = new RestDatasource()): Promise<StartPage[] | null> | null {
+export function startPages(
+  api = new RestDatasource(),
+  launch: Promise<string | null> | null = launchAddress(),
+): Promise<StartPage[] | null> | null {
+  // The native app started by a link opens that link.
+  if (launch) {
+    return launch.then((address) => {
+      if (address) return opened(address, api).then(loaded, () => null);
+      return startPages(api, null) ?? null;
+    });
+  }
   const address = currentAddress();
   const stored = readStoredStack();
   const reload = stored !== null && stored[stored.length - 1].address === address;
@@ -144,4 +156,15 @@ async function loaded(pages: StartPage[] | null): Promise<StartPage[] | null> {
     }),
   );
   return pages;
+}
+
+/**
+ * Opens an app link (the native apps' `appUrlOpen`) while the app runs: the page it names on top of the
+ * stack, so that back leads to where the person was; a home page section shows the home page at it.
+ */
+export async function showLinked(address: string): Promise<void> {
+  const pages = await opened(address, new RestDatasource()).then(loaded, () => null);
+  if (!pages) return;
+  if (pages.length === 1) Navigator.setStack(pages);
+  else await Navigator.push(pages[pages.length - 1].element);
 }
