@@ -2,7 +2,8 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { dismissLaunchSplash } from '../platform/launchSplash';
-import { after } from '../platform/schedule';
+import { noteFirstScreenShown } from '../platform/appUpdate';
+import { after, whenIdle } from '../platform/schedule';
 import { DATA_FILES, prepareDataFile } from '../Utils/RestDatasource';
 import { prepareHomeContent } from './home/HomeContent';
 import { appLinksReady, launchAddress } from '../platform/appLinks';
@@ -14,6 +15,8 @@ import type { StartPage } from './restore';
 import { usePrefetchLikelyPages } from './home/prefetch';
 
 export const SPLASH_DURATION_MS = 3000;
+/** How long after the first screen is put on the page it counts as shown at the latest, idle or not. */
+const FIRST_SCREEN_NOTE_MS = 5000;
 
 // Every letter, digit and sign the home page's texts are made of, in each of its text styles.
 const SAMPLE = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz 0123456789 $.,:;!?()-';
@@ -105,6 +108,9 @@ export function MyHomePage() {
         else void pushReplacementPage('HomePage', {});
       });
       appLinksReady();
+      // Once that is built and drawn, the device is idle again: the app's files may download from then on.
+      // (This page is gone by then, so the note is not cancelled with it.)
+      whenIdle(noteFirstScreenShown, { timeout: FIRST_SCREEN_NOTE_MS });
     };
     const cancel = after(SPLASH_DURATION_MS, () => {
       if (shown) void shown.then(showPages);

@@ -17,6 +17,24 @@ let reload: Reload | null = null;
 let available = false;
 const listeners = new Set<Listener>();
 
+let markShown: () => void = () => undefined;
+let firstScreen = newFirstScreen();
+
+function newFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    markShown = resolve;
+  });
+}
+
+/**
+ * Tells that the app's first screen (the home page, or the pages an address named) is built and on screen.
+ * The worker is registered only then: its first install downloads every file the app ships, and on a slow
+ * link that download would share the line with the files the first screen waits for.
+ */
+export function noteFirstScreenShown(): void {
+  markShown();
+}
+
 function announce(): void {
   available = true;
   for (const listener of [...listeners]) listener();
@@ -36,15 +54,18 @@ const registerWithWorkbox: Register = (onNeedRefresh) => {
 };
 
 /**
- * Starts the worker in the production web build. The native app has its web files in its own bundle
- * and is updated through its store, so a worker there would only risk serving an older copy.
+ * Starts the worker in the production web build, once `shown` resolves (by default, once the first screen
+ * is up: see `noteFirstScreenShown`). The native app has its web files in its own bundle and is updated
+ * through its store, so a worker there would only risk serving an older copy.
  */
 export function registerServiceWorker(
   register: Register = registerWithWorkbox,
   native = Capacitor.isNativePlatform(),
+  shown: Promise<void> = firstScreen,
 ): void {
   if (native) return;
-  reload = register(announce);
+  const registered = shown.then(() => register(announce));
+  reload = async () => (await registered)();
 }
 
 export function isUpdateAvailable(): boolean {
@@ -66,4 +87,5 @@ export function resetAppUpdate(): void {
   reload = null;
   available = false;
   listeners.clear();
+  firstScreen = newFirstScreen();
 }

@@ -10,11 +10,16 @@ describe('UpdatePrompt', () => {
   it('shows "Update available" once a new version waits, and a tap activates it and reloads', async () => {
     let needRefresh: () => void = () => undefined;
     const reload = vi.fn(() => Promise.resolve());
-    registerServiceWorker((onNeedRefresh) => {
-      needRefresh = onNeedRefresh;
-      return reload;
-    }, false);
+    registerServiceWorker(
+      (onNeedRefresh) => {
+        needRefresh = onNeedRefresh;
+        return reload;
+      },
+      false,
+      Promise.resolve(),
+    );
     renderApp(<p>First page</p>);
+    await act(() => Promise.resolve());
     expect(screen.queryByRole('button', { name: 'Update available' })).not.toBeInTheDocument();
 
     act(() => needRefresh());
