@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModelProduct } from '../Models/ModelProduct';
 import { ModelSearch } from '../Models/ModelSearch';
-import { MemoryPreferences, setPreferencesBackend, type PreferencesBackend } from '../platform/preferences';
+import { MemoryPreferences, setPreferencesBackend } from '../platform/preferences';
 import { product } from '../test/fixtures';
 import { SessionManager } from './SessionManager';
 
@@ -10,6 +10,11 @@ beforeEach(() => {
   store = new MemoryPreferences();
   setPreferencesBackend(store);
 });
+
+/** A slow device's store (see `MemoryPreferences.latency`): updates not kept in order overwrite each other. */
+function useSlowStore(): void {
+  store.latency = 5;
+}
 
 describe('stored lists', () => {
   it('an absent list fails to read and has no size; "[]" reads as an empty list; remove makes it absent again', async () => {
@@ -52,16 +57,7 @@ describe('append', () => {
   });
 
   it('loses no update when many appends of one list start together, from different managers', async () => {
-    // A store whose reads answer late makes plain read-modify-write updates overwrite each other.
-    const slow: PreferencesBackend = {
-      get: async (key) => {
-        await new Promise((r) => setTimeout(r, 5));
-        return store.get(key);
-      },
-      set: (key, value) => store.set(key, value),
-      remove: (key) => store.remove(key),
-    };
-    setPreferencesBackend(slow);
+    useSlowStore();
     await Promise.all(
       Array.from({ length: 8 }, (_, i) => new SessionManager().append('cart', product({ id: String(i) }))),
     );
@@ -89,6 +85,7 @@ describe('append', () => {
   });
 
   it('show waits for updates already under way', async () => {
+    useSlowStore();
     const session = new SessionManager();
     const pending = session.append('offer', product());
     const shown = await session.show('offer');
@@ -147,6 +144,7 @@ describe('toggle', () => {
   });
 
   it('two quick calls from different managers end where they began', async () => {
+    useSlowStore();
     await Promise.all([
       new SessionManager().toggle('search_saved', new ModelSearch('tent')),
       new SessionManager().toggle('search_saved', new ModelSearch('tent')),

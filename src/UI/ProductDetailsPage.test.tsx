@@ -131,6 +131,8 @@ describe('ProductDetailsPage cart', () => {
     await screen.findByRole('heading', { level: 1, name: 'Canvas Tote' });
 
     const addToCart = screen.getByRole('button', { name: 'Add To Cart' });
+    // On a slow device's store the second tap's read comes before the first tap's write has landed.
+    store.latency = 5;
     // Both taps in one go, with nothing waited for between them (two overlapping user-event calls would
     // leave the test environment's act flag wrong).
     await userEvent.setup({ delay: null }).dblClick(addToCart);

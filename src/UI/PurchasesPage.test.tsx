@@ -133,6 +133,8 @@ describe('PurchasesPage filter', () => {
       held[0]();
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    // The list under the closed sheet is drawn from the latest answer.
+    await closeSheet(user);
     expect(shownOrders()).toEqual(['Order ID: OD3', 'Order ID: OD4']);
   });
 

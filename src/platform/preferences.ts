@@ -61,6 +61,12 @@ export class MemoryPreferences implements PreferencesBackend {
   readonly values = new Map<string, string>();
   failing = false;
   full = false;
+  /**
+   * Milliseconds a slow device takes: a read takes the stored text at once and answers this much later,
+   * and a write lands this much later. Read-modify-write updates of one key that are not kept in order
+   * then overwrite each other. 0 (the default) answers in a microtask.
+   */
+  latency = 0;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -70,15 +76,20 @@ export class MemoryPreferences implements PreferencesBackend {
     if (this.failing) throw new Error('Preferences store unavailable');
   }
 
+  private later(): Promise<void> {
+    return this.latency > 0 ? new Promise((settled) => setTimeout(settled, this.latency)) : Promise.resolve();
+  }
+
   get(key: string): Promise<string | null> {
-    return Promise.resolve().then(() => {
+    const value = this.values.get(key) ?? null;
+    return this.later().then(() => {
       this.check();
-      return this.values.get(key) ?? null;
+      return this.latency > 0 ? value : (this.values.get(key) ?? null);
     });
   }
 
   set(key: string, value: string): Promise<void> {
-    return Promise.resolve().then(() => {
+    return this.later().then(() => {
       this.check();
       if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       this.values.set(key, value);
@@ -86,7 +97,7 @@ export class MemoryPreferences implements PreferencesBackend {
   }
 
   remove(key: string): Promise<void> {
-    return Promise.resolve().then(() => {
+    return this.later().then(() => {
       this.check();
       this.values.delete(key);
     });
