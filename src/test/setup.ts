@@ -3,11 +3,13 @@ import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { setTapClock } from '../UI/hooks/useTapGuard';
 import { setToastDuration } from '../platform/toast';
+import { WAIT_LIMIT_MS } from './waitLimit';
 
-// Reads parse their data files asynchronously; on a loaded machine (all test files run side by side, or
-// other work keeps every core busy) they can take far longer than the library's default second. This only
-// bounds how long a failing wait takes to report.
-configure({ asyncUtilTimeout: 60000 });
+// A wait for the screen gives up after `WAIT_LIMIT_MS`, so a fault fails in seconds. Reads parse their data
+// files asynchronously, and on a loaded machine (all test files side by side, every core busy) a wait over a
+// screen's first read takes longer than the library's default second; files whose tests walk through
+// screens loaded cold ask for more (`allowColdLoads` in render.tsx).
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // Taps in tests come as a person's deliberate taps: between two looks at the clock a second passes, so no
 // tap counts as the tail of a double tap. Tests of double taps drive a clock of their own.
