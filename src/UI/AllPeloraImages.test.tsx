@@ -32,7 +32,7 @@ async function openGallery(answers: (File | null)[]) {
   previous = setImagePicker(picker);
   const user = userEvent.setup();
   renderApp(<p>Item form</p>);
-  const result = openOnTop('AllPeloraImages', {});
+  const { result } = await openOnTop('AllPeloraImages', {});
   await screen.findByRole('heading', { name: 'Pelora Images' });
   return { user, picker, result };
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LAUNCH_SPLASH_ID } from '../platform/launchSplash';
 import { renderApp } from '../test/render';
@@ -84,5 +84,11 @@ describe('text styles laid out ahead', () => {
     } finally {
       vi.useRealTimers();
     }
+    // The home page that took over reads its strips and categories: they arrive before the test ends.
+    await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
+    expect(within(screen.getByRole('region', { name: 'Daily Deals' })).getAllByRole('listitem').length).toBeGreaterThan(
+      0,
+    );
+    expect(within(screen.getByRole('list', { name: 'Categories' })).getAllByRole('listitem').length).toBeGreaterThan(0);
   });
 });

@@ -6,7 +6,7 @@ import { openOnTop, renderApp } from '../test/render';
 async function openAddScreen() {
   const user = userEvent.setup();
   renderApp(<p>Manage screen</p>);
-  const result = openOnTop('PostItemAddCriteria', {});
+  const { result } = await openOnTop('PostItemAddCriteria', {});
   await screen.findByRole('heading', { name: 'Add Criteria' });
   let settled = false;
   void result.then(() => (settled = true));

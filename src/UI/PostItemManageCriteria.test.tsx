@@ -14,7 +14,7 @@ function lists(...values: string[][]) {
 async function openManageScreen(criteria: ReturnType<typeof lists>) {
   const user = userEvent.setup();
   renderApp(<p>Item form</p>);
-  const result = openOnTop('PostItemManageCriteria', criteria);
+  const { result } = await openOnTop('PostItemManageCriteria', criteria);
   await screen.findByRole('heading', { name: 'Manage Criteria' });
   return { user, result };
 }

@@ -227,7 +227,7 @@ describe('PostItemPage', () => {
     const user = userEvent.setup();
     // The shipped category file: the edited item's category is one of its entries.
     renderApp(<p>Base page</p>);
-    const closed = openOnTop('PostItemPage', { editMode: true });
+    const { result: closed } = await openOnTop('PostItemPage', { editMode: true });
     await screen.findByRole('heading', { name: 'Edit Product' });
     await expand(user, 'Manage Category');
     expect(selectedChips()).toEqual(['Home & Garden']);

@@ -1,9 +1,10 @@
+import { act, waitFor } from '@testing-library/react';
 import { createElement, isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAssetLoader } from '../platform/assetBundle';
 import { Navigator } from '../platform/navigator';
 import { ORDER_FILE, product } from '../test/fixtures';
-import { renderApp, shippedAssets } from '../test/render';
+import { renderApp, settle, shippedAssets } from '../test/render';
 import { hasPage, loadPage, pageComponent, preloadPage, pushPage, type PageName } from './pages';
 
 // Every screen the app opens by name; the type makes the list follow PageProps exactly.
@@ -104,10 +105,13 @@ describe('a section fetched ahead', () => {
     const loader = vi.fn(shippedAssets);
     setAssetLoader(loader);
     const idleMoment = async (): Promise<number> => {
-      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      // The page shown meanwhile builds its parts after its frames: that lands inside act.
+      await waitFor(() => expect(idle).toHaveLength(1));
       const before = warm.mock.calls.length;
-      idle.shift()?.();
-      await new Promise((settled) => setTimeout(settled, 0));
+      await act(async () => {
+        idle.shift()?.();
+        await new Promise((settled) => setTimeout(settled, 0));
+      });
       return warm.mock.calls.length - before;
     };
 
@@ -118,6 +122,8 @@ describe('a section fetched ahead', () => {
     const Purchases = pageComponent('PurchasesPage');
     if (!Purchases) throw new Error('PurchasesPage is part of the build');
     const app = renderApp(createElement(Purchases), { loader });
+    // The app's start (the root reads the stored language) lands before the device is let idle.
+    await settle();
     expect(await idleMoment()).toBe(0);
     expect(warm).toHaveBeenCalledTimes(1);
     // Fetched ahead again, its file is not read again.

@@ -67,13 +67,21 @@ export function Opener<N extends PageName>({ label, page, props }: { label: stri
   );
 }
 
-/** Opens the named screen over the first screen, as another screen would; gives the promise of its result. */
-export function openOnTop<N extends PageName>(name: N, props: PageProps[N]): Promise<PageResult<N> | undefined> {
+/**
+ * Opens the named screen over the first screen, as another screen would; once the push has been handled
+ * (the screen may still be loading its code), gives the promise of its result.
+ */
+export async function openOnTop<N extends PageName>(
+  name: N,
+  props: PageProps[N],
+): Promise<{ result: Promise<PageResult<N> | undefined> }> {
   let result: Promise<PageResult<N> | undefined> = Promise.resolve(undefined);
-  act(() => {
+  // Awaited: the screen may suspend while it is drawn.
+  await act(() => {
     result = pushPage(name, props);
+    return Promise.resolve();
   });
-  return result;
+  return { result };
 }
 
 /** The names of the cards of the named list, in list order (also while a sheet or dialog covers the list). */

@@ -13,7 +13,7 @@ const categoryFile = xmlFile(
 export async function openForm(editMode: boolean, assets?: Record<string, string>) {
   const user = userEvent.setup();
   renderApp(<p>Base page</p>, { assets: assets ?? { 'data/category.xml': categoryFile } });
-  const closed = openOnTop('PostItemPage', { editMode });
+  const { result: closed } = await openOnTop('PostItemPage', { editMode });
   await screen.findByRole('heading', { name: editMode ? 'Edit Product' : 'Post Product' });
   return { user, closed };
 }

@@ -85,7 +85,8 @@ describe('OrderListScreen read ahead', () => {
   it('shows the orders read ahead in its first drawing, and hands them to that list only', async () => {
     const user = userEvent.setup();
     renderApp(<Opener label="Purchases" page="PurchasesPage" props={{}} />, { assets: { [ORDER_FILE]: FORTY } });
-    await readOrdersAhead(new RestDatasource());
+    // The app's own start (the root reads the stored language) goes on while the orders are read ahead.
+    await act(() => readOrdersAhead(new RestDatasource()));
     const reads = vi.spyOn(RestDatasource.prototype, 'getOrderHistorySearch');
     onTestFinished(() => reads.mockRestore());
 
