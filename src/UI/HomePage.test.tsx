@@ -3,13 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fakeWebService } from '../test/fakes';
 import { productRecord } from '../test/fixtures';
-import { allowColdLoads, renderApp, settle, xmlFile } from '../test/render';
+import { renderApp, settle, xmlFile } from '../test/render';
 import { Navigator } from '../platform/navigator';
 import { HomePage, SECTIONS } from './HomePage';
 import { preloadPage } from './pages';
 import { MyHomePage } from './MyHomePage';
-
-allowColdLoads();
 
 const title = () => screen.getByRole('heading', { level: 1 });
 const drawer = () => within(screen.getByRole('navigation', { name: 'Sections' }));

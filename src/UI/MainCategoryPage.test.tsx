@@ -2,10 +2,8 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { productRecord } from '../test/fixtures';
-import { allowColdLoads, HeldAssets, renderApp, xmlFile } from '../test/render';
+import { HeldAssets, renderApp, xmlFile } from '../test/render';
 import { MainCategoryPage } from './MainCategoryPage';
-
-allowColdLoads();
 
 const assets = {
   'data/category.xml': xmlFile([

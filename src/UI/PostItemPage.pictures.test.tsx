@@ -5,9 +5,6 @@ import { setImagePicker, type ImagePicker } from '../platform/imagePicker';
 import { FakePicker } from '../test/fakes';
 import { pictureFile } from '../test/fixtures';
 import { expand, openForm } from './postItem/testing';
-import { allowColdLoads } from '../test/render';
-
-allowColdLoads();
 
 let previousPicker: ImagePicker | null = null;
 let created: string[];

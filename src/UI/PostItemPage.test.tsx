@@ -1,10 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { allowColdLoads, openOnTop, renderApp } from '../test/render';
+import { openOnTop, renderApp } from '../test/render';
 import { CATEGORIES, expand, openForm } from './postItem/testing';
-
-allowColdLoads();
 
 /**
  * Puts a text into a field as one input, the way a paste does: the form re-renders once instead of once

@@ -4,12 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { ModelProduct } from '../Models/ModelProduct';
 import { withToday } from '../test/fakes';
 import { ORDER_FILE, orderRecord } from '../test/fixtures';
-import { allowColdLoads, cardNames, renderApp, xmlFile } from '../test/render';
+import { cardNames, renderApp, xmlFile } from '../test/render';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { PurchasesPage, warmUp } from './PurchasesPage';
 import { pushPage } from './pages';
-
-allowColdLoads();
 
 vi.mock('./pages', async (importOriginal) => {
   const { pagesWithoutProductDetails } = await import('../test/fakes');

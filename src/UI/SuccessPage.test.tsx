@@ -4,11 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { ModelProduct } from '../Models/ModelProduct';
 import { Navigator } from '../platform/navigator';
 import { product } from '../test/fixtures';
-import { allowColdLoads, renderApp } from '../test/render';
+import { renderApp } from '../test/render';
 import { CartPage } from './CartPage';
 import { SuccessPage } from './SuccessPage';
-
-allowColdLoads();
 
 const cart = ModelProduct.encode([product({ name: 'Dome Tent', price: '$80' })]);
 const saved = ModelProduct.encode([product({ id: '2', name: 'Wool Socks' })]);

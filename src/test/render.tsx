@@ -1,12 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ReactElement } from 'react';
-import { act, configure, render, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
 import { MyApp } from '../main';
 import { assetsFrom, setAssetLoader, type AssetLoader } from '../platform/assetBundle';
 import { MemoryPreferences, setPreferencesBackend } from '../platform/preferences';
-import { WAIT_LIMIT_MS } from './waitLimit';
 import { pushPage, type PageName, type PageProps, type PageResult } from '../UI/pages';
 
 const publicDir = resolve(import.meta.dirname, '../../public');
@@ -89,16 +87,6 @@ export function cardNames(listName: string): string[] {
   return within(screen.getByRole('list', { name: listName, hidden: true }))
     .queryAllByRole('article', { hidden: true })
     .map((card) => card.getAttribute('aria-label') ?? '');
-}
-
-/**
- * For a test file whose tests walk through screens whose code and data files load cold (each is fetched,
- * compiled and parsed the first time in the file): on a machine with every core busy one wait there can
- * take far longer than the usual limit, so its waits give up only after a minute.
- */
-export function allowColdLoads(): void {
-  beforeAll(() => configure({ asyncUtilTimeout: 60_000 }));
-  afterAll(() => configure({ asyncUtilTimeout: WAIT_LIMIT_MS }));
 }
 
 /**

@@ -1,15 +1,22 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { setTapClock } from '../UI/hooks/useTapGuard';
 import { setToastDuration } from '../platform/toast';
-import { WAIT_LIMIT_MS } from './waitLimit';
 
-// A wait for the screen gives up after `WAIT_LIMIT_MS`, so a fault fails in seconds. Reads parse their data
-// files asynchronously, and on a loaded machine (all test files side by side, every core busy) a wait over a
-// screen's first read takes longer than the library's default second; files whose tests walk through
-// screens loaded cold ask for more (`allowColdLoads` in render.tsx).
-configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+const WAIT_LIMIT_MS = 20_000;
+const COLD_WAIT_LIMIT_MS = 60_000;
+
+// A wait for the screen gives up after `WAIT_LIMIT_MS`, so a fault (a focus that never comes back, a list that
+// never shows) fails in seconds, not minutes; that still leaves room for a wait over a screen's code loaded
+// for the first time in the file on a loaded machine (all test files side by side, every core busy). The
+// first test of a file is the exception: its waits are the first to load the app's code and data files
+// (each fetched, compiled and parsed once per file), which can take far longer, so it gets a minute.
+let firstTestOfFile = true;
+beforeEach(() => {
+  configure({ asyncUtilTimeout: firstTestOfFile ? COLD_WAIT_LIMIT_MS : WAIT_LIMIT_MS });
+  firstTestOfFile = false;
+});
 
 // Taps in tests come as a person's deliberate taps: between two looks at the clock a second passes, so no
 // tap counts as the tail of a double tap. Tests of double taps drive a clock of their own.

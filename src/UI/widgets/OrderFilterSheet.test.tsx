@@ -2,10 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withToday } from '../../test/fakes';
 import { ORDER_FILE, orderRecord } from '../../test/fixtures';
-import { allowColdLoads, cardNames, renderApp, xmlFile } from '../../test/render';
+import { cardNames, renderApp, xmlFile } from '../../test/render';
 import { PurchasesPage } from '../PurchasesPage';
-
-allowColdLoads();
 
 // Counts the loads of the calendar's module: it is evaluated once, on its first import.
 const calendar = vi.hoisted(() => ({ loads: 0 }));
