@@ -41,7 +41,8 @@ afterEach(() => {
 /** Shows the page on top of a base page, as opened in the app. */
 async function open<N extends PageName>(name: N, props: PageProps[N], preferences: Record<string, string> = {}) {
   app = renderApp(base(), { assets: ASSETS, preferences });
-  await loadPage(name);
+  // The app's start (the root reads the stored language) goes on while the page's code loads.
+  await act(() => loadPage(name));
   const element = page(name, props);
   if (!element) throw new Error(`${name} is not part of this build`);
   await act(async () => {
