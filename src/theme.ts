@@ -1,3 +1,5 @@
+import type { SyntheticEvent } from 'react';
+import type { TouchRippleActions } from '@mui/material/ButtonBase';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { blue, blueGrey, grey } from '@mui/material/colors';
 import { Navigator, OVERLAY_ATTRIBUTE } from './platform/navigator';
@@ -144,6 +146,26 @@ const dark = {
   neutral: { main: blueGrey[200], dark: blueGrey[100], contrastText: 'rgba(0, 0, 0, 0.87)' },
 } as const;
 
+// The ripples whose "stop" is given only the type of its event.
+const typeOnlyRipples = new WeakSet<TouchRippleActions>();
+
+/**
+ * The toolkit's touch ripple queues a state update at every "stop" (each blur, mouse up, touch end or
+ * mouse leave), even when no ripple is showing, and such an update waits in the ripple's state until the
+ * ripple draws again, holding the event it was given. A blur's `relatedTarget` is the element that took
+ * the focus, often a button of the page just opened; so on a button that seldom draws a ripple again (the
+ * home page's menu button, the drawer's entries) every opened page stayed reachable after it was closed.
+ * The ripple reads nothing of that event but its type, so it is given only the type.
+ */
+function stopWithTypeOnly(ripple: TouchRippleActions | null): void {
+  if (!ripple || typeOnlyRipples.has(ripple)) return;
+  typeOnlyRipples.add(ripple);
+  const stop = ripple.stop;
+  ripple.stop = (event, callback) => {
+    stop(event ? ({ type: event.type } as SyntheticEvent) : undefined, callback);
+  };
+}
+
 /**
  * The toolkit's own texts (pagination, pickers, ...) for a language. English is the toolkit's default and
  * needs none; the others come with a file of their own, fetched with the language's label set.
@@ -179,6 +201,7 @@ export function createAppTheme(toolkitLocale?: object): Theme {
         MuiPopper: { defaultProps: { container } },
         MuiPopover: { defaultProps: { container } },
         MuiButton: { defaultProps: { disableElevation: false } },
+        MuiButtonBase: { defaultProps: { touchRippleRef: stopWithTypeOnly } },
       },
     } as Parameters<typeof createTheme>[0],
     toolkitLocale ?? {},
