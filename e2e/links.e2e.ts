@@ -50,6 +50,26 @@ test.describe('addresses and links', () => {
     expect(session.errors).toEqual([]);
   });
 
+  test("the browser's forward button opens again the page back left, and back closes a sheet first", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openFirstProduct(page);
+    await page.goBack();
+    await waitForHome(page);
+    await page.goForward();
+    await expect(appBarTitle(page)).toHaveText(FIRST_PRODUCT);
+    expect(addressOf(page)).toBe('/product/1');
+    await visiblePage(page).getByRole('combobox').first().click();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(appBarTitle(page)).toHaveText(FIRST_PRODUCT);
+    await page.goBack();
+    await waitForHome(page);
+    expect(addressOf(page)).toBe('/');
+  });
+
   test('a reload keeps the whole stack and the home section under it', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();

@@ -173,7 +173,14 @@ function showAddress(): void {
   );
 }
 
+/**
+ * The page that the last back action took off, leaving the bottom page alone: the forward button opens it again
+ * (afresh). Any other change of the stack forgets it.
+ */
+let reopenable: Entry | null = null;
+
 function makeEntry(element: ReactElement, resolve: (result: unknown) => void, key = newPageKey()): Entry {
+  reopenable = null;
   const tag = addressTagOf(element);
   return { id: nextEntryId++, element, resolve, key, address: tag?.address, missing: tag?.missing };
 }
@@ -209,7 +216,14 @@ function onPopState(event: PopStateEvent): void {
   if (state?.pq === HISTORY_TOP) {
     // The forward button brought the guard entry back.
     if (backHasWork() && !guardActive) guardActive = true;
-    else {
+    else if (!guardActive && reopenable?.address !== undefined && reopenable.address === currentAddress()) {
+      // Forward after back to the bottom page: the page back took off comes again, as the address says.
+      const again = reopenable;
+      entries = [...entries, makeEntry(again.element, () => undefined)];
+      guardActive = true;
+      rerender();
+      showAddress();
+    } else {
       ignoredPops++;
       window.history.back();
     }
@@ -219,9 +233,12 @@ function onPopState(event: PopStateEvent): void {
   if (!guardActive) return;
   guardActive = false;
   const overlay = topOverlay();
+  const top = entries[entries.length - 1];
   if (overlay) closeOverlay(overlay);
   else popTop(undefined);
   syncHistory();
+  // Back to the bottom page alone leaves the entry above it in the history: forward may open the page again.
+  if (!overlay && !guardActive && entries.length === 1 && top !== entries[0]) reopenable = top;
 }
 
 export const Navigator = {
@@ -237,7 +254,10 @@ export const Navigator = {
 
   /** Closes the top page, handing `result` to whoever pushed it. The bottom page is never popped. */
   pop(result?: unknown): void {
+    const top = entries[entries.length - 1];
     popTop(result);
+    // Like the back action: a page left with its back arrow for the bottom page comes again with forward.
+    reopenable = result === undefined && entries.length === 1 && top !== entries[0] ? top : null;
   },
 
   /** Replaces the top page with a new one. */

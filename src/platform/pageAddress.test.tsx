@@ -103,4 +103,29 @@ describe('page addresses in the navigator', () => {
     expect(keptAddresses()).toEqual(['/']);
     expect(readPageValues(kept[1].key)).toEqual({});
   });
+
+  it('opens again with forward the page that back took off the bottom page, afresh and at its address', async () => {
+    render(<NavigatorHost initialPage={withAddress(<p>home</p>, '/')} />);
+    await act(async () => {
+      void Navigator.push(withAddress(<Field label="Heading" />, '/product/4'));
+      await Promise.resolve();
+    });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Heading' }), 'typed');
+    await pressBack();
+    expect(address()).toBe('/');
+    expect(screen.queryByRole('textbox', { name: 'Heading' })).not.toBeInTheDocument();
+
+    const forward = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.forward();
+    await act(async () => {
+      await forward;
+    });
+    expect(screen.getByRole('textbox', { name: 'Heading' })).toHaveValue('');
+    expect(address()).toBe('/product/4');
+    expect(keptAddresses()).toEqual(['/', '/product/4']);
+    // And back takes it off again.
+    await pressBack();
+    expect(screen.queryByRole('textbox', { name: 'Heading' })).not.toBeInTheDocument();
+    expect(address()).toBe('/');
+  });
 });
