@@ -735,6 +735,8 @@ async function appTour(browser, url, data, label, idleLess = false) {
   r.post = [];
   if (wants('post')) {
     await toSection(page, 'Selling', tests.selling);
+    // The first tap comes a second after the page shows, as a person's would.
+    await page.waitForTimeout(1000);
     for (let i = 0; i < RUNS; i++) {
       await step(page, 'post form');
       r.post.push(await measure(page, () => top(page).getByRole('button', { name: 'Post an item' }).tap(), tests.post));
@@ -748,6 +750,7 @@ async function appTour(browser, url, data, label, idleLess = false) {
   r.ordersKey = [];
   if (wants('datepicker')) {
     await toSection(page, 'Payment History', `() => !!${TOP}.querySelector('button[aria-label="Choose date"]')`);
+    await page.waitForTimeout(1000);
     for (let i = 0; i < RUNS; i++) {
       await step(page, 'date picker');
       r.datePicker.push(

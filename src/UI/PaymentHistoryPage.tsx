@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
@@ -8,7 +8,8 @@ import type { ModelPaymentHistory } from '../Models/ModelPaymentHistory';
 import { formatDate } from '../Utils/dates';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { EmptyState } from './widgets/EmptyState';
-import { LazyDatePickerDialog } from './widgets/LazyDatePickerDialog';
+import { whenIdle } from '../platform/schedule';
+import { LazyDatePickerDialog, preloadDatePicker } from './widgets/LazyDatePickerDialog';
 import { HistoryResults } from './widgets/HistoryList';
 import { TapFeedbackCard } from './widgets/OrderCard';
 import { SearchBarBox } from './widgets/OrderSearchBar';
@@ -56,6 +57,9 @@ export function PaymentHistoryPage() {
   // The field shows each letter at once; the list follows the latest text once it is drawn.
   const query = useDeferredValue(queryText);
   const payments = useRead(() => api.getPaymentHistory(query), [api, query, dateChosen]);
+
+  // The calendar is fetched and drawn ahead while the page is idle, so "Choose date" opens it at once.
+  useEffect(() => whenIdle(preloadDatePicker), []);
 
   const _selectDate = () => setPicking(true);
 

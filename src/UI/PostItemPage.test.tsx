@@ -227,6 +227,7 @@ describe('PostItemPage', () => {
     renderApp(<p>Base page</p>);
     const { result: closed } = await openOnTop('PostItemPage', { editMode: true });
     await screen.findByRole('heading', { name: 'Edit Product' });
+    await screen.findByRole('button', { name: 'Update' });
     await expand(user, 'Manage Category');
     expect(selectedChips()).toEqual(['Home & Garden']);
     await user.click(screen.getByRole('button', { name: 'Category' }));

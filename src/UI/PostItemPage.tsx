@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { imagePicker } from '../platform/imagePicker';
 import { Navigator } from '../platform/navigator';
 import { useKeepValue, useKeptInitial } from '../platform/pageMemory';
+import { useAfterFirstPaint } from '../platform/schedule';
 import { showToast } from '../platform/toast';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { pushPage, type PageProps } from './pages';
@@ -26,6 +27,47 @@ import { readableColumnSx } from './widgets/readableWidth';
 const BIG_THUMBNAIL = { width: 120, height: 90 };
 const SMALL_THUMBNAIL = { width: 80, height: 60 };
 
+function noop(): void {}
+
+/**
+ * The form's parts with blank values, drawn out of sight once its code has been fetched ahead (see
+ * `preloadPage`), so that its first opening finds their code compiled and their styles in place. Parts only:
+ * the form itself reads and keeps a draft.
+ */
+export function warmUp(): ReactElement[] {
+  const tile = { open: false, onToggle: noop, onEntered: noop };
+  return [
+    <Box key="top">
+      <PictureStrip
+        name=""
+        files={[]}
+        refs={[]}
+        size={BIG_THUMBNAIL}
+        target="big"
+        onRemoveFile={noop}
+        onRemoveRef={noop}
+      />
+      <AddImageButton text="" onClick={noop} />
+      <LabelledField id="post-item-warm-heading" label="" value="" onChange={noop} />
+      <LabelledField id="post-item-warm-brief" label="" multiline value="" onChange={noop} />
+    </Box>,
+    <Box key="tiles">
+      <Tile name="logo" title="" {...tile}>
+        <LogoSlot logo={null} onChoose={noop} onRemove={noop} />
+      </Tile>
+      <Tile name="category" title="" {...tile}>
+        <CategoryField offered={[]} selected={[]} onConfirm={noop} onRemove={noop} />
+      </Tile>
+      <CriteriaLink onClick={noop} />
+      <CommentSwitches showComments onShowComments={noop} showRatings onShowRatings={noop} />
+      <FilledField id="post-item-warm-location" onTile value="" onChange={noop} />
+      <RegionField value="" onChange={noop} />
+      <PostTypeSelect value="" onChange={noop} />
+      <FilledRoundButton onClick={noop}>{''}</FilledRoundButton>
+    </Box>,
+  ];
+}
+
 /** The item form: pictures, descriptions, logo, categories, criteria, switches, location, region, post type and offers. */
 const isKeptDraft = (value: unknown): value is ItemDraft | null => value === null || isItemDraft(value);
 
@@ -37,6 +79,9 @@ export function PostItemPage({ editMode, draft: resumed }: PageProps['PostItemPa
   const kept = useKeptInitial<ItemDraft | null>('form', null, isKeptDraft);
   const [start] = useState(() => kept ?? resumed ?? null);
   const form = useItemForm(editMode, start);
+  // The first frame holds what the screen shows first (pictures, heading, description); the tiles below it
+  // come in the next one.
+  const painted = useAfterFirstPaint();
   // The start's picture files are read back from the device first; until then what is kept stays as it was.
   const [filesBack, setFilesBack] = useState(() => !hasFiles(start));
   const { takeFiles } = form;
@@ -218,27 +263,31 @@ export function PostItemPage({ editMode, draft: resumed }: PageProps['PostItemPa
             {_DetailsInfo()}
           </Box>
         </Tile>
-        <PictureStrip
-          name="Small picture"
-          files={pictures.smallImageFiles}
-          refs={pictures.smallImageRefs}
-          size={SMALL_THUMBNAIL}
-          target="small"
-          onRemoveFile={form.removeFile}
-          onRemoveRef={form.removeRef}
-        />
-        <AddImageButton text="Add Small Image" onClick={openSheet.small} />
-        <Tile {...tiles.tileProps('logo')} title="Seller logo">
-          <LogoSlot logo={logo} onChoose={openSheet.logo} onRemove={form.removeLogo} />
-        </Tile>
-        {_ManageCategory()}
-        {_ManageCriteria()}
-        {_ShowComment()}
-        {_ItemDetails()}
-        {_Region()}
-        {_PostType()}
-        {_Offers()}
-        {_submitButton()}
+        {painted && (
+          <>
+            <PictureStrip
+              name="Small picture"
+              files={pictures.smallImageFiles}
+              refs={pictures.smallImageRefs}
+              size={SMALL_THUMBNAIL}
+              target="small"
+              onRemoveFile={form.removeFile}
+              onRemoveRef={form.removeRef}
+            />
+            <AddImageButton text="Add Small Image" onClick={openSheet.small} />
+            <Tile {...tiles.tileProps('logo')} title="Seller logo">
+              <LogoSlot logo={logo} onChoose={openSheet.logo} onRemove={form.removeLogo} />
+            </Tile>
+            {_ManageCategory()}
+            {_ManageCriteria()}
+            {_ShowComment()}
+            {_ItemDetails()}
+            {_Region()}
+            {_PostType()}
+            {_Offers()}
+            {_submitButton()}
+          </>
+        )}
       </Box>
 
       <PictureSourceSheet

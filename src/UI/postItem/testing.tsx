@@ -15,6 +15,8 @@ export async function openForm(editMode: boolean, assets?: Record<string, string
   renderApp(<p>Base page</p>, { assets: assets ?? { 'data/category.xml': categoryFile } });
   const { result: closed } = await openOnTop('PostItemPage', { editMode });
   await screen.findByRole('heading', { name: editMode ? 'Edit Product' : 'Post Product' });
+  // The tiles below the description come a frame after the rest; the submit button is the last of them.
+  await screen.findByRole('button', { name: editMode ? 'Update' : 'Post Product' });
   return { user, closed };
 }
 

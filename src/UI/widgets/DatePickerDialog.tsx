@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -37,6 +37,13 @@ export function DatePickerDialog({ open, onCancel, onAccept }: DatePickerDialogP
       <CalendarBody titleId={titleId} onCancel={onCancel} onAccept={onAccept} />
     </Dialog>
   );
+}
+
+function noop(): void {}
+
+/** The dialog's content with nothing to answer to, for drawing it once out of sight ahead of its first opening. */
+export function calendarWarmUp(): ReactElement {
+  return <CalendarBody titleId="" onCancel={noop} onAccept={noop} />;
 }
 
 function CalendarBody({
