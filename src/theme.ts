@@ -1,7 +1,7 @@
 import type { SyntheticEvent } from 'react';
 import type { TouchRippleActions } from '@mui/material/ButtonBase';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { blue, blueGrey, grey } from '@mui/material/colors';
+import { blue, blueGrey, grey, red } from '@mui/material/colors';
 import { Navigator, OVERLAY_ATTRIBUTE } from './platform/navigator';
 
 // Overlays (dialogs, sheets, drawers, menus, popups) are rendered inside the page that opened them, so a
@@ -63,6 +63,8 @@ interface AppColors {
   };
   /** The blue-grey of the account forms' button and the section tabs (blue-grey 600). */
   neutral: { main: string; dark: string; contrastText: string };
+  /** The blue band of the drawer's header: the primary blue in the light scheme, a deep blue in the dark one. */
+  brand: { main: string; contrastText: string };
 }
 
 /** Extra text shades: the strongest for titles, greys for quieter texts and icons. */
@@ -115,6 +117,7 @@ const light = {
   },
   line: { light: grey[300], medium: grey[400], strong: grey[500], accent: blueGrey[200] },
   neutral: { main: blueGrey[600], dark: blueGrey[700], contrastText: '#fff' },
+  brand: { main: blue[800], contrastText: '#fff' },
 } as const;
 
 // The dark scheme: the page on #121212, raised surfaces a step lighter, the pale shades of the swatches
@@ -144,6 +147,9 @@ const dark = {
   },
   line: { light: grey[800], medium: grey[700], strong: grey[600], accent: blueGrey[700] },
   neutral: { main: blueGrey[200], dark: blueGrey[100], contrastText: 'rgba(0, 0, 0, 0.87)' },
+  brand: { main: '#163a5f', contrastText: '#fff' },
+  // The toolkit's dark red is under 4.5:1 on the raised surface; its lighter shade keeps it.
+  error: { main: red[300] },
 } as const;
 
 // The ripples whose "stop" is given only the type of its event.

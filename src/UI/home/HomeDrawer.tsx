@@ -110,8 +110,8 @@ const DrawerEntries = memo(function DrawerEntries({
           px: 2,
           justifyContent: 'flex-start',
           gap: 2,
-          bgcolor: 'primary.main',
-          color: 'primary.contrastText',
+          bgcolor: 'brand.main',
+          color: 'brand.contrastText',
           flexShrink: 0,
         }}
       >
