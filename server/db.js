@@ -24,9 +24,9 @@ import {
   normalizeEmail,
   normalizeEmailNfc,
   refoldEmails,
-} from './store.js';
+} from './storeRules.js';
 
-export { DuplicateEmailError, normalizeEmail } from './store.js';
+export { DuplicateEmailError, normalizeEmail } from './storeRules.js';
 
 export const DATABASE_FILE = 'pelora.sqlite3';
 

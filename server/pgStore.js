@@ -11,7 +11,7 @@ import {
   normalizeEmail,
   normalizeEmailNfc,
   refoldEmails,
-} from './store.js';
+} from './storeRules.js';
 
 /** Key of the advisory lock under which instances migrate one at a time. */
 const MIGRATION_LOCK = 7_310_425;

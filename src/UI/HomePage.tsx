@@ -13,25 +13,27 @@ import { FIRST_PARTS, FIRST_PARTS_OF_A_REDRAW, HomeContent } from './home/HomeCo
 import { HomeMenu } from './home/HomeMenu';
 import { usePrefetchLikelyPages } from './home/prefetch';
 import { DRAWN_AHEAD, SECTIONS, SectionBody, useDrawAhead } from './home/sections';
+import { SECTION } from './home/sectionIds';
 
 export { SECTIONS } from './home/sections';
 
 export const HOME_TITLE = 'Pelora Quenvale';
 
 /** The main screen: app bar with the cart, the drawer, and a body showing the home content or a section. */
-export function HomePage({ sectionIndex: firstSection = 0 }: PageProps['HomePage']) {
+export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProps['HomePage']) {
   const labels = useLanguages();
   usePrefetchLikelyPages();
   const [sectionIndex, setSectionIndex] = useState(firstSection);
   // A section given at the start (a reload, a link) shows under its own title; the home content under the
   // fixed title, as at every start.
-  const firstTitle = firstSection !== 0 && SECTIONS[firstSection] ? SECTIONS[firstSection].title(labels) : HOME_TITLE;
+  const firstTitle =
+    firstSection !== SECTION.home && SECTIONS[firstSection] ? SECTIONS[firstSection].title(labels) : HOME_TITLE;
   const [shownTitle, setShownTitle] = useState(firstTitle);
   // The title worked out by the last choice (kept when an index with no section of its own is chosen). Only
   // the choices read it, so it is not state: keeping it here leaves the choice's callback the same.
   const pendingTitle = useRef(firstTitle);
   // The section shown is part of the page's address (an index with no section of its own shows the home content).
-  usePageAddress(SECTION_PATHS[sectionIndex] ?? SECTION_PATHS[0]);
+  usePageAddress(SECTION_PATHS[sectionIndex] ?? SECTION_PATHS[SECTION.home]);
   const [redraws, setRedraws] = useState(0);
   // A new generation of the page drawn ahead replaces one that has been shown and left: it starts afresh.
   const [aheadGeneration, setAheadGeneration] = useState(0);

@@ -76,7 +76,7 @@ function contains(text: string, lowerQuery: string): boolean {
  * one whose working out fails (a field missing, a price that is no number) is not kept, so every read that
  * examines it meets that failure again, and a read that does not examine it does not.
  */
-class OrderFilterValues {
+class OrderRecordValues {
   readonly #records: readonly PlainRecord[];
   readonly #texts = new Map<string, (string | undefined)[]>();
   readonly #prices: (number | undefined)[];
@@ -108,12 +108,12 @@ class OrderFilterValues {
   }
 }
 
-const orderFilterValues = new WeakMap<readonly PlainRecord[], OrderFilterValues>();
+const orderFilterValues = new WeakMap<readonly PlainRecord[], OrderRecordValues>();
 
-function orderFilterValuesOf(records: readonly PlainRecord[]): OrderFilterValues {
+function orderFilterValuesOf(records: readonly PlainRecord[]): OrderRecordValues {
   let values = orderFilterValues.get(records);
   if (values === undefined) {
-    values = new OrderFilterValues(records);
+    values = new OrderRecordValues(records);
     orderFilterValues.set(records, values);
   }
   return values;

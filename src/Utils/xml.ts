@@ -22,17 +22,6 @@ export function records(doc: Document): Element[] {
 }
 
 /**
- * The text content of the record's first direct child element of that name: all character data and
- * CDATA inside it, entities resolved, taken unchanged (blanks and line breaks included).
- */
-export function childText(record: Element, name: string): string {
-  for (let child = record.firstElementChild; child; child = child.nextElementSibling) {
-    if (child.tagName === name) return child.textContent ?? '';
-  }
-  throw new DataFileError(`A record lacks its "${name}" element`);
-}
-
-/**
  * One record of a data file as plain values: the text of its first direct child element of each name.
  * Reading a name the record lacks fails as reading the element would. Records of the same child names
  * share one table of where each name's value stands, and a file's records one row of values.

@@ -132,22 +132,13 @@ export const platformPictureDecoder: PictureDecoder = async (file) => {
   }
 };
 
-let decoder: PictureDecoder = platformPictureDecoder;
-
-/** Swaps the decoder that tells pictures from other files. Returns the previous one. */
-export function setPictureDecoder(next: PictureDecoder): PictureDecoder {
-  const previous = decoder;
-  decoder = next;
-  return previous;
-}
-
 /**
  * Picks one picture with the current picker. A picked file that does not decode as a picture is
  * refused: the promise fails with a `NotAPictureError` and the caller adds nothing.
  */
 export async function pickImage(source: ImagePickerSource): Promise<File | null> {
   const file = await current.pickImage(source);
-  if (file && !(await decoder(file))) throw new NotAPictureError(file);
+  if (file && !(await platformPictureDecoder(file))) throw new NotAPictureError(file);
   return file;
 }
 

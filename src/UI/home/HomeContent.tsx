@@ -6,6 +6,7 @@ import { ProductStrip, readStripsAhead } from '../widgets/ProductStrip';
 import { CategoryGrid } from './CategoryGrid';
 import '../widgets/veil.css';
 import './HomeContent.css';
+import { SECTION } from './sectionIds';
 
 /** The product strips of the home content, in order. */
 const STRIPS = ['Daily Deals', 'Recommended sellers', 'Sponsored'] as const;
@@ -69,7 +70,7 @@ const QUICK_MENU: { label: (l: Languages) => string; icon: ReactNode; index: num
         <path d="M20 2H4c-1.11 0-2 .89-2 2v11c0 1.11.89 2 2 2h4v5l4-2 4 2v-5h4c1.11 0 2-.89 2-2V4c0-1.11-.89-2-2-2m0 13H4v-2h16zm0-5H4V4h16z" />
       </Icon>
     ),
-    index: 6,
+    index: SECTION.selling,
   },
   {
     label: (l) => l.labelDeals,
@@ -78,7 +79,7 @@ const QUICK_MENU: { label: (l: Languages) => string; icon: ReactNode; index: num
         <path d="M7 2v11h3v9l7-12h-4l4-8z" />
       </Icon>
     ),
-    index: 9,
+    index: SECTION.deals,
   },
   {
     label: (l) => l.labelCategory,
@@ -89,7 +90,7 @@ const QUICK_MENU: { label: (l: Languages) => string; icon: ReactNode; index: num
         <path d="M3 13.5h8v8H3z" />
       </Icon>
     ),
-    index: 7,
+    index: SECTION.category,
   },
   {
     label: (l) => l.labelSaved,
@@ -98,7 +99,7 @@ const QUICK_MENU: { label: (l: Languages) => string; icon: ReactNode; index: num
         <path d="m12 21.35-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z" />
       </Icon>
     ),
-    index: 3,
+    index: SECTION.saved,
   },
 ];
 

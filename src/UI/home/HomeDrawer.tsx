@@ -32,6 +32,7 @@ import { SignedInAccount } from '../../Session/SignedInAccount';
 import { pushPage } from '../pages';
 import { useSignedInEmail } from '../hooks/useSignedInEmail';
 import { SideDrawer } from '../widgets/SideDrawer';
+import { SECTION } from './sectionIds';
 
 interface DrawerEntry {
   label: (labels: Languages) => string;
@@ -43,28 +44,28 @@ interface DrawerEntry {
 const DRAWER_GROUPS: { caption?: string; entries: DrawerEntry[] }[] = [
   {
     entries: [
-      { label: (l) => l.labelHome, icon: <HomeIcon />, index: 0 },
-      { label: (l) => l.labelNotification, icon: <NotificationsIcon />, index: 1 },
-      { label: (l) => l.labelMessage, icon: <MessageIcon />, index: 2 },
+      { label: (l) => l.labelHome, icon: <HomeIcon />, index: SECTION.home },
+      { label: (l) => l.labelNotification, icon: <NotificationsIcon />, index: SECTION.notification },
+      { label: (l) => l.labelMessage, icon: <MessageIcon />, index: SECTION.message },
     ],
   },
   {
     caption: 'My Pelora',
     entries: [
-      { label: (l) => l.labelSaved, icon: <FavoriteIcon />, index: 3 },
-      { label: (l) => l.labelPurchases, icon: <HistoryIcon />, index: 4 },
-      { label: (l) => l.labelOffers, icon: <LocalOfferIcon />, index: 5 },
-      { label: (l) => l.labelSelling, icon: <CreditCardIcon />, index: 6 },
-      { label: (l) => l.labelPaymentHistory, icon: <PaymentsIcon />, index: 12 },
-      { label: (l) => l.labelOrderList, icon: <ReorderIcon />, index: 13 },
-      { label: (l) => l.labelResolutionCenter, icon: <BusinessCenterIcon />, index: 14 },
+      { label: (l) => l.labelSaved, icon: <FavoriteIcon />, index: SECTION.saved },
+      { label: (l) => l.labelPurchases, icon: <HistoryIcon />, index: SECTION.purchases },
+      { label: (l) => l.labelOffers, icon: <LocalOfferIcon />, index: SECTION.offers },
+      { label: (l) => l.labelSelling, icon: <CreditCardIcon />, index: SECTION.selling },
+      { label: (l) => l.labelPaymentHistory, icon: <PaymentsIcon />, index: SECTION.paymentHistory },
+      { label: (l) => l.labelOrderList, icon: <ReorderIcon />, index: SECTION.orderList },
+      { label: (l) => l.labelResolutionCenter, icon: <BusinessCenterIcon />, index: SECTION.resolutionCenter },
     ],
   },
   {
     entries: [
-      { label: (l) => l.labelCategory, icon: <CategoryIcon />, index: 7 },
-      { label: (l) => l.labelDeals, icon: <BookmarkBorderIcon />, index: 9 },
-      { label: (l) => l.labelSetting, icon: <SettingsIcon />, index: 11 },
+      { label: (l) => l.labelCategory, icon: <CategoryIcon />, index: SECTION.category },
+      { label: (l) => l.labelDeals, icon: <BookmarkBorderIcon />, index: SECTION.deals },
+      { label: (l) => l.labelSetting, icon: <SettingsIcon />, index: SECTION.setting },
       { label: (l) => l.labelHelp, icon: <HelpIcon />, kind: 'help' },
       { label: (l) => l.labelLogout, icon: <ExitToAppIcon />, kind: 'logout' },
     ],
@@ -160,7 +161,7 @@ const DrawerEntries = memo(function DrawerEntries({
                         );
                         return;
                       }
-                      onChoose(entry.index ?? 0);
+                      onChoose(entry.index ?? SECTION.home);
                     }}
                   >
                     <ListItemIcon>{entry.icon}</ListItemIcon>

@@ -5,6 +5,7 @@ import { whenIdle } from '../../platform/schedule';
 import { pageComponent, preloadPage, readPageAhead, type PageName } from '../pages';
 import { ProductPageType } from '../ProductPageType';
 import { HomeContent } from './HomeContent';
+import { SECTION } from './sectionIds';
 
 export interface Section {
   title: (labels: Languages) => string;
@@ -13,19 +14,19 @@ export interface Section {
 
 /** The sections the body can show, by index; an index not listed keeps the last title and shows the home content. */
 export const SECTIONS: Readonly<Record<number, Section>> = {
-  0: { title: (l) => l.labelAppTitle, page: null },
-  1: { title: (l) => l.labelNotification, page: 'NotificationPage' },
-  2: { title: (l) => l.labelMessage, page: 'MessagePage' },
-  3: { title: (l) => l.labelSaved, page: 'SavedPage' },
-  4: { title: (l) => l.labelPurchases, page: 'PurchasesPage' },
-  5: { title: (l) => l.labelOffers, page: 'OffersPage' },
-  6: { title: (l) => l.labelSelling, page: 'SellingPage' },
-  7: { title: (l) => l.labelCategory, page: 'MainCategoryPage' },
-  9: { title: (l) => l.labelDeals, page: 'ProductPage' },
-  11: { title: (l) => l.labelSetting, page: 'SettingPage' },
-  12: { title: (l) => l.labelPaymentHistory, page: 'PaymentHistoryPage' },
-  13: { title: (l) => l.labelOrderList, page: 'OrderHistoryPage' },
-  14: { title: (l) => l.labelResolutionCenter, page: 'PurchasesPage' },
+  [SECTION.home]: { title: (l) => l.labelAppTitle, page: null },
+  [SECTION.notification]: { title: (l) => l.labelNotification, page: 'NotificationPage' },
+  [SECTION.message]: { title: (l) => l.labelMessage, page: 'MessagePage' },
+  [SECTION.saved]: { title: (l) => l.labelSaved, page: 'SavedPage' },
+  [SECTION.purchases]: { title: (l) => l.labelPurchases, page: 'PurchasesPage' },
+  [SECTION.offers]: { title: (l) => l.labelOffers, page: 'OffersPage' },
+  [SECTION.selling]: { title: (l) => l.labelSelling, page: 'SellingPage' },
+  [SECTION.category]: { title: (l) => l.labelCategory, page: 'MainCategoryPage' },
+  [SECTION.deals]: { title: (l) => l.labelDeals, page: 'ProductPage' },
+  [SECTION.setting]: { title: (l) => l.labelSetting, page: 'SettingPage' },
+  [SECTION.paymentHistory]: { title: (l) => l.labelPaymentHistory, page: 'PaymentHistoryPage' },
+  [SECTION.orderList]: { title: (l) => l.labelOrderList, page: 'OrderHistoryPage' },
+  [SECTION.resolutionCenter]: { title: (l) => l.labelResolutionCenter, page: 'PurchasesPage' },
 };
 
 /** The page of a section, placed in the home page's body under the home page's own app bar. */
@@ -51,7 +52,10 @@ export function SectionBody({ index }: { index: number }) {
  * then shows within the tap that chooses it. It is the drawer's likeliest choice (see `LIKELY_NEXT`), the
  * one whose page is also read ahead and warmed up.
  */
-export const DRAWN_AHEAD = { page: 'PurchasesPage', index: 4 } as const satisfies { page: PageName; index: number };
+export const DRAWN_AHEAD = { page: 'PurchasesPage', index: SECTION.purchases } as const satisfies {
+  page: PageName;
+  index: number;
+};
 
 /**
  * Whether the page of `DRAWN_AHEAD` of the given generation may be built now, hidden: once its code is there

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { OVERLAY_ATTRIBUTE } from '../../platform/navigator';
-import { useKeptOverlay } from './overlayFocus';
+import { useKeptOverlay } from './useKeptOverlay';
 import './KeptOverlay.css';
 
 export interface KeptOverlayProps {
