@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, openApp, storedProduct, storedValue, visiblePage } from './support';
+import { appBarTitle, openApp, openSection, storedProduct, storedValue, visiblePage } from './support';
 
 /** Checks out a one-product cart and waits for the confirmation. */
 async function reachSuccess(page: Page): Promise<void> {
@@ -174,5 +174,50 @@ test('a double tap enlarges the full-screen picture, which then moves under the 
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(appBarTitle(page)).toHaveText('2 of 5');
+  expect(session.errors).toEqual([]);
+});
+
+/** Drags a finger from the middle of an element `by` pixels down, in steps, then lifts it. */
+async function dragDown(page: Page, target: { x: number; y: number; width: number; height: number }, by: number) {
+  const touch = await page.context().newCDPSession(page);
+  const x = target.x + target.width / 2;
+  const y = target.y + Math.min(30, target.height / 2);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  for (let step = 1; step <= 10; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (by * step) / 10, id: 1 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test('the language sheet and the order filter sheet close when dragged down, and stay when barely moved', async ({
+  page,
+}) => {
+  const session = await openApp(page);
+  await openSection(page, 'Setting');
+  await visiblePage(page).getByRole('button', { name: 'Language' }).click();
+  const languages = visiblePage(page).getByRole('dialog', { name: 'Select Language' });
+  await expect(languages.getByRole('radio', { name: 'English' })).toBeChecked();
+  const box = await languages.boundingBox();
+  if (!box) throw new Error('the sheet is not laid out');
+  await dragDown(page, box, 20);
+  await expect(languages).toBeVisible();
+  await dragDown(page, box, 250);
+  await expect(languages).toHaveCount(0);
+  expect(await storedValue(page, 'SelectedLanguageCode')).toBeNull();
+
+  await openSection(page, 'Purchases');
+  await visiblePage(page).getByRole('button', { name: 'Open filter' }).click();
+  const filter = visiblePage(page).getByRole('dialog', { name: 'Filter' });
+  await expect(filter.getByRole('textbox', { name: 'From Price' })).toBeVisible();
+  const sheet = await filter.boundingBox();
+  if (!sheet) throw new Error('the sheet is not laid out');
+  await dragDown(page, sheet, 300);
+  await expect(filter).toBeHidden();
+  // Left by a drag, the sheet keeps the filtering state, as a tap outside it does.
+  await expect(visiblePage(page).getByRole('button', { name: 'Clear filter' })).toBeVisible();
   expect(session.errors).toEqual([]);
 });

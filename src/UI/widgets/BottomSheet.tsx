@@ -4,6 +4,7 @@ import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { afterPaints } from '../../platform/schedule';
 import { useIsWarmUp } from '../../platform/navigator';
+import { useDragToClose } from './dragToClose';
 import { KeptOverlay } from './KeptOverlay';
 import { READABLE_WIDTH } from './readableWidth';
 import './BottomSheet.css';
@@ -21,11 +22,15 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
+/** The box that hears a finger dragging the sheet; it takes no part in the sheet's layout. */
+const CONTENTS = { display: 'contents' } as const;
+
 /**
  * A modal sheet rising from the bottom, white with rounded top corners, announced as a dialog. It closes
- * as modal sheets do: dragging it away, tapping outside it, or the escape key.
+ * as modal sheets do: dragging it down, tapping outside it, or the escape key.
  */
 export function BottomSheet({ open, onClose, labelledBy, label, radius = 20, paperSx, children }: BottomSheetProps) {
+  const dragArea = useDragToClose(onClose);
   return (
     <Drawer
       anchor="bottom"
@@ -50,7 +55,9 @@ export function BottomSheet({ open, onClose, labelledBy, label, radius = 20, pap
         } as object,
       }}
     >
-      {children}
+      <div ref={dragArea} style={CONTENTS}>
+        {children}
+      </div>
     </Drawer>
   );
 }
@@ -85,6 +92,7 @@ export function KeptBottomSheet({ open, onClose, labelledBy, label, radius = 20,
   const [page, setPage] = useState<HTMLElement | null>(null);
   // A screen drawn out of sight ahead of its opening is taken away at once: it builds no sheet.
   const warmUp = useIsWarmUp();
+  const dragArea = useDragToClose(onClose);
   useEffect(() => {
     if (warmUp) return;
     return afterPaints(2, () => setPage((built) => built ?? pageOf(mark.current)));
@@ -109,7 +117,9 @@ export function KeptBottomSheet({ open, onClose, labelledBy, label, radius = 20,
             style: { borderTopLeftRadius: radius, borderTopRightRadius: radius },
           }}
         >
-          {children}
+          <div ref={dragArea} style={CONTENTS}>
+            {children}
+          </div>
         </KeptOverlay>
       )}
     </>
