@@ -221,3 +221,58 @@ test('the language sheet and the order filter sheet close when dragged down, and
   await expect(visiblePage(page).getByRole('button', { name: 'Clear filter' })).toBeVisible();
   expect(session.errors).toEqual([]);
 });
+
+test.describe('texts are whole', () => {
+  test.describe('on a 360 wide phone', () => {
+    test.use({ viewport: { width: 360, height: 780 } });
+    test('the home category names, and a long offer amount beside its "$"', async ({ page }) => {
+      await openApp(page);
+      const grid = visiblePage(page).getByRole('list', { name: 'Categories' });
+      await grid.scrollIntoViewIfNeeded();
+      await expect(grid.getByRole('button', { name: 'Sports & Outdoors' })).toBeVisible();
+      const cut = await grid
+        .locator('.pq-category-name')
+        .evaluateAll((names) =>
+          names
+            .filter((name) => name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight)
+            .map((name) => name.textContent),
+        );
+      expect(cut).toEqual([]);
+
+      await visiblePage(page).getByRole('region', { name: 'Daily Deals' }).getByRole('listitem').first().click();
+      await visiblePage(page).getByRole('button', { name: 'Make Offer' }).click();
+      const amount = visiblePage(page).getByRole('textbox', { name: 'Your Offer' });
+      const dollar = amount.locator('xpath=preceding-sibling::*[1]');
+      await expect(dollar).toHaveText('$');
+      for (const typed of ['125', '123456789012', '1234567890123456789012345']) {
+        await amount.fill(typed);
+        const field = await amount.boundingBox();
+        const sign = await dollar.boundingBox();
+        if (!field || !sign) throw new Error('the amount is not laid out');
+        expect(field.x).toBeGreaterThanOrEqual(sign.x + sign.width);
+        expect(field.x + field.width).toBeLessThanOrEqual(360);
+      }
+      await amount.fill('125');
+      await expect(amount).toHaveCSS('font-size', '50px');
+    });
+  });
+
+  for (const viewport of [
+    { width: 1024, height: 1366 },
+    { width: 1366, height: 1024 },
+  ]) {
+    test.describe(`on a ${viewport.width}x${viewport.height} tablet`, () => {
+      test.use({ viewport });
+      test('"Track Package" keeps to one line in its button', async ({ page }) => {
+        await openApp(page);
+        await openSection(page, 'Purchases');
+        const buttons = visiblePage(page).getByRole('button', { name: 'Track Package' });
+        await expect(buttons.first()).toBeVisible();
+        const heights = await buttons.evaluateAll((all) => all.map((button) => button.getBoundingClientRect().height));
+        expect(heights.length).toBeGreaterThan(2);
+        // One line of 14 in a button at least 36 high.
+        expect(Math.max(...heights)).toBeLessThanOrEqual(36);
+      });
+    });
+  }
+});

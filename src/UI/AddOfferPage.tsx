@@ -12,7 +12,20 @@ import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 import { readableColumnSx } from './widgets/readableWidth';
 
-const amountStyle = { fontSize: 50, fontWeight: 700 } as const;
+const AMOUNT_SIZE = 50;
+/** Below this a longer amount scrolls within its field instead of growing smaller still. */
+const SMALLEST_AMOUNT_SIZE = 24;
+/** A bold digit's (and the "$"'s) width, as a share of the font size, and a little to spare. */
+const DIGIT_WIDTH = 0.6;
+
+/**
+ * The amount's size: 50, unless the "$" and the amount would not fit across the column at 50; then as
+ * large as fits (the column is a size container), down to the smallest.
+ */
+function amountSize(length: number): string {
+  const width = (Math.max(length, 1) + 1.5) * DIGIT_WIDTH;
+  return `clamp(${SMALLEST_AMOUNT_SIZE}px, calc(100cqi / ${width.toFixed(2)}), ${AMOUNT_SIZE}px)`;
+}
 
 /**
  * Making an offer on one product: the offer is stored as the product itself; the amount is not stored, only kept
@@ -43,6 +56,8 @@ export function AddOfferPage({ product }: { product: ModelProduct }) {
     </FilledRoundButton>
   );
 
+  const amountStyle = { fontSize: amountSize(amount.length), fontWeight: 700 } as const;
+
   return (
     <Scaffold title={product.price} centerTitle titleSx={{ fontSize: 25, fontWeight: 900 }}>
       <Box
@@ -54,6 +69,7 @@ export function AddOfferPage({ product }: { product: ModelProduct }) {
           alignItems: 'center',
           justifyContent: 'center',
           boxSizing: 'border-box',
+          containerType: 'inline-size',
           ...readableColumnSx,
         }}
       >
@@ -78,7 +94,14 @@ export function AddOfferPage({ product }: { product: ModelProduct }) {
           sx={{
             ...amountStyle,
             maxWidth: '100%',
-            '& input': { textAlign: 'center', p: 0, width: `${Math.max(amount.length, 1) + 0.5}ch` },
+            // A long amount is cut at the field's own edge (it scrolls within it), never under the "$".
+            '& input': {
+              textAlign: 'center',
+              p: 0,
+              width: `${Math.max(amount.length, 1) + 0.5}ch`,
+              minWidth: 0,
+              flexShrink: 1,
+            },
           }}
         />
         <Box sx={{ height: 50 }} />

@@ -29,7 +29,7 @@ export function CategoryGrid() {
     return <ReadStatus state={categories} reason={labels.labelCouldNotLoadCategories} onRetry={retry} />;
   return (
     // Equal columns whatever the names (three on a phone, more on a wider window, so tiles keep their size): a
-    // long name is cut with an ellipsis rather than widening its column.
+    // long name takes a second line rather than widening its column.
     <ul aria-label="Categories" className="pq-category-grid">
       {categories.data.map((category, index) => (
         <li key={index} style={CELL_STYLE}>

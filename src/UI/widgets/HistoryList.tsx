@@ -1,6 +1,6 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { CenteredProgress } from '../../platform/navigator';
-import { CARD_COLUMNS } from './columns';
+import { ORDER_COLUMNS } from './columns';
 import { LazyList } from './LazyList';
 import { PictureEmptyState } from './EmptyState';
 import type { ReadState } from '../hooks/useRead';
@@ -73,7 +73,7 @@ export function HistoryResults<T>({
       overscan={overscan}
       // Shown within the tap that opens the page: the cards in view come first, those below a frame later.
       firstOverscan={0}
-      columns={CARD_COLUMNS}
+      columns={ORDER_COLUMNS}
       focusable={focusable}
       getItemKey={keys ? getItemKey : undefined}
     />

@@ -7,6 +7,12 @@ export type ColumnCounts = Partial<Record<Breakpoint, number>>;
 /** The lists of cards: one column on a phone, two from 600 wide, three from 900, more on wider windows. */
 export const CARD_COLUMNS: ColumnCounts = { xs: 1, sm: 2, md: 3, lg: 4, xl: 5 };
 
+/**
+ * The order and payment lists: as `CARD_COLUMNS`, but a column fewer from 900 wide on, so that a card's
+ * three buttons (a third of it each) hold "Track Package" on one line.
+ */
+export const ORDER_COLUMNS: ColumnCounts = { xs: 1, sm: 2, md: 2, lg: 3, xl: 4 };
+
 /** `CARD_COLUMNS` as a grid template, for the lists that are not built lazily. */
 export const CARD_GRID_TEMPLATE = Object.fromEntries(
   Object.entries(CARD_COLUMNS).map(([breakpoint, count]) => [breakpoint, `repeat(${count}, minmax(0, 1fr))`]),
