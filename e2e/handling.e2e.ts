@@ -276,3 +276,26 @@ test.describe('texts are whole', () => {
     });
   }
 });
+
+test.describe('on a short phone', () => {
+  test.use({ viewport: { width: 360, height: 560 } });
+  test('the drawer opens again at its top, with its header in view, after it was scrolled down', async ({ page }) => {
+    await openApp(page);
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    const drawer = page.locator('[aria-label="Navigation menu"]');
+    await menu.tap();
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    const box = await drawer.boundingBox();
+    if (!box) throw new Error('the drawer is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => drawer.evaluate((panel) => panel.scrollTop)).toBeGreaterThan(0);
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+
+    await menu.tap();
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    expect(await drawer.evaluate((panel) => panel.scrollTop)).toBe(0);
+    await expect(drawer.getByRole('button', { name: 'Sign In' })).toBeInViewport();
+  });
+});

@@ -176,6 +176,17 @@ describe.each(['sheet', 'drawer'] as const)('a kept overlay (%s)', (kind) => {
     expect(screen.getByLabelText('Middle')).toHaveValue('42');
   });
 
+  it('opens again at its top, however far it was scrolled when it closed', async () => {
+    const user = await opened(kind);
+    panel().scrollTop = 240;
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(overlayRoot()).not.toHaveClass(openClass));
+    expect(panel().scrollTop).toBe(240);
+    await user.click(screen.getByRole('button', { name: KINDS[kind].openLabel }));
+    expect(overlayRoot()).toHaveClass(openClass);
+    expect(panel().scrollTop).toBe(0);
+  });
+
   it('brings back focus that leaves for its own page, but not focus on a page opened on top', async () => {
     await opened(kind);
     act(() => screen.getByRole('button', { name: 'Elsewhere', hidden: true }).focus());

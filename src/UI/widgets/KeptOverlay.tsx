@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { OVERLAY_ATTRIBUTE } from '../../platform/navigator';
 import { useKeptOverlay } from './useKeptOverlay';
@@ -32,7 +32,7 @@ const OPEN_CLASS = 'pq-kept-open';
 /**
  * A modal panel over the dimmed page, built once and kept while closed (see `useKeptOverlay`): laid out and
  * painted off screen, hidden, inert. It is marked as an overlay of its page, so the back action closes it
- * first; a tap on the dimmed page closes it too.
+ * first; a tap on the dimmed page closes it too. Each opening shows it from its top.
  */
 export function KeptOverlay({ kind, open, onClose, container, returnFocus, panel, children }: KeptOverlayProps) {
   const root = useRef<HTMLDivElement>(null);
@@ -45,6 +45,10 @@ export function KeptOverlay({ kind, open, onClose, container, returnFocus, panel
     onClose,
     returnFocus,
   });
+  // Kept while closed, the panel keeps where it was scrolled to; it opens again at its top, its header in view.
+  useLayoutEffect(() => {
+    if (open && paper.current) paper.current.scrollTop = 0;
+  }, [open]);
 
   return createPortal(
     <div
