@@ -299,3 +299,38 @@ test.describe('on a short phone', () => {
     await expect(drawer.getByRole('button', { name: 'Sign In' })).toBeInViewport();
   });
 });
+
+/** The controls on the visible page smaller than `least` across or high, by their names. */
+async function smallControls(page: Page, selector: string, least: number): Promise<string[]> {
+  return visiblePage(page)
+    .locator(selector)
+    .evaluateAll(
+      (controls, min) =>
+        controls
+          .filter((control) => control.getClientRects().length > 0)
+          .filter((control) => {
+            const box = control.getBoundingClientRect();
+            return box.width < min || box.height < min;
+          })
+          .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? '?'),
+      least,
+    );
+}
+
+test('icon buttons and carousel arrows are touch targets of at least 44, the quick menu chips fill their row', async ({
+  page,
+}) => {
+  await openApp(page);
+  expect(await smallControls(page, '.MuiIconButton-root', 44)).toEqual([]);
+  expect(await smallControls(page, '.pq-home-chip', 40)).toEqual([]);
+
+  await visiblePage(page).getByRole('region', { name: 'Daily Deals' }).getByRole('listitem').first().click();
+  await expect(visiblePage(page).getByRole('button', { name: 'Next picture' })).toBeVisible();
+  expect(await smallControls(page, '.MuiIconButton-root, .pq-carousel-arrow', 44)).toEqual([]);
+
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Search for a...' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Search for a...' }).click();
+  await expect(visiblePage(page).getByRole('button', { name: 'Close search' })).toBeVisible();
+  expect(await smallControls(page, '.MuiIconButton-root', 44)).toEqual([]);
+});

@@ -208,6 +208,17 @@ export function createAppTheme(toolkitLocale?: object): Theme {
         MuiPopover: { defaultProps: { container } },
         MuiButton: { defaultProps: { disableElevation: false } },
         MuiButtonBase: { defaultProps: { touchRippleRef: stopWithTypeOnly } },
+        // Touch targets of at least 44 by 44: an icon button grows to it; a chip that takes a tap keeps its
+        // look and takes taps a little above and below it.
+        MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
+        MuiChip: {
+          styleOverrides: {
+            clickable: {
+              position: 'relative',
+              '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
+            },
+          },
+        },
       },
     } as Parameters<typeof createTheme>[0],
     toolkitLocale ?? {},
