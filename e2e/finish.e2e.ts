@@ -112,7 +112,9 @@ test.describe('what a person sees', () => {
     expect(session.errors).toEqual([]);
   });
 
-  test('keeps three equal category columns on a phone; a long name is cut on one line', async ({ page }) => {
+  test('keeps three equal category columns on a phone; a long name takes two lines and is cut after them', async ({
+    page,
+  }) => {
     await openApp(page);
     const longName = 'Collectibles, Antiques and Memorabilia of Every Kind';
     await page.route('**/data/category.xml', async (route) => {
@@ -130,10 +132,10 @@ test.describe('what a person sees', () => {
     expect(new Set(widths).size).toBe(1);
     const cut = await name.evaluate((element) => ({
       lines: Math.round(element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight)),
-      overflowing: element.scrollWidth > element.clientWidth,
-      ellipsis: getComputedStyle(element).textOverflow,
+      overflowing: element.scrollHeight > element.clientHeight,
+      clamp: getComputedStyle(element).webkitLineClamp,
     }));
-    expect(cut).toEqual({ lines: 1, overflowing: true, ellipsis: 'ellipsis' });
+    expect(cut).toEqual({ lines: 2, overflowing: true, clamp: '2' });
     const last = await box(cells.nth(2));
     expect(last.x + last.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
     const sideways = await page.evaluate(() =>
