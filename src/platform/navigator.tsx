@@ -23,6 +23,7 @@ import { afterNextPaint } from './schedule';
 import { debugLog } from './debugLog';
 import { addressTagOf, currentAddress } from './pageAddress';
 import { newPageKey, rebuildingPages, storeStack, type StoredEntry } from './sessionState';
+import { topPageChanged, watchInput } from './inputGuard';
 
 /**
  * A stack of pages. Every page on the stack stays mounted and keeps its state; only the top one is
@@ -36,6 +37,9 @@ import { newPageKey, rebuildingPages, storeStack, type StoredEntry } from './ses
  * The theme marks the toolkit's modals (dialogs, drawers, sheets, menus, select lists) and the suggestion
  * list of a text field; an overlay of our own does the same and closes on the Escape key. Back closes an
  * overlay as the Escape key does, which every toolkit overlay treats like a tap outside it.
+ *
+ * The rest of a tap sequence that began before a new top page was shown (the second tap of a double tap
+ * that opened or closed a page) reaches no page: see `inputGuard`.
  */
 interface Entry {
   id: number;
@@ -199,6 +203,7 @@ function popTop(result: unknown): void {
   if (entries.length <= 1) return;
   const popped = entries[entries.length - 1];
   entries = entries.slice(0, -1);
+  topPageChanged();
   syncHistory();
   rerender();
   popped.resolve(result);
@@ -247,6 +252,7 @@ export const Navigator = {
     return new Promise<T | undefined>((resolve) => {
       rememberFocus();
       entries = [...entries, makeEntry(element, resolve as (result: unknown) => void)];
+      topPageChanged();
       syncHistory();
       rerender();
     });
@@ -266,6 +272,7 @@ export const Navigator = {
       const replaced = entries[entries.length - 1];
       const entry = makeEntry(element, resolve as (result: unknown) => void);
       entries = replaced ? [...entries.slice(0, -1), entry] : [entry];
+      topPageChanged();
       syncHistory();
       rerender();
       replaced?.resolve(undefined);
@@ -277,6 +284,7 @@ export const Navigator = {
     return new Promise<T | undefined>((resolve) => {
       const removed = entries;
       entries = [makeEntry(element, resolve as (result: unknown) => void)];
+      topPageChanged();
       syncHistory();
       rerender();
       for (const entry of removed) entry.resolve(undefined);
@@ -568,7 +576,9 @@ export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
     pushesUnderWay.clear();
     syncHistory();
     window.addEventListener('popstate', onPopState);
+    const stopWatchingInput = watchInput();
     return () => {
+      stopWatchingInput();
       window.removeEventListener('popstate', onPopState);
       host = null;
       for (const warm of warming) warm.done();

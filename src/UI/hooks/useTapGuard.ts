@@ -1,19 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { tapTime } from '../../platform/tapClock';
+
+export { setTapClock } from '../../platform/tapClock';
 
 /**
  * How long after a row has moved, or after its own action has finished, a tap on it is taken for the tail
  * of an earlier tap (a double tap) and ignored.
  */
 export const TAP_SETTLE_MS = 400;
-
-let clock: () => number = () => performance.now();
-
-/** Swaps the clock the guards read (tests drive one of their own). Returns the previous one. */
-export function setTapClock(next: () => number): () => number {
-  const previous = clock;
-  clock = next;
-  return previous;
-}
 
 export interface TapGuard {
   /**
@@ -43,7 +37,7 @@ export function useTapGuard(layout: readonly string[]): TapGuard {
 
   useLayoutEffect(() => {
     const previous = shown.current;
-    const now = clock();
+    const now = tapTime();
     for (let place = 0; place < layout.length; place++) {
       // A row that appears where nothing was (a list that grows or first arrives) has moved under no finger.
       if (place < previous.length && previous[place] !== layout[place]) {
@@ -58,7 +52,7 @@ export function useTapGuard(layout: readonly string[]): TapGuard {
 
   const [guard] = useState<TapGuard>(() => ({
     run(position, action) {
-      const now = clock();
+      const now = tapTime();
       const state = busy.current.get(position);
       if (state && (state.running || now - state.settledAt < TAP_SETTLE_MS)) return;
       const moved = movedAt.current.get(position);
@@ -67,7 +61,7 @@ export function useTapGuard(layout: readonly string[]): TapGuard {
       busy.current.set(position, mine);
       const settled = () => {
         mine.running = false;
-        mine.settledAt = clock();
+        mine.settledAt = tapTime();
       };
       let result: unknown;
       try {
