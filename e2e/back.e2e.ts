@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, baseURL, openApp, visiblePage } from './support';
+import { appBarTitle, baseURL, openApp, openSection, visiblePage } from './support';
 
 /** Opens the selling section from the quick menu and the item form with "+". */
 async function openForm(page: Page) {
@@ -21,6 +21,21 @@ test.describe('back closes what is on top first', () => {
     await page.goBack();
     await expect(drawer).toHaveCount(0);
     await expect(appBarTitle(page)).toHaveText('Pelora Quenvale');
+    expect(page.url()).toBe(baseURL());
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+    expect(session.errors).toEqual([]);
+  });
+
+  test('back from a home section shows the home content and its title; back again leaves the app', async ({ page }) => {
+    const session = await openApp(page);
+    await openSection(page, 'Purchases');
+    await expect(visiblePage(page).getByText('Daily Deals')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(appBarTitle(page)).toHaveText('Pelora Quenvale');
+    await expect(visiblePage(page).getByText('Daily Deals')).toBeVisible();
     expect(page.url()).toBe(baseURL());
 
     await page.goBack();

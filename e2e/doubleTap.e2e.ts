@@ -82,3 +82,17 @@ test.describe('a double tap acts on one page', () => {
     await expect(appBarTitle(page)).toHaveText('Cart');
   });
 });
+
+test('after "Add To Cart" the cart icon of the home page says 1', async ({ page }) => {
+  await openApp(page);
+  const cart = visiblePage(page).getByRole('button', { name: /^Cart/ });
+  await expect(cart).toHaveAccessibleName('Cart');
+  await visiblePage(page).getByRole('region', { name: 'Daily Deals' }).getByRole('button').first().click();
+  await visiblePage(page).getByRole('button', { name: 'Add To Cart' }).click();
+  await expect(appBarTitle(page)).toHaveText('Cart');
+  await page.goBack();
+  await page.goBack();
+  await expect(appBarTitle(page)).toHaveText('Pelora Quenvale');
+  await expect(cart).toHaveAccessibleName('Cart, 1 product');
+  await expect(cart).toContainText('1');
+});

@@ -296,7 +296,7 @@ export const TOUR: TourLeg[] = [
     preferences: STORED_LISTS,
     steps: [
       step('Cart', async (page) => {
-        await tap(topPage(page).getByRole('button', { name: 'Cart', exact: true }));
+        await tap(topPage(page).getByRole('button', { name: /^Cart(, \d+ products?)?$/ }));
         await titled(page, 'Cart');
         await topPage(page).getByRole('region', { name: 'Totals' }).waitFor(WAIT);
       }),

@@ -71,6 +71,40 @@ function placeOf<R>(codec: ListCodec<R>, list: readonly R[], shownIndex: number,
   return list.findIndex((stored) => codec.sameFields(stored, expected));
 }
 
+type ListListener = (text: string | null) => void;
+
+/** Who hears of each change of a stored list (see `watchList`), by key. */
+const listeners = new Map<string, Set<ListListener>>();
+
+/**
+ * Hears every change of the list stored under `key` as soon as it is stored, by any SessionManager: the
+ * listener gets the new text, or null once the key is deleted. Gives the function that stops listening.
+ */
+export function watchList(key: ListKey, listener: ListListener): () => void {
+  const set = listeners.get(key) ?? new Set<ListListener>();
+  set.add(listener);
+  listeners.set(key, set);
+  return () => {
+    set.delete(listener);
+    if (set.size === 0 && listeners.get(key) === set) listeners.delete(key);
+  };
+}
+
+function changed(key: string, text: string | null): void {
+  for (const listener of [...(listeners.get(key) ?? [])]) listener(text);
+}
+
+/** The number of entries of a stored list's text: none when nothing is stored or the text cannot be read. */
+export function entryCount(text: string | null): number {
+  if (text === null) return 0;
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.length : 0;
+  } catch {
+    return 0;
+  }
+}
+
 export interface RemoveOptions {
   /** Store an emptied list as "[]" instead of deleting the key. */
   keepEmpty?: boolean;
@@ -83,6 +117,7 @@ export interface RemoveOptions {
 export class SessionManager {
   private async store(key: string, text: string): Promise<void> {
     await preferences.set(key, text);
+    changed(key, text);
   }
 
   private async read(key: string): Promise<string | null> {
@@ -154,6 +189,7 @@ export class SessionManager {
 
   private async removeKey(key: string): Promise<void> {
     await preferences.remove(key);
+    changed(key, null);
   }
 
   /**

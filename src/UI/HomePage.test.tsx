@@ -2,9 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fakeWebService } from '../test/fakes';
-import { productRecord } from '../test/fixtures';
+import { product, productRecord } from '../test/fixtures';
+import { ModelProduct } from '../Models/ModelProduct';
+import { SessionManager } from '../Session/SessionManager';
 import { renderApp, settle, xmlFile } from '../test/render';
 import { Navigator } from '../platform/navigator';
+import { backStaysInApp, pressBack } from '../test/back';
 import { HomePage, SECTIONS } from './HomePage';
 import { preloadPage } from './pages';
 import { MyHomePage } from './MyHomePage';
@@ -170,6 +173,89 @@ describe('HomePage drawer and sections', () => {
     renderApp(<HomePage />, { preferences: { SelectedLanguageCode: 'es' } });
     await waitFor(() => expect(document.documentElement.lang).toBe('es'));
     expect((await openDrawer(user)).getByRole('button', { name: 'Hogar' })).toBeInTheDocument();
+  });
+});
+
+describe('Back on the home page', () => {
+  beforeAll(async () => {
+    await Promise.all(Object.values(SECTIONS).flatMap((section) => (section.page ? [preloadPage(section.page)] : [])));
+  });
+
+  it.each([
+    ['Purchases', 'en', 'Pelora Quenvale'],
+    ['Saved', 'en', 'Pelora Quenvale'],
+    ['Deals', 'zh', 'Pelora昆瓦勒'],
+  ])('from "%s" shows the home content and its title (%s); back again leaves the app', async (entry, code, home) => {
+    const user = userEvent.setup();
+    renderApp(<HomePage />, { preferences: { SelectedLanguageCode: code } });
+    await waitFor(() => expect(document.documentElement.lang).toBe(code));
+    expect(backStaysInApp()).toBe(false);
+    const sections = await openDrawer(user);
+    await user.click(sections.getByRole('button', { name: entry }));
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Sections' })).not.toBeInTheDocument());
+    expect(screen.queryByText('Daily Deals')).not.toBeInTheDocument();
+    await waitFor(() => expect(backStaysInApp()).toBe(true));
+
+    await pressBack();
+    await waitFor(() => expect(title()).toHaveTextContent(home));
+    expect(await screen.findByText('Daily Deals')).toBeInTheDocument();
+    expect(Navigator.depth).toBe(1);
+    // The home content shows: nothing is left for back to do in the app.
+    await waitFor(() => expect(backStaysInApp()).toBe(false));
+  });
+
+  it('closes the open drawer first, then returns home from the section', async () => {
+    const user = userEvent.setup();
+    renderApp(<HomePage />);
+    await user.click((await openDrawer(user)).getByRole('button', { name: 'Offers' }));
+    await waitFor(() => expect(title()).toHaveTextContent('Offers'));
+    await openDrawer(user);
+
+    await pressBack();
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Sections' })).not.toBeInTheDocument());
+    expect(title()).toHaveTextContent('Offers');
+    await pressBack();
+    await waitFor(() => expect(title()).toHaveTextContent('Pelora Quenvale'));
+    expect(await screen.findByText('Daily Deals')).toBeInTheDocument();
+  });
+
+  it('takes a page opened over a section away first, then the section', async () => {
+    const user = userEvent.setup();
+    renderApp(<HomePage />);
+    await user.click((await openDrawer(user)).getByRole('button', { name: 'Selling' }));
+    await waitFor(() => expect(title()).toHaveTextContent('Selling'));
+    await user.click(screen.getByRole('button', { name: 'Cart' }));
+    await waitFor(() => expect(Navigator.depth).toBe(2));
+
+    await pressBack();
+    await waitFor(() => expect(Navigator.depth).toBe(1));
+    expect(title()).toHaveTextContent('Selling');
+    await pressBack();
+    await waitFor(() => expect(title()).toHaveTextContent('Pelora Quenvale'));
+  });
+});
+
+describe('The cart icon', () => {
+  const stored = (...names: string[]) => ModelProduct.encode(names.map((name) => product({ name })));
+
+  it('says how many products the cart holds and follows every change at once, from any page', async () => {
+    const user = userEvent.setup();
+    renderApp(<HomePage />, { preferences: { cart: stored('Desk Lamp', 'Tote') } });
+    expect(await screen.findByRole('button', { name: 'Cart, 2 products' })).toHaveTextContent('2');
+
+    // "Add To Cart" on a product's details page, then back to the home page.
+    await user.click((await screen.findAllByRole('button', { name: /Trail Running Shoes/ }))[0]);
+    await user.click(await screen.findByRole('button', { name: 'Add To Cart' }));
+    await waitFor(() => expect(screen.getAllByRole('heading', { level: 1 }).at(-1)).toHaveTextContent('Cart'));
+    await pressBack();
+    await pressBack();
+    expect(await screen.findByRole('button', { name: 'Cart, 3 products' })).toHaveTextContent('3');
+
+    // Another page's session store empties the cart: no count is shown or said.
+    await act(() => new SessionManager().remove('cart'));
+    expect(screen.getByRole('button', { name: 'Cart' })).toBeInTheDocument();
+    await act(() => new SessionManager().append('cart', product()));
+    expect(screen.getByRole('button', { name: 'Cart, 1 product' })).toHaveTextContent('1');
   });
 });
 

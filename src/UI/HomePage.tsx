@@ -1,17 +1,17 @@
 import { Activity, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { useLanguages } from '../languages/Languages';
 import { usePageAddress } from '../platform/pageMemory';
 import { SECTION_PATHS } from './addresses';
-import { pushPage, type PageProps } from './pages';
+import type { PageProps } from './pages';
+import { useBackStep } from '../platform/navigator';
 import { FIRST_PARTS, FIRST_PARTS_OF_A_REDRAW, HomeContent } from './home/HomeContent';
 import { HomeMenu } from './home/HomeMenu';
 import { usePrefetchLikelyPages } from './home/prefetch';
+import { CartButton } from './widgets/CartButton';
 import { DRAWN_AHEAD, SECTIONS, SectionBody, useDrawAhead } from './home/sections';
 import { SECTION } from './home/sectionIds';
 
@@ -70,6 +70,9 @@ export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProp
     [labels],
   );
 
+  // Back from a section shows the home content again; back from the home content leaves the app.
+  useBackStep(sectionPage !== null ? () => _onItemTapped(0) : null);
+
   const body = useRef<HTMLElement>(null);
   // The home content drawn afresh starts at its top, like the strips in it.
   useLayoutEffect(() => {
@@ -84,9 +87,7 @@ export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProp
           <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, color: 'text.strong' }}>
             {shownTitle}
           </Typography>
-          <IconButton aria-label="Cart" onClick={() => void pushPage('CartPage', {})} sx={{ color: 'text.strong' }}>
-            <ShoppingCartOutlinedIcon />
-          </IconButton>
+          <CartButton />
         </Toolbar>
       </AppBar>
       <Box

@@ -43,4 +43,16 @@ export class LanguageCh extends Languages {
   override get labelThemeDark() {
     return '深色';
   }
+  override labelCartCount(count: number): string {
+    return count === 0 ? this.labelCart : `${this.labelCart}，${count} 件商品`;
+  }
+  override get labelUndo() {
+    return '撤销';
+  }
+  override get labelOfflineNotice() {
+    return '您已离线。购物车、列表和商品目录仍可使用；登录和注册需要网络连接。';
+  }
+  override get labelYouAreOffline() {
+    return '您已离线';
+  }
 }

@@ -40,4 +40,21 @@ export class LanguageRu extends Languages {
   override get labelThemeDark() {
     return 'Тёмная';
   }
+  override labelCartCount(count: number): string {
+    if (count === 0) return this.labelCart;
+    const tens = count % 100;
+    const ones = count % 10;
+    const word =
+      tens >= 11 && tens <= 14 ? 'товаров' : ones === 1 ? 'товар' : ones >= 2 && ones <= 4 ? 'товара' : 'товаров';
+    return `${this.labelCart}, ${count} ${word}`;
+  }
+  override get labelUndo() {
+    return 'Отменить';
+  }
+  override get labelOfflineNotice() {
+    return 'Нет подключения к сети. Корзина, списки и каталог работают; вход и регистрация ждут подключения.';
+  }
+  override get labelYouAreOffline() {
+    return 'Нет подключения к сети';
+  }
 }

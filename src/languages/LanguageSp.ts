@@ -46,4 +46,17 @@ export class LanguageSp extends Languages {
   override get labelThemeDark() {
     return 'Oscuro';
   }
+  override labelCartCount(count: number): string {
+    if (count === 0) return this.labelCart;
+    return `${this.labelCart}, ${count} ${count === 1 ? 'producto' : 'productos'}`;
+  }
+  override get labelUndo() {
+    return 'Deshacer';
+  }
+  override get labelOfflineNotice() {
+    return 'Sin conexión. El carrito, las listas y el catálogo siguen funcionando; el inicio de sesión y el registro esperan una conexión.';
+  }
+  override get labelYouAreOffline() {
+    return 'Sin conexión';
+  }
 }

@@ -83,6 +83,11 @@ export abstract class Languages {
   get labelCart() {
     return 'Cart';
   }
+  /** The cart icon's name, with the number of products in the cart. */
+  labelCartCount(count: number): string {
+    if (count === 0) return this.labelCart;
+    return `${this.labelCart}, ${count} ${count === 1 ? 'product' : 'products'}`;
+  }
   get labelShippingAddress() {
     return 'Shipping Address';
   }
@@ -174,6 +179,19 @@ export abstract class Languages {
   }
   get labelCouldNotLoadNotifications() {
     return 'Could not load notifications';
+  }
+
+  /** The action of a removal's toast that puts the entry back. */
+  get labelUndo() {
+    return 'Undo';
+  }
+  /** Said once when the device goes offline. */
+  get labelOfflineNotice() {
+    return 'You are offline. Your cart, lists and the catalogue still work; sign-in and registration wait for a connection.';
+  }
+  /** A sign-in or registration tried without a connection. */
+  get labelYouAreOffline() {
+    return 'You are offline';
   }
 
   /** The label set that the root holds for the given place in the screen tree; one is always present. */

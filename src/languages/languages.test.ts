@@ -15,7 +15,10 @@ beforeEach(() => {
   setPreferencesBackend(store);
 });
 
-const labelNames = Object.getOwnPropertyNames(Languages.prototype).filter((name) => name.startsWith('label'));
+// The labels that are texts; the few that are worked out from a number are checked on their own below.
+const labelNames = Object.getOwnPropertyNames(Languages.prototype).filter(
+  (name) => name.startsWith('label') && Object.getOwnPropertyDescriptor(Languages.prototype, name)?.get !== undefined,
+);
 const failureLabels = [
   'labelCouldNotSave',
   'labelTryAgain',
@@ -25,6 +28,9 @@ const failureLabels = [
   'labelCouldNotLoadAddresses',
   'labelCouldNotLoadMessages',
   'labelCouldNotLoadNotifications',
+  'labelUndo',
+  'labelOfflineNotice',
+  'labelYouAreOffline',
 ];
 // The theme choice in Setting, translated in every set.
 const themeLabels: [string, string, string, string, string][] = [
@@ -43,7 +49,7 @@ describe('label sets', () => {
       labelNames
         .filter((name) => (set as unknown as Record<string, string>)[name] !== en[name])
         .map((name) => [name, (set as unknown as Record<string, string>)[name]]);
-    // Besides these, every set translates the texts of failed reads and writes.
+    // Besides these, every set translates the texts of failed reads and writes, of undo and of being offline.
     const failures = (set: Languages) => differences(set).filter(([name]) => failureLabels.includes(name));
     const others = (set: Languages) =>
       differences(set).filter(([name]) => !failureLabels.includes(name) && !themeLabelNames.includes(name));
@@ -64,6 +70,52 @@ describe('label sets', () => {
   it.each(themeLabels)('names the theme choice %s in each language', (name, en, es, zh, ru) => {
     const sets = [new LanguageEn(), new LanguageSp(), new LanguageCh(), new LanguageRu()];
     expect(sets.map((set) => (set as unknown as Record<string, string>)[name])).toEqual([en, es, zh, ru]);
+  });
+
+  it.each<[string, Languages, [number, string][]]>([
+    [
+      'en',
+      new LanguageEn(),
+      [
+        [0, 'Cart'],
+        [1, 'Cart, 1 product'],
+        [2, 'Cart, 2 products'],
+        [21, 'Cart, 21 products'],
+      ],
+    ],
+    [
+      'es',
+      new LanguageSp(),
+      [
+        [0, 'Cart'],
+        [1, 'Cart, 1 producto'],
+        [3, 'Cart, 3 productos'],
+      ],
+    ],
+    [
+      'zh',
+      new LanguageCh(),
+      [
+        [0, 'Cart'],
+        [1, 'Cart，1 件商品'],
+        [5, 'Cart，5 件商品'],
+      ],
+    ],
+    [
+      'ru',
+      new LanguageRu(),
+      [
+        [0, 'Cart'],
+        [1, 'Cart, 1 товар'],
+        [3, 'Cart, 3 товара'],
+        [5, 'Cart, 5 товаров'],
+        [12, 'Cart, 12 товаров'],
+        [22, 'Cart, 22 товара'],
+        [101, 'Cart, 101 товар'],
+      ],
+    ],
+  ])('the cart icon of the %s set says how many products the cart holds', (_code, set, cases) => {
+    for (const [count, name] of cases) expect(set.labelCartCount(count)).toBe(name);
   });
 
   it('Languages.of asserts a label set is present', () => {

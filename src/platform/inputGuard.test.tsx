@@ -100,6 +100,22 @@ describe('After a push or a pop, the rest of the tap goes nowhere', () => {
     expect(Navigator.depth).toBe(2);
   });
 
+  it("a mouse's double click at one point acts once; two single clicks there both act", async () => {
+    manualClock();
+    const user = userEvent.setup();
+    showStack();
+    await user.dblClick(visibleButton());
+    expect(Navigator.depth).toBe(2);
+    expect(visibleButton()).toHaveTextContent('second 0');
+
+    // At the same moment and point, a click that the browser counts as a single one acts.
+    const single = { keys: '[MouseLeft]', coords: HERE };
+    await user.pointer({ ...single, target: visibleButton() });
+    expect(Navigator.depth).toBe(1);
+    await user.pointer({ ...single, target: visibleButton() });
+    expect(Navigator.depth).toBe(2);
+  });
+
   it('a press that went down before the page changed is not lifted onto the new page', async () => {
     const clock = manualClock();
     const user = userEvent.setup();

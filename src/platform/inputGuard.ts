@@ -9,8 +9,10 @@ import { tapTime } from './tapClock';
  *
  * The navigator calls `topPageChanged` whenever another page comes on top. From then on, a pointer that
  * was already down, or went down before that moment (its events can wait in the queue of a busy thread),
- * reaches nothing until it is lifted; so does a new press within `REST_OF_TAP_MS` near the point of the
- * tap that came just before the change. A press elsewhere, or later, is a tap of its own and acts.
+ * reaches nothing until it is lifted; so does a new touch within `REST_OF_TAP_MS` near the point of the
+ * tap that came just before the change. A touch elsewhere, or later, is a tap of its own and acts. A mouse
+ * press there and then is held back only when the browser counts it as the second of a double click:
+ * a mouse is pointed, and two quick clicks at one place can both be meant.
  */
 
 /** How long after the top page changed a press at the same point is still taken for the rest of a double tap. */
@@ -32,9 +34,10 @@ interface Press {
   upAt: number | null;
   /**
    * Whether the press reaches no page: from its start ("whole"), or from the change of page on ("rest"),
-   * where the lifting of the pointer still reaches what it was pressed on so that it is let go of.
+   * where the lifting of the pointer still reaches what it was pressed on so that it is let go of; a
+   * mouse press at the point of a change is "whole" if its mousedown turns out a double click's second.
    */
-  dropped: 'no' | 'rest' | 'whole';
+  dropped: 'no' | 'rest' | 'whole' | 'if double';
 }
 
 let press: Press | null = null;
@@ -65,12 +68,13 @@ function onPointerDown(event: PointerEvent): void {
   // A second finger (a pinch) belongs to the press of the first one.
   if (event.isPrimary === false) return;
   const at = tapTime(event);
+  const rest = isRestOfTap(event.clientX, event.clientY, at);
   press = {
     x: event.clientX,
     y: event.clientY,
     downAt: at,
     upAt: null,
-    dropped: isRestOfTap(event.clientX, event.clientY, at) ? 'whole' : 'no',
+    dropped: !rest ? 'no' : event.pointerType === 'mouse' && at >= changedAt ? 'if double' : 'whole',
   };
   if (press.dropped === 'whole') swallow(event);
 }
@@ -83,7 +87,10 @@ function onPointerUp(event: PointerEvent): void {
 
 /** The events that follow a press (touch, mouse and click events the browser derives from it). */
 function onFollowing(event: Event): void {
-  if (!press || press.dropped === 'no') return;
+  if (press?.dropped === 'if double' && event.type === 'mousedown') {
+    press.dropped = (event as MouseEvent).detail >= 2 ? 'whole' : 'no';
+  }
+  if (!press || press.dropped === 'no' || press.dropped === 'if double') return;
   if (press.dropped === 'rest' && LETTING_GO.has(event.type)) return;
   // A click from the keyboard or from code (no click count) is no part of any press.
   if ((event.type === 'click' || event.type === 'dblclick') && (event as MouseEvent).detail === 0) return;

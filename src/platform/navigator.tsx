@@ -88,6 +88,8 @@ let warming: Warming[] = [];
 let firstEntryId = 0;
 /** Pages whose push of another page is under way (its code is still loading). */
 const pushesUnderWay = new Set<number>();
+/** Per page, a step of its own that back takes before it pops the page (see `useBackStep`). */
+const backSteps = new Map<number, () => void>();
 
 export const OVERLAY_ATTRIBUTE = 'data-overlay';
 
@@ -137,9 +139,14 @@ function rerender(): void {
   host?.render();
 }
 
-/** Whether the back action has something to do in the app: close an overlay or pop a page. */
+function topBackStep(): (() => void) | undefined {
+  const top = entries[entries.length - 1];
+  return top ? backSteps.get(top.id) : undefined;
+}
+
+/** Whether the back action has something to do in the app: close an overlay, take a page's step, pop a page. */
 function backHasWork(): boolean {
-  return entries.length > 1 || topOverlay() !== undefined;
+  return entries.length > 1 || topOverlay() !== undefined || topBackStep() !== undefined;
 }
 
 function syncHistory(): void {
@@ -239,8 +246,12 @@ function onPopState(event: PopStateEvent): void {
   guardActive = false;
   const overlay = topOverlay();
   const top = entries[entries.length - 1];
+  const step = overlay ? undefined : topBackStep();
   if (overlay) closeOverlay(overlay);
-  else popTop(undefined);
+  else if (step) {
+    backSteps.delete(entries[entries.length - 1].id);
+    step();
+  } else popTop(undefined);
   syncHistory();
   // Back to the bottom page alone leaves the entry above it in the history: forward may open the page again.
   if (!overlay && !guardActive && entries.length === 1 && top !== entries[0]) reopenable = top;
@@ -367,13 +378,14 @@ export const Navigator = {
 };
 
 interface PageInfo {
+  id: number;
   isTop: boolean;
   depth: number;
   /** The key the page's values are kept under; empty outside a stack (and in a warm-up: nothing is kept). */
   pageKey: string;
 }
 
-const PageContext = createContext<PageInfo>({ isTop: true, depth: 0, pageKey: '' });
+const PageContext = createContext<PageInfo>({ id: 0, isTop: true, depth: 0, pageKey: '' });
 
 /** The key of the page that holds the calling component, under which its values are kept for this visit. */
 export function usePageKey(): string {
@@ -383,6 +395,29 @@ export function usePageKey(): string {
 /** Whether the page that holds the calling component is the visible top page. */
 export function useIsTopPage(): boolean {
   return useContext(PageContext).isTop;
+}
+
+/**
+ * Gives the calling component's page a step that the system back action takes, once the page's overlays
+ * are closed, in place of popping the page (or leaving the app from the bottom page); null takes none.
+ * The step is taken once; it is offered again when `step` has been null in between.
+ */
+export function useBackStep(step: (() => void) | null): void {
+  const { id } = useContext(PageContext);
+  const current = useRef(step);
+  useLayoutEffect(() => {
+    current.current = step;
+  });
+  const active = step !== null;
+  useEffect(() => {
+    if (!active || id === HIDDEN_PAGE.id) return;
+    backSteps.set(id, () => current.current?.());
+    syncHistory();
+    return () => {
+      backSteps.delete(id);
+      syncHistory();
+    };
+  }, [active, id]);
 }
 
 /** Whether the calling component is drawn out of sight by `Navigator.warm`, to be taken away at once. */
@@ -547,7 +582,7 @@ const PageFrame = memo(function PageFrame({ entry, isTop, depth }: { entry: Entr
         outline: 'none',
       }}
     >
-      <PageContext.Provider value={{ isTop, depth, pageKey: entry.key }}>
+      <PageContext.Provider value={{ id: entry.id, isTop, depth, pageKey: entry.key }}>
         <PageErrorBoundary canGoBack={depth > 0}>
           <Suspense fallback={<CenteredProgress />}>{entry.element}</Suspense>
         </PageErrorBoundary>
@@ -598,7 +633,7 @@ export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
   );
 }
 
-const HIDDEN_PAGE: PageInfo = { isTop: false, depth: -1, pageKey: '' };
+const HIDDEN_PAGE: PageInfo = { id: -1, isTop: false, depth: -1, pageKey: '' };
 
 /**
  * Draws a page out of sight and takes it away again at once, in the same task: nothing of it is ever
