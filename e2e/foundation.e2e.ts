@@ -29,10 +29,14 @@ test.describe('start-up and home page', () => {
     expect(session.errors).toEqual([]);
   });
 
-  test('keeps the drawer sections and titles, and back on the home page leaves the app', async ({ page }) => {
+  test('keeps the drawer sections and titles; back from a section shows the home content, then leaves the app', async ({
+    page,
+  }) => {
     await openApp(page);
     await openSection(page, 'Resolution Center');
-    // Choosing a section is not a navigation step: back leaves the app.
+    // Back returns to the home content from any section; back from the home content leaves the app.
+    await page.goBack();
+    await expect(appBarTitle(page)).toHaveText('Pelora Quenvale');
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
