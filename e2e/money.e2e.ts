@@ -32,7 +32,9 @@ async function chooseQuantity(page: Page, name: string, qty: string): Promise<vo
 }
 
 async function openCart(page: Page): Promise<void> {
-  await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).tap();
+  await visiblePage(page)
+    .getByRole('button', { name: /^Cart(, \d+ products?)?$/ })
+    .tap();
   await expect(appBarTitle(page)).toHaveText('Cart');
 }
 

@@ -94,17 +94,6 @@ function changed(key: string, text: string | null): void {
   for (const listener of [...(listeners.get(key) ?? [])]) listener(text);
 }
 
-/** The number of entries of a stored list's text: none when nothing is stored or the text cannot be read. */
-export function entryCount(text: string | null): number {
-  if (text === null) return 0;
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.length : 0;
-  } catch {
-    return 0;
-  }
-}
-
 export interface RemoveOptions {
   /** Store an emptied list as "[]" instead of deleting the key. */
   keepEmpty?: boolean;

@@ -257,6 +257,11 @@ describe('The cart icon', () => {
     await act(() => new SessionManager().append('cart', product()));
     expect(screen.getByRole('button', { name: 'Cart, 1 product' })).toHaveTextContent('1');
   });
+  it('counts the units of each product as the totals do; a quantity that is no number counts once', async () => {
+    const cart = ModelProduct.encode([product({ qty: '3' }), product({ qty: 'several' }), product({ qty: '1' })]);
+    renderApp(<HomePage />, { preferences: { cart } });
+    expect(await screen.findByRole('button', { name: 'Cart, 5 products' })).toHaveTextContent('5');
+  });
 });
 
 describe('HomePage content', () => {

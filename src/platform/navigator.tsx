@@ -415,7 +415,8 @@ export function useBackStep(step: (() => void) | null): void {
     syncHistory();
     return () => {
       backSteps.delete(id);
-      syncHistory();
+      // Once this task's changes are in: a stack being taken down as a whole has no history left to keep.
+      queueMicrotask(syncHistory);
     };
   }, [active, id]);
 }
