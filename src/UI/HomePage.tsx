@@ -46,6 +46,11 @@ export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProp
     drawn.current = { sectionPage, aheadReady };
   });
 
+  // Back from a section shows the home content again; back from the home content leaves the app. The step
+  // is given with the choice itself, before the body that shows it is built (perhaps as a transition).
+  const setBackStep = useBackStep();
+  const toHome = useRef(() => undefined as void);
+
   const _onItemTapped = useCallback(
     (index: number): void => {
       const section = SECTIONS[index];
@@ -53,6 +58,7 @@ export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProp
       pendingTitle.current = title;
       const page = section?.page ?? null;
       const shown = drawn.current;
+      setBackStep(page !== null ? () => toHome.current() : null);
       const redraw = () => {
         setSectionIndex(index);
         setShownTitle(title);
@@ -67,11 +73,17 @@ export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProp
       if (quick) redraw();
       else startTransition(redraw);
     },
-    [labels],
+    [labels, setBackStep],
   );
-
-  // Back from a section shows the home content again; back from the home content leaves the app.
-  useBackStep(sectionPage !== null ? () => _onItemTapped(0) : null);
+  useLayoutEffect(() => {
+    toHome.current = () => _onItemTapped(0);
+  });
+  // A section given at the start (a reload, a link) is left with back like a chosen one.
+  useLayoutEffect(() => {
+    if (SECTIONS[firstSection]?.page) setBackStep(() => toHome.current());
+    // Only the section the page starts with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const body = useRef<HTMLElement>(null);
   // The home content drawn afresh starts at its top, like the strips in it.

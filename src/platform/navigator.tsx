@@ -4,6 +4,7 @@ import {
   memo,
   startTransition,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -398,27 +399,29 @@ export function useIsTopPage(): boolean {
 }
 
 /**
- * Gives the calling component's page a step that the system back action takes, once the page's overlays
- * are closed, in place of popping the page (or leaving the app from the bottom page); null takes none.
- * The step is taken once; it is offered again when `step` has been null in between.
+ * Gives the function that sets the calling component's page a step that the system back action takes,
+ * once the page's overlays are closed, in place of popping the page (or leaving the app from the bottom
+ * page); null takes none. It holds from the call on, and is taken once.
  */
-export function useBackStep(step: (() => void) | null): void {
+export function useBackStep(): (step: (() => void) | null) => void {
   const { id } = useContext(PageContext);
-  const current = useRef(step);
-  useLayoutEffect(() => {
-    current.current = step;
-  });
-  const active = step !== null;
-  useEffect(() => {
-    if (!active || id === HIDDEN_PAGE.id) return;
-    backSteps.set(id, () => current.current?.());
-    syncHistory();
-    return () => {
+  useEffect(
+    () => () => {
       backSteps.delete(id);
       // Once this task's changes are in: a stack being taken down as a whole has no history left to keep.
       queueMicrotask(syncHistory);
-    };
-  }, [active, id]);
+    },
+    [id],
+  );
+  return useCallback(
+    (step: (() => void) | null) => {
+      if (id === HIDDEN_PAGE.id) return;
+      if (step) backSteps.set(id, step);
+      else backSteps.delete(id);
+      syncHistory();
+    },
+    [id],
+  );
 }
 
 /** Whether the calling component is drawn out of sight by `Navigator.warm`, to be taken away at once. */
