@@ -1,5 +1,6 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed":
-// type checks, lint, formatting, the data-file check, unit and component tests, server tests, the production build, end-to-end tests.
+// type checks, lint, formatting, the data-file check, unit and component tests, server tests, the production build,
+// end-to-end tests on Chromium, then the main roads on WebKitGTK and Firefox ESR.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -43,11 +44,13 @@ function check(title, command, args) {
  * @param {string} title
  * @param {string[]} projects
  * @param {string} name
+ * @param {string[]} [extra] more arguments (another configuration)
  */
-function vitest(title, projects, name) {
+function vitest(title, projects, name, extra = []) {
   const report = join(reports, `${name}.json`);
   const args = [
     'run',
+    ...extra,
     ...projects.flatMap((p) => ['--project', p]),
     '--reporter=default',
     '--reporter=json',
@@ -104,6 +107,10 @@ if (built) {
     console.error(error instanceof Error ? error.message : String(error));
     failed++;
   }
+  vitest('End-to-end roads on WebKitGTK and Firefox ESR', [], 'engines', [
+    '--config',
+    join(root, 'e2e', 'engines', 'vitest.config.ts'),
+  ]);
 }
 rmSync(reports, { recursive: true, force: true });
 console.log(`\n${passed} passed, ${failed} failed`);

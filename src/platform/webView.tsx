@@ -146,18 +146,60 @@ function scrollToFragment(doc: Document, fragment: string): void {
 }
 
 /**
+ * The policy every shown page carries: none of its scripts run (no script element, no inline handler, no
+ * javascript: address), and nothing it embeds can run any (plugins, frames, workers); it cannot move its
+ * base address or send a form anywhere.
+ */
+export const PAGE_POLICY =
+  "script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; worker-src 'none'; base-uri 'none'; form-action 'none'";
+
+const ON_ATTRIBUTE = /^on/i;
+const SCRIPT_ADDRESS = /^\s*javascript:/i;
+
+/**
+ * The page as the view shows it: parsed without running anything (a parsed document has scripting off),
+ * its script elements, inline handlers, script addresses of what it loads or sends, and timed refreshes
+ * taken out, "noscript" content shown as the page meant it for a browser without scripts, and
+ * `PAGE_POLICY` as the first thing in its head, so that the engine itself refuses any script left.
+ */
+export function pageWithoutScripts(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  for (const element of doc.querySelectorAll('script')) element.remove();
+  for (const element of doc.querySelectorAll('meta[http-equiv]')) {
+    if (/^\s*refresh\s*$/i.test(element.getAttribute('http-equiv') ?? '')) element.remove();
+  }
+  for (const element of doc.querySelectorAll('noscript')) element.replaceWith(...element.childNodes);
+  for (const element of doc.querySelectorAll('*')) {
+    for (const { name, value } of [...element.attributes]) {
+      if (ON_ATTRIBUTE.test(name)) element.removeAttribute(name);
+      else if (/^(src|action|formaction|data)$/i.test(name) && SCRIPT_ADDRESS.test(value))
+        element.removeAttribute(name);
+    }
+  }
+  const policy = doc.createElement('meta');
+  policy.httpEquiv = 'Content-Security-Policy';
+  policy.content = PAGE_POLICY;
+  doc.head.prepend(policy);
+  const doctype = doc.doctype ? `<!DOCTYPE ${doc.doctype.name}>` : '';
+  return doctype + doc.documentElement.outerHTML;
+}
+
+/**
  * A web view: an iframe showing a page that the app supplies as text, with no script of its own.
  *
- * The frame is sandboxed WITHOUT allow-scripts, so nothing in the page runs (no script element, no
- * inline handler, no javascript: address, no timed refresh, no autoplay); and without
- * allow-forms / allow-popups / allow-top-navigation, so it cannot submit, open windows or move the
- * app. A data: address cannot serve here: a sandboxed data: document has an opaque origin, so the
- * app could not see the taps on its links. The HTML of the data address is therefore shown through
- * `srcdoc` with allow-same-origin, which keeps scripts off but lets the app listen to the frame's
- * document: every tap on a link (and every form submission) is stopped and handed to
+ * The app must see every tap on the page's links, and the page must run nothing. A data: address cannot
+ * serve: its document has an opaque origin, so the app could not listen to it. The page is therefore shown
+ * through `srcdoc` (the app's own origin) after `pageWithoutScripts` has taken its scripts out and given it
+ * a policy that refuses any script (`PAGE_POLICY`). The frame's sandbox lets scripts run (allow-scripts) so
+ * that the app's own listeners run in its document: WebKit runs no listener at all, not even one the app
+ * added from outside, in a document whose sandbox switches scripts off. What keeps the page's scripts off
+ * is the policy, which the engine applies before anything of the page runs, and which no script of the
+ * page can lift as none runs. The sandbox still refuses forms, pop-ups and moving the app
+ * (no allow-forms / allow-popups / allow-top-navigation), and autoplay, camera, microphone and location
+ * are refused too. Every tap on a link (and every form submission) is stopped and handed to
  * `onNavigationRequest`, except a "#" link, which scrolls inside the page; a relative address is handed on
- * as written (resolved, it would be the app's own address). Should the frame still end up on another document, it is reported and the
- * page is put back.
+ * as written (resolved, it would be the app's own address). Should the frame still end up on another
+ * document, it is reported and the page is put back.
  */
 export function WebView({ title, initialUrl = BLANK, onWebViewCreated, onNavigationRequest, style }: WebViewProps) {
   const [shown, setShown] = useState<Shown>(() => ({ html: htmlOf(initialUrl) ?? null, generation: 0 }));
@@ -243,7 +285,7 @@ export function WebView({ title, initialUrl = BLANK, onWebViewCreated, onNavigat
       key={shown.generation}
       ref={frameRef}
       title={title}
-      sandbox="allow-same-origin"
+      sandbox="allow-same-origin allow-scripts"
       allow="autoplay 'none'; camera 'none'; microphone 'none'; geolocation 'none'"
       referrerPolicy="no-referrer"
       {...(shown.html === null ? { src: BLANK } : { srcDoc: shown.html })}
@@ -264,6 +306,6 @@ export function WebView({ title, initialUrl = BLANK, onWebViewCreated, onNavigat
 function htmlOf(url: string): string | null | undefined {
   if (url === BLANK) return null;
   const data = textOfDataUrl(url);
-  if (data && data.mimeType === 'text/html') return data.text;
+  if (data && data.mimeType === 'text/html') return pageWithoutScripts(data.text);
   return undefined;
 }

@@ -1,0 +1,78 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import puppeteer, { type ElementHandle } from 'puppeteer-core';
+import { WATCH_SCRIPT, type Backend } from './driver';
+
+// Firefox ESR driven over WebDriver BiDi (its own remote agent: no geckodriver) with puppeteer-core.
+
+export const FIREFOX = '/usr/bin/firefox-esr';
+
+export function firefoxPath(): string | null {
+  const configured = process.env.FIREFOX_PATH;
+  if (configured) return configured;
+  return existsSync(FIREFOX) ? FIREFOX : null;
+}
+
+export async function launchFirefox(): Promise<Backend> {
+  const executablePath = firefoxPath();
+  if (!executablePath) throw new Error('Firefox is missing (Debian: apt-get install firefox-esr)');
+  // A fresh profile is a fresh device: empty storage, no service worker.
+  const profile = mkdtempSync(join(tmpdir(), 'pelora-firefox-'));
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath,
+    headless: true,
+    userDataDir: profile,
+    protocolTimeout: 300_000,
+    defaultViewport: { width: 390, height: 844 },
+  });
+  const [existing] = await browser.pages();
+  const page = existing ?? (await browser.newPage());
+  page.setDefaultTimeout(300_000);
+  page.setDefaultNavigationTimeout(300_000);
+  await page.evaluateOnNewDocument(WATCH_SCRIPT);
+  const element = async (expression: string): Promise<ElementHandle> => {
+    const handle = (await page.evaluateHandle(expression)).asElement();
+    if (!handle) throw new Error('no such element');
+    return handle as ElementHandle;
+  };
+
+  return {
+    engine: 'firefox',
+    watchesFromStart: true,
+    async goto(url) {
+      await page.goto(url, { waitUntil: 'load' });
+    },
+    async reload() {
+      await page.reload({ waitUntil: 'load' });
+    },
+    async back() {
+      await page.goBack();
+    },
+    async evaluate<T>(expression: string): Promise<T> {
+      return (await page.evaluate(expression)) as T;
+    },
+    async clickAt(x, y) {
+      await page.mouse.click(x, y);
+    },
+    async fill(_expression, text) {
+      await page.keyboard.type(text);
+    },
+    async setFile(expression, path) {
+      const handle = (await element(expression)) as ElementHandle<HTMLInputElement>;
+      try {
+        await handle.uploadFile(path);
+      } finally {
+        await handle.dispose();
+      }
+    },
+    async close() {
+      try {
+        await browser.close();
+      } finally {
+        rmSync(profile, { recursive: true, force: true });
+      }
+    },
+  };
+}
