@@ -123,6 +123,40 @@ describe.each(ENGINES)('on %s', (engine) => {
     }
   });
 
+  test('a reload during the first visit, while the worker installs, offers no "Update available"', async (context) => {
+    const server = await ownServer();
+    try {
+      const app = await device(engine);
+      await app.goto(server.url);
+      if (!(await app.evaluate<boolean>(`'serviceWorker' in navigator`))) {
+        context.skip(`${engine} has no service worker here`);
+        return;
+      }
+      // At once, as a person does who pulls to refresh while the app is still being kept for offline use.
+      await app.reload();
+      await app.home();
+      await app.evaluate(`(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        if (registration.active.state !== 'activated')
+          await new Promise((resolve) => registration.active.addEventListener('statechange', resolve, { once: true }));
+      })()`);
+      // What the page does on the worker's news has had its turn.
+      await app.evaluate(`new Promise((resolve) => setTimeout(resolve, 500))`);
+      expect(
+        await app.evaluate<boolean>(
+          `(async () => (await navigator.serviceWorker.getRegistration()).waiting === null)()`,
+        ),
+      ).toBe(true);
+      expect(await app.has({ role: 'button', name: 'Update available' })).toBe(false);
+      // The search bar it used to cover takes a tap.
+      await app.tap(TOP, { role: 'button', name: 'Open navigation menu' });
+      await app.see({ role: 'navigation', name: 'Sections' });
+      expect(await app.errors()).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
+
   test('a walk of the main screens shows no page error', async () => {
     const app = await openApp(engine);
     await app.tap(TOP, { role: 'region', name: 'Daily Deals' }, { role: 'listitem' }, { role: 'button' });

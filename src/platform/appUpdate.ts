@@ -7,14 +7,37 @@ import { Capacitor } from '@capacitor/core';
  * waits; the user is told "Update available" and the app reloads into it on request. The worker only
  * holds its own caches: the stored lists (the preferences store) are never touched by an update.
  */
-export type Reload = () => Promise<void>;
-/** Registers the worker; calls `onNeedRefresh` once a new version waits, and returns what activates it. */
-export type Register = (onNeedRefresh: () => void) => Reload;
+
+/** The part of a service worker the update uses. */
+export interface WorkerLike extends EventTarget {
+  readonly state: string;
+  postMessage(message: unknown): void;
+}
+
+/** The part of the page's worker registration the update uses. */
+export interface RegistrationLike {
+  readonly waiting: WorkerLike | null;
+  readonly active: object | null;
+}
+
+/** What the update needs of the browser; the tests hand in their own. */
+export interface WorkerHost {
+  /** Registers the worker; `onNews` is called whenever a worker may have come to wait. */
+  register(onNews: () => void): void;
+  /** The page's registration as it is now, if any. */
+  registration(): Promise<RegistrationLike | undefined>;
+  /** Calls `listener` once, when another worker takes over the page. */
+  onControllerChange(listener: () => void): void;
+  reloadPage(): void;
+}
 
 type Listener = () => void;
 
-let reload: Reload | null = null;
-let available = false;
+let host: WorkerHost | null = null;
+/** Resolves once the worker has been registered. */
+let registered: Promise<void> = Promise.resolve();
+/** The worker the prompt is about (null: no prompt). */
+let waitingWorker: WorkerLike | null = null;
 const listeners = new Set<Listener>();
 
 let markShown: () => void = () => undefined;
@@ -35,22 +58,50 @@ export function noteFirstScreenShown(): void {
   markShown();
 }
 
-function announce(): void {
-  available = true;
+function notify(): void {
   for (const listener of [...listeners]) listener();
 }
 
-const registerWithWorkbox: Register = (onNeedRefresh) => {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => Promise.resolve();
-  // Loaded on demand so that the first chunk carries nothing of the worker's client.
-  const ready = import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true, onNeedRefresh }));
-  return async () => {
-    const update = await ready;
-    // The plugin reloads only when the version it found itself takes over; a version the browser found
-    // on its own check (a later visit, a background update) takes over just as well, so reload on any.
-    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
-    await update(true);
-  };
+/**
+ * Looks whether a new version really waits: a waiting worker beside an active one. The plugin also
+ * reports a worker installed by an earlier page of the same first visit (a reload while the first
+ * worker installs); with no active worker yet that one activates at once and never waits, so it is
+ * no update. The prompt goes away again when its worker stops waiting (another tab activated it, or a
+ * newer one replaced it).
+ */
+async function lookForWaitingWorker(): Promise<void> {
+  const current = host;
+  if (!current) return;
+  const registration = await current.registration().catch(() => undefined);
+  const waiting = registration?.waiting ?? null;
+  if (current !== host || !waiting || !registration?.active || waiting === waitingWorker) return;
+  waitingWorker = waiting;
+  waiting.addEventListener('statechange', () => {
+    if (waiting.state === 'installed' || waitingWorker !== waiting) return;
+    waitingWorker = null;
+    notify();
+  });
+  notify();
+}
+
+const browserHost: WorkerHost = {
+  register(onNews) {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    // Loaded on demand so that the first chunk carries nothing of the worker's client.
+    void import('virtual:pwa-register').then(({ registerSW }) =>
+      registerSW({ immediate: true, onNeedRefresh: onNews }),
+    );
+  },
+  async registration() {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
+    return navigator.serviceWorker.getRegistration();
+  },
+  onControllerChange(listener) {
+    navigator.serviceWorker.addEventListener('controllerchange', listener, { once: true });
+  },
+  reloadPage() {
+    window.location.reload();
+  },
 };
 
 /**
@@ -59,17 +110,19 @@ const registerWithWorkbox: Register = (onNeedRefresh) => {
  * through its store, so a worker there would only risk serving an older copy.
  */
 export function registerServiceWorker(
-  register: Register = registerWithWorkbox,
+  worker: WorkerHost = browserHost,
   native = Capacitor.isNativePlatform(),
   shown: Promise<void> = firstScreen,
 ): void {
   if (native) return;
-  const registered = shown.then(() => register(announce));
-  reload = async () => (await registered)();
+  host = worker;
+  registered = shown.then(() => {
+    if (host === worker) worker.register(() => void lookForWaitingWorker());
+  });
 }
 
 export function isUpdateAvailable(): boolean {
-  return available;
+  return waitingWorker !== null;
 }
 
 export function onUpdateAvailable(listener: Listener): () => void {
@@ -77,15 +130,41 @@ export function onUpdateAvailable(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Activates the waiting version and reloads the page into it. */
-export function applyUpdate(): Promise<void> {
-  return reload ? reload() : Promise.resolve();
+/**
+ * Activates the waiting version and reloads the page into it: once it has taken over the page (or has
+ * become active without taking over, or was replaced). With no version waiting any more, the page just
+ * reloads, which loads the newest version there is.
+ */
+export async function applyUpdate(): Promise<void> {
+  const current = host;
+  if (!current) return;
+  // Asked for before the registration, it waits for it rather than being lost.
+  await registered;
+  let reloaded = false;
+  const reload = () => {
+    if (reloaded) return;
+    reloaded = true;
+    current.reloadPage();
+  };
+  const registration = await current.registration().catch(() => undefined);
+  const waiting = registration?.waiting ?? null;
+  if (!waiting || !registration?.active) {
+    reload();
+    return;
+  }
+  current.onControllerChange(reload);
+  waiting.addEventListener('statechange', () => {
+    if (waiting.state === 'activated' || waiting.state === 'redundant') reload();
+  });
+  // The worker's own message for taking over at once.
+  waiting.postMessage({ type: 'SKIP_WAITING' });
 }
 
 /** Forgets the registration (tests). */
 export function resetAppUpdate(): void {
-  reload = null;
-  available = false;
+  host = null;
+  registered = Promise.resolve();
+  waitingWorker = null;
   listeners.clear();
   firstScreen = newFirstScreen();
 }
