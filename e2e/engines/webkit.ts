@@ -40,9 +40,16 @@ interface Reply {
 
 class WebDriverError extends Error {}
 
-async function call(base: string, method: string, path: string, body?: unknown): Promise<unknown> {
+async function call(
+  base: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  signal?: AbortSignal,
+): Promise<unknown> {
   const response = await fetch(`${base}${path}`, {
     method,
+    signal,
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -54,7 +61,22 @@ async function call(base: string, method: string, path: string, body?: unknown):
   return reply.value;
 }
 
+/**
+ * A MiniBrowser session. On a machine with every core busy the browser now and then never connects to
+ * its driver; that start is dropped and another one made.
+ */
 export async function launchWebKit(display: string): Promise<Backend> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startWebKit(display);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      console.warn(`WebKit did not start (attempt ${attempt}), starting it again: ${String(error)}`);
+    }
+  }
+}
+
+async function startWebKit(display: string): Promise<Backend> {
   const browser = miniBrowser();
   if (!browser) throw new Error('WebKitGTK MiniBrowser is missing (Debian: apt-get install webkit2gtk-driver)');
   const port = await freePort();
@@ -82,16 +104,23 @@ export async function launchWebKit(display: string): Promise<Backend> {
   }
   let session: string;
   try {
-    const created = (await call(base, 'POST', '/session', {
-      capabilities: {
-        alwaysMatch: {
-          browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': { binary: browser, args: ['--automation'] },
-          pageLoadStrategy: 'normal',
-          unhandledPromptBehavior: 'dismiss',
+    const created = (await call(
+      base,
+      'POST',
+      '/session',
+      {
+        capabilities: {
+          alwaysMatch: {
+            browserName: 'MiniBrowser',
+            'webkitgtk:browserOptions': { binary: browser, args: ['--automation'] },
+            pageLoadStrategy: 'normal',
+            unhandledPromptBehavior: 'dismiss',
+          },
         },
+        // A start that has not connected by then will not; a guard against a hang, not a speed check.
       },
-    })) as { sessionId: string };
+      AbortSignal.timeout(150_000),
+    )) as { sessionId: string };
     session = created.sessionId;
   } catch (error) {
     driver.kill();

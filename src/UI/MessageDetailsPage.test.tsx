@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setUrlLauncherBackend, type UrlLauncherBackend } from '../platform/urlLauncher';
+import { PAGE_POLICY, pageWithoutScripts } from '../platform/webView';
 import { HeldAssets, Opener, renderApp } from '../test/render';
 import { BACK_ADDRESS } from './MessageDetailsPage';
 
@@ -37,8 +38,8 @@ async function openMessage(mail = MAIL) {
   renderApp(opener, { assets: { 'lib/mail.html': mail } });
   await user.click(await screen.findByRole('button', { name: 'Open message' }));
   const frame = await screen.findByTitle<HTMLIFrameElement>('Message');
-  // The page's text reaches the view unchanged, through its data address.
-  await waitFor(() => expect(frame.getAttribute('srcdoc')).toBe(mail));
+  // The page's text reaches the view through its data address, unchanged but for its scripts taken out.
+  await waitFor(() => expect(frame.getAttribute('srcdoc')).toBe(pageWithoutScripts(mail)));
   return frame;
 }
 
@@ -64,11 +65,15 @@ const logged = () => log.mock.calls.map((call) => String(call[0]));
 
 describe('MessageDetailsPage', () => {
   it('shows the message page with scripts off and links under the app’s control', async () => {
-    const frame = await openMessage();
+    const frame = await openMessage(MAIL.replace('</body>', '<script>parent.document.title = "owned"</script></body>'));
+    const shown = frame.getAttribute('srcdoc') ?? '';
+    expect(shown).toContain('<h1>Parcel shipped</h1>');
+    expect(shown).not.toContain('<script');
+    expect(shown).toContain(`<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">`);
     const sandbox = frame.getAttribute('sandbox') ?? '';
-    expect(sandbox.split(/\s+/)).not.toContain('allow-scripts');
     expect(sandbox.split(/\s+/)).not.toContain('allow-top-navigation');
     expect(sandbox.split(/\s+/)).not.toContain('allow-popups');
+    expect(sandbox.split(/\s+/)).not.toContain('allow-forms');
   });
 
   it('goes back to the previous screen on the back address, and only there', async () => {
