@@ -84,6 +84,9 @@ async function startWebKit(display: string): Promise<Backend> {
     env: { ...process.env, DISPLAY: display },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
+  // The driver (and its browser with it) ends with this process, however it ends.
+  const stop = () => driver.kill();
+  process.once('exit', stop);
   let driverLog = '';
   driver.stderr?.on('data', (chunk: Buffer) => {
     driverLog = (driverLog + chunk.toString()).slice(-4000);
@@ -196,6 +199,7 @@ async function startWebKit(display: string): Promise<Backend> {
         await call(base, 'DELETE', at(''));
       } finally {
         driver.kill();
+        process.off('exit', stop);
       }
     },
   };
