@@ -55,10 +55,20 @@ describe.each(ENGINES)('on %s', (engine) => {
         context.skip(`${engine} has no service worker here`);
         return;
       }
-      // At once, as a person does who pulls to refresh while the app is still being kept for offline use.
+      // While the first worker installs (it is registered once the first screen is up), as a person does
+      // who pulls to refresh while the app is still being kept for offline use.
+      await app.until('the first worker to install', () =>
+        app.evaluate<boolean>(`(async () => !!(await navigator.serviceWorker.getRegistration())?.installing)()`),
+      );
       await app.reload();
       await app.home();
-      await keptOnDevice(app);
+      // The first worker has become the active one, and nothing else installs or waits.
+      await app.until('the first worker to be active', () =>
+        app.evaluate<boolean>(`(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.active?.state === 'activated' && !registration.installing && !registration.waiting;
+        })()`),
+      );
       // What the page does on the worker's news has had its turn.
       await app.evaluate(`new Promise((resolve) => setTimeout(resolve, 500))`);
       expect(
