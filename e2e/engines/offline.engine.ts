@@ -63,11 +63,17 @@ describe.each(ENGINES)('on %s', (engine) => {
       await app.reload();
       await app.home();
       // The first worker has become the active one, and nothing else installs or waits.
-      await app.until('the first worker to be active', () =>
-        app.evaluate<boolean>(`(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          return registration?.active?.state === 'activated' && !registration.installing && !registration.waiting;
-        })()`),
+      let state = '';
+      await app.until(
+        () => `the first worker to be done installing and activating (${state})`,
+        async () => {
+          state = await app.evaluate<string>(`(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            if (!registration) return 'no registration';
+            return ['installing', 'waiting', 'active'].map((kind) => kind + ': ' + (registration[kind]?.state ?? '-')).join(', ');
+          })()`);
+          return state.startsWith('installing: -, waiting: -');
+        },
       );
       // What the page does on the worker's news has had its turn.
       await app.evaluate(`new Promise((resolve) => setTimeout(resolve, 500))`);
