@@ -14,6 +14,7 @@ import { NavigatorHost } from './platform/navigator';
 import { debugLog } from './platform/debugLog';
 import { listenToSystemBack } from './platform/systemBack';
 import { listenToAppLinks } from './platform/appLinks';
+import { listenToAppState } from './platform/sessionState';
 import { isUpdateAvailable, onUpdateAvailable, registerServiceWorker } from './platform/appUpdate';
 import { showToast, ToastHost } from './platform/toast';
 import { setWriteFailureListener } from './platform/writeFailures';
@@ -121,6 +122,7 @@ export function main(): void {
   listenToAppLinks((address) => void import('./UI/restore').then((module) => module.showLinked(address))).catch(
     (error: unknown) => debugLog(`App links: ${String(error)}`),
   );
+  listenToAppState().catch((error: unknown) => debugLog(`App state: ${String(error)}`));
   if (import.meta.env.PROD) registerServiceWorker();
   createRoot(element).render(
     <StrictMode>

@@ -9,7 +9,7 @@ import { prepareHomeContent } from './home/HomeContent';
 import { appLinksReady, launchAddress } from '../platform/appLinks';
 import { Navigator } from '../platform/navigator';
 import { currentAddress } from '../platform/pageAddress';
-import { readStoredStack } from '../platform/sessionState';
+import { stackToRestore } from '../platform/sessionState';
 import { pushReplacementPage } from './pages';
 import type { StartPage } from './restore';
 import { usePrefetchLikelyPages } from './home/prefetch';
@@ -66,9 +66,8 @@ function TextWarmUp() {
  */
 function startPagesIfAny(): Promise<StartPage[] | null> | null {
   const launch = launchAddress();
-  const stored = readStoredStack();
   const address = currentAddress();
-  if (!launch && address === '/' && stored?.[stored.length - 1].address !== address) return null;
+  if (!launch && address === '/' && !stackToRestore(address)) return null;
   return import('./restore').then((module) => module.startPages(undefined, launch));
 }
 

@@ -1,7 +1,17 @@
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetsFrom, setAssetLoader } from '../platform/assetBundle';
-import { storeStack, type StoredEntry } from '../platform/sessionState';
+import { leavingApp } from '../platform/sessionState';
+import {
+  KEPT_FOR_MS,
+  listenToAppState,
+  readPageValues,
+  readStoredStack,
+  startSessionState,
+  storeStack,
+  writePageValue,
+  type StoredEntry,
+} from '../platform/sessionState';
 import { productRecord } from '../test/fixtures';
 import { xmlFile } from '../test/render';
 import { DATA_FILES } from '../Utils/RestDatasource';
@@ -127,5 +137,140 @@ describe('the pages shown after the splash screen', () => {
     ]);
     // Started without a link, the native app comes back as a reload does.
     expect(await startAt('/cart', stack, Promise.resolve(null))).toEqual([{ page: 'CartPage', key: 'a' }]);
+  });
+});
+
+const native = { isNativePlatform: () => true };
+const web = { isNativePlatform: () => false };
+const HOUR = 60 * 60 * 1000;
+const LEFT_AT = Date.UTC(2027, 0, 2, 9);
+const KEPT = [
+  { address: '/', key: 'a' },
+  { address: '/product/1', key: 'b' },
+];
+
+/** The app plugin's listeners, by event, and a way to fire them. */
+function fakeApp() {
+  const listeners = new Map<string, ((event: { isActive: boolean }) => void)[]>();
+  const addListener = vi.fn((name: string, listener: (event: { isActive: boolean }) => void) => {
+    listeners.set(name, [...(listeners.get(name) ?? []), listener]);
+    return Promise.resolve({ remove: () => Promise.resolve() });
+  });
+  const fire = (name: string, event = { isActive: false }) => listeners.get(name)?.forEach((call) => call(event));
+  return { load: () => Promise.resolve({ addListener } as never), addListener, fire };
+}
+
+type Ending = 'background' | 'closed' | 'foreground';
+
+/**
+ * A run on this platform that kept a stack and a typed text and ended so: left in the background (then ended
+ * by the system), closed by the person (back on the bottom page) or ended while in the foreground. The end of
+ * the process takes the web view's own sessionStorage with it; what the tab kept on the web is its own.
+ */
+async function lastRun(platform: typeof native, ending: Ending) {
+  localStorage.clear();
+  sessionStorage.clear();
+  startSessionState(platform, LEFT_AT - HOUR);
+  const app = fakeApp();
+  await listenToAppState(platform, app.load, () => LEFT_AT);
+  storeStack(KEPT);
+  writePageValue('b', 'offer', '12');
+  // A trip to the background and back is not an ending.
+  app.fire('appStateChange', { isActive: false });
+  app.fire('appStateChange', { isActive: true });
+  if (ending === 'closed') leavingApp();
+  if (ending !== 'foreground') {
+    app.fire('appStateChange', { isActive: false });
+    app.fire('pause');
+  }
+  if (platform.isNativePlatform()) sessionStorage.clear();
+  return app;
+}
+
+afterEach(() => {
+  localStorage.clear();
+  startSessionState(web);
+});
+
+describe('the pages a start after the last run ended shows', () => {
+  const restored = [
+    { page: 'HomePage', section: 0, key: 'a' },
+    { page: 'ProductDetailsPage', product: 'Lamp', key: 'b' },
+  ];
+  const linked = [{ page: 'HomePage' }, { page: 'ProductDetailsPage', product: 'Desk' }];
+  const cases: [string, typeof native, Ending, number, boolean, unknown][] = [];
+  for (const [name, platform] of [
+    ['native', native],
+    ['web', web],
+  ] as const) {
+    for (const ending of ['background', 'closed', 'foreground'] as const) {
+      for (const [age, after] of [
+        ['fresh', HOUR],
+        ['stale', KEPT_FOR_MS + HOUR],
+      ] as const) {
+        for (const link of [false, true]) {
+          const back = name === 'native' && ending === 'background' && age === 'fresh';
+          cases.push([
+            `${name}, ${ending}, ${age}, link ${link}`,
+            platform,
+            ending,
+            after,
+            link,
+            link ? linked : back ? restored : undefined,
+          ]);
+        }
+      }
+    }
+  }
+
+  it.each(cases)('%s', async (_, platform, ending, after, link, expected) => {
+    const app = await lastRun(platform, ending);
+    if (!platform.isNativePlatform()) expect(app.addListener).not.toHaveBeenCalled();
+    startSessionState(platform, LEFT_AT + after);
+    // The native app's web view starts at the root and gets its link from the plugin; on the web the link
+    // is the page's address.
+    const native = platform.isNativePlatform();
+    const address = link && !native ? '/product/2' : '/';
+    const launch = native ? Promise.resolve(link ? '/product/2' : null) : null;
+    const shown = await startAt(address, undefined, launch);
+    expect(shown).toEqual(expected);
+    // A stack not come back to is forgotten with what its pages kept; one come back to keeps them.
+    const comesBack = expected === restored;
+    if (native && !link) expect(readPageValues('b')).toEqual(comesBack ? { offer: '12' } : {});
+  });
+
+  it('are the home page alone, with no error, when what the native app kept cannot be read', async () => {
+    for (const [key, text] of [
+      ['pq-stack', '[{"address":'],
+      ['pq-stack', '[{"address":5,"key":"a"}]'],
+      ['pq-stack', '"/cart"'],
+      ['pq-left', 'yesterday'],
+      ['pq-left', String(LEFT_AT + 2 * HOUR)],
+    ]) {
+      await lastRun(native, 'background');
+      localStorage.setItem(key, text);
+      startSessionState(native, LEFT_AT + HOUR);
+      expect(await startAt('/', undefined, Promise.resolve(null))).toBeUndefined();
+      expect(readStoredStack()).toBeNull();
+    }
+  });
+
+  it('is the home page after a native run that came back to its stack ended in the foreground', async () => {
+    await lastRun(native, 'background');
+    startSessionState(native, LEFT_AT + HOUR);
+    expect(await startAt('/', undefined, Promise.resolve(null))).toEqual(restored);
+    // That run is ended by a fault while in the foreground: its web view's storage goes with it.
+    sessionStorage.clear();
+    startSessionState(native, LEFT_AT + 2 * HOUR);
+    expect(await startAt('/', undefined, Promise.resolve(null))).toBeUndefined();
+  });
+
+  it('is the kept stack again after a reload of the native web view, with no new trip to the background', async () => {
+    await lastRun(native, 'background');
+    startSessionState(native, LEFT_AT + HOUR);
+    expect(await startAt('/', undefined, Promise.resolve(null))).toEqual(restored);
+    // The same web view loads the app again at the top page's address (its sessionStorage is still there).
+    startSessionState(native, LEFT_AT + 2 * HOUR);
+    expect(await startAt('/product/1', undefined, Promise.resolve(null))).toEqual(restored);
   });
 });

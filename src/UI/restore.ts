@@ -3,7 +3,7 @@ import { launchAddress } from '../platform/appLinks';
 import { debugLog } from '../platform/debugLog';
 import { Navigator } from '../platform/navigator';
 import { currentAddress } from '../platform/pageAddress';
-import { readStoredStack, type StoredEntry } from '../platform/sessionState';
+import { stackToRestore, type StoredEntry } from '../platform/sessionState';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { requestOf, type PageRequest } from './addresses';
 import { FROM_DATE, TO_DATE } from './hooks/useOrderFilter';
@@ -125,8 +125,9 @@ async function opened(address: string, api: RestDatasource): Promise<StartPage[]
 /**
  * The stack to show once the splash screen is over, or null for the home page alone (a first start at the
  * app's root, or an address that names no page); null at once when there is nothing to read for it. A reload
- * (the address is the top of the stack kept for this visit) rebuilds that stack; any other address is a
- * link: the home page with the page it names on top. The code of every page is loaded before this settles,
+ * (the address is the top of the stack kept for this visit), or the native app's return to where it was left
+ * in the background, rebuilds that stack; any other address is a link: the home page with the page it names
+ * on top, as is the native app's launch link, which wins over a kept stack. The code of every page is loaded before this settles,
  * so that the stack is drawn at once.
  */
 export function startPages(
@@ -141,10 +142,9 @@ export function startPages(
     });
   }
   const address = currentAddress();
-  const stored = readStoredStack();
-  const reload = stored !== null && stored[stored.length - 1].address === address;
-  if (!reload && address === '/') return null;
-  return (reload ? rebuild(stored, api) : opened(address, api)).then(loaded, () => null);
+  const stored = stackToRestore(address);
+  if (!stored && address === '/') return null;
+  return (stored ? rebuild(stored, api) : opened(address, api)).then(loaded, () => null);
 }
 
 async function loaded(pages: StartPage[] | null): Promise<StartPage[] | null> {

@@ -3,8 +3,8 @@ import { Navigator, usePageKey } from './navigator';
 import { markReadBack, readPageValues, wasReadBack, writePageValue } from './sessionState';
 
 /**
- * A page's values kept for this visit (sessionStorage, see `sessionState.ts`), so that a reload or a restart
- * that rebuilds the page shows what the person had typed or chosen there. Values are JSON; each is read back
+ * A page's values kept for this visit (sessionStorage; the web view's localStorage in the native app, see
+ * `sessionState.ts`), so that a reload or a restart that rebuilds the page shows what the person had typed or chosen there. Values are JSON; each is read back
  * only when `accept` takes it, so a value kept by another version of the page is never shown half-read.
  * Outside a stack, and in a page drawn ahead out of sight, nothing is kept.
  */

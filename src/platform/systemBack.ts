@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { leavingApp } from './sessionState';
 
 type AppPlugin = Pick<typeof import('@capacitor/app').App, 'addListener' | 'exitApp'>;
 
@@ -18,6 +19,10 @@ export async function listenToSystemBack(
   const app = await loadApp();
   await app.addListener('backButton', ({ canGoBack }) => {
     if (canGoBack) history.back();
-    else void app.exitApp();
+    else {
+      // The person closes the app: its next start is a fresh one, not a return to this stack.
+      leavingApp();
+      void app.exitApp();
+    }
   });
 }
