@@ -191,7 +191,7 @@ describe('what was typed or chosen comes back after a reload', () => {
     expect(await screen.findByRole('heading', { name: 'Edit Product' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Heading' })).toHaveValue('Renamed item');
     expect(storedDraft()).toBeUndefined();
-    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await user.click(await screen.findByRole('button', { name: 'Update' }));
   });
 
   it('on the offer page: the amount', async () => {
