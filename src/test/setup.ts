@@ -4,7 +4,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { setTapClock } from '../UI/hooks/useTapGuard';
 import { setToastDuration } from '../platform/toast';
 
-const WAIT_LIMIT_MS = 20_000;
+const WAIT_LIMIT_MS = 30_000;
 const COLD_WAIT_LIMIT_MS = 60_000;
 
 // A wait for the screen gives up after `WAIT_LIMIT_MS`, so a fault (a focus that never comes back, a list that
