@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { screenImportsRule } from './scripts/lint-screen-imports.js';
+import { screenGlobalsRule } from './scripts/lint-screen-globals.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'public', 'test-results'] },
@@ -25,6 +26,13 @@ export default tseslint.config(
       // Screens open each other by name through src/UI/pages.ts; what several share lives in widgets/ and hooks/.
       'local/screen-imports': 'error',
     },
+  },
+  {
+    // Screens reach the browser, its timers and the plugins through src/platform (tests may set them up).
+    files: ['src/UI/**/*.{ts,tsx}'],
+    ignores: ['src/UI/**/*.test.{ts,tsx}', 'src/UI/**/testing.{ts,tsx}'],
+    plugins: { screens: { rules: { globals: screenGlobalsRule } } },
+    rules: { 'screens/globals': 'error' },
   },
   {
     files: ['e2e/**/*.ts', 'playwright.config.ts'],

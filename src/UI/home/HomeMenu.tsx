@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import type { Languages } from '../../languages/Languages';
+import { pageElementOf } from '../../platform/dom';
 import { whenIdle } from '../../platform/schedule';
 import { HomeDrawer } from './HomeDrawer';
 
@@ -17,8 +18,7 @@ export function HomeMenu({ labels, onChoose }: { labels: Languages; onChoose: (i
   const button = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     // The drawer belongs to this page, whichever page is on top when it is built.
-    const pageOf = () => button.current?.closest<HTMLElement>('.pq-page') ?? document.body;
-    return whenIdle(() => setPage(pageOf), { timeout: 2000 });
+    return whenIdle(() => setPage(() => pageElementOf(button.current)), { timeout: 2000 });
   }, []);
 
   const close = useCallback(() => setOpen(false), []);
@@ -40,7 +40,7 @@ export function HomeMenu({ labels, onChoose }: { labels: Languages; onChoose: (i
         disableTouchRipple
         onClick={(event) => {
           const target = event.currentTarget;
-          setPage((built) => built ?? target.closest<HTMLElement>('.pq-page') ?? document.body);
+          setPage((built) => built ?? pageElementOf(target));
           setOpen(true);
         }}
         sx={{ color: 'text.strong' }}

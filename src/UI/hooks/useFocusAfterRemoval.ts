@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { focusedElement } from '../../platform/dom';
 
 /** The attribute that marks a row of a list and gives its place in the list. */
 const ROW_INDEX = 'data-row-index';
@@ -23,7 +24,7 @@ export function useFocusAfterRemoval(listRef: RefObject<HTMLElement | null>): ()
 
   return useCallback(() => {
     const list = listRef.current;
-    const row = document.activeElement?.closest(`[${ROW_INDEX}]`);
+    const row = focusedElement()?.closest(`[${ROW_INDEX}]`);
     if (!list || !row || !list.contains(row)) return;
     const place = Number(row.getAttribute(ROW_INDEX));
 
@@ -31,8 +32,7 @@ export function useFocusAfterRemoval(listRef: RefObject<HTMLElement | null>): ()
     const observer = new MutationObserver(() => {
       if (row.isConnected) return;
       observer.disconnect();
-      const focused = document.activeElement;
-      if (focused && focused !== document.body) return;
+      if (focusedElement()) return;
       const next = [...list.querySelectorAll(`[${ROW_INDEX}]`)].find(
         (candidate) => Number(candidate.getAttribute(ROW_INDEX)) >= place,
       );

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import Drawer from '@mui/material/Drawer';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
+import { pageElementOf } from '../../platform/dom';
 import { afterPaints } from '../../platform/schedule';
 import { useIsWarmUp } from '../../platform/navigator';
 import { useDragToClose } from './dragToClose';
@@ -75,7 +76,7 @@ export interface KeptBottomSheetProps {
 }
 
 /** The page that holds `mark`, where the sheet is rendered. */
-const pageOf = (mark: HTMLElement | null): HTMLElement => mark?.closest<HTMLElement>('.pq-page') ?? document.body;
+const pageOf = (mark: HTMLElement | null): HTMLElement => pageElementOf(mark);
 
 /**
  * The bottom sheet of a screen that opens it often: it looks and behaves as `BottomSheet` (a dialog over

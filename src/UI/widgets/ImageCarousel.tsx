@@ -10,6 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { hasLayoutObservers } from '../../platform/dom';
 import { useAfterFirstPaint } from '../../platform/schedule';
 import { isZoomed, NO_ZOOM, ZoomGesture, type Zoom, type ZoomGestureTarget } from './pictureZoom';
 import './veil.css';
@@ -34,16 +35,6 @@ export interface ImageCarouselProps {
    */
   zoomable?: boolean;
   label: string;
-}
-
-/** The carousel scrolls only where the browser gives it what it relies on (a document without layout may not). */
-function canScroll(): boolean {
-  return (
-    typeof ResizeObserver !== 'undefined' &&
-    typeof IntersectionObserver !== 'undefined' &&
-    typeof window !== 'undefined' &&
-    typeof window.matchMedia === 'function'
-  );
 }
 
 export function slideLabel(index: number, count: number): string {
@@ -83,7 +74,7 @@ export function ImageCarousel({
   label,
 }: ImageCarouselProps) {
   const [firstIndex] = useState(startIndex);
-  const [scrolls] = useState(canScroll);
+  const [scrolls] = useState(hasLayoutObservers);
   const [places] = useState(() => firstPlaces(firstIndex, count));
   // The first frame shows the slides where they will stand; the carousel measures and takes them over
   // after that frame is on screen, or at once when a touch, a key or the focus gets there first.

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { OVERLAY_ATTRIBUTE } from '../../platform/navigator';
-import { useKeptOverlay } from './useKeptOverlay';
+import { useKeptOverlay } from '../../platform/useKeptOverlay';
 import './KeptOverlay.css';
 
 export interface KeptOverlayProps {

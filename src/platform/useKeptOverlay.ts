@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
-import { OVERLAY_ATTRIBUTE } from '../../platform/navigator';
-import { afterNextPaint } from '../../platform/schedule';
+import { OVERLAY_ATTRIBUTE } from './navigator';
+import { afterNextPaint } from './schedule';
 import { hideSiblings, overlayKeyDown, setOutOfReach } from './overlayFocus';
 
 export interface KeptOverlayParts {
