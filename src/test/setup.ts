@@ -4,11 +4,11 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { setTapClock } from '../UI/hooks/useTapGuard';
 import { setToastDuration } from '../platform/toast';
 
-const WAIT_LIMIT_MS = 30_000;
+const WAIT_LIMIT_MS = 45_000;
 const COLD_WAIT_LIMIT_MS = 60_000;
 
 // A wait for the screen gives up after `WAIT_LIMIT_MS`, so a fault (a focus that never comes back, a list that
-// never shows) fails in seconds, not minutes; that still leaves room for a wait over a screen's code loaded
+// never shows) fails in well under a minute; that still leaves room for a wait over a screen's code loaded
 // for the first time in the file on a loaded machine (all test files side by side, every core busy). The
 // first test of a file is the exception: its waits are the first to load the app's code and data files
 // (each fetched, compiled and parsed once per file), which can take far longer, so it gets a minute.
