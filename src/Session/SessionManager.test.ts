@@ -3,7 +3,7 @@ import { ModelProduct } from '../Models/ModelProduct';
 import { ModelSearch } from '../Models/ModelSearch';
 import { MemoryPreferences, setPreferencesBackend } from '../platform/preferences';
 import { product } from '../test/fixtures';
-import { SessionManager } from './SessionManager';
+import { SessionManager, watchList } from './SessionManager';
 
 let store: MemoryPreferences;
 beforeEach(() => {
@@ -210,5 +210,35 @@ describe('updateEntry', () => {
     const [shownAfter] = await session.show('cart');
     await pending;
     expect(shownAfter.qty).toBe('6');
+  });
+});
+
+describe('takeEntry and restoreEntry', () => {
+  const names = (text: string | undefined) => ModelProduct.decode(text ?? '[]').map((p) => p.name);
+
+  it('puts a taken entry back at its place, ordered after the taking even when both start at once', async () => {
+    const a = product({ id: '1', name: 'A' });
+    const b = product({ id: '2', name: 'B' });
+    const c = product({ id: '3', name: 'C' });
+    store.values.set('cart', ModelProduct.encode([a, b, c]));
+    const session = new SessionManager();
+    const taken = session.takeEntry('cart', [a, b, c], b);
+    const restored = session.restoreEntry('cart', b, 1);
+    expect((await taken).index).toBe(1);
+    await restored;
+    expect(names(store.values.get('cart'))).toEqual(['A', 'B', 'C']);
+  });
+
+  it('tells the watchers of the list of each stored change, and of the deletion of its key', async () => {
+    const heard: (string | null)[] = [];
+    const stop = watchList('cart', (text) => heard.push(text));
+    const session = new SessionManager();
+    const only = product({ name: 'A' });
+    await session.append('cart', only);
+    const { index } = await session.takeEntry('cart', null, only);
+    await session.restoreEntry('cart', only, index);
+    stop();
+    await session.remove('cart');
+    expect(heard.map((text) => (text === null ? null : names(text)))).toEqual([['A'], null, ['A']]);
   });
 });

@@ -8,7 +8,8 @@ export type ProductListKey = 'cart' | 'saved' | 'offer' | 'feed';
 export type SearchListKey = 'recent' | 'search_saved';
 export type ListKey = ProductListKey | SearchListKey;
 
-type RecordOf<K extends ListKey> = K extends ProductListKey ? ModelProduct : ModelSearch;
+/** The records a stored list holds. */
+export type RecordOf<K extends ListKey> = K extends ProductListKey ? ModelProduct : ModelSearch;
 
 interface ListCodec<R> {
   encode(list: readonly R[]): string;
@@ -217,6 +218,16 @@ export class SessionManager {
     entry: RecordOf<K>,
     options: RemoveOptions = {},
   ): Promise<RecordOf<K>[]> {
+    return this.takeEntry(key, shown, entry, options).then(({ list }) => list);
+  }
+
+  /** `removeEntry` that also gives the place the entry was taken from (-1 when no entry was taken out). */
+  takeEntry<K extends ListKey>(
+    key: K,
+    shown: readonly RecordOf<K>[] | null,
+    entry: RecordOf<K>,
+    options: RemoveOptions = {},
+  ): Promise<{ list: RecordOf<K>[]; index: number }> {
     const shownIndex = shown ? shown.indexOf(entry) : -1;
     const expected = copyOf(key, entry);
     return reported(key, () =>
@@ -227,6 +238,21 @@ export class SessionManager {
         if (index >= 0) list.splice(index, 1);
         if (list.length > 0 || options.keepEmpty) await this.store(key, codec.encode(list));
         else await this.removeKey(key);
+        return { list, index };
+      }),
+    );
+  }
+
+  /**
+   * Puts a record back into a stored list at `index` (at the end when the list has become shorter since),
+   * after the updates of the key already under way: the undoing of a `takeEntry`.
+   */
+  restoreEntry<K extends ListKey>(key: K, record: RecordOf<K>, index: number): Promise<RecordOf<K>[]> {
+    return reported(key, () =>
+      serialized(key, async () => {
+        const list = await this.currentList(key);
+        list.splice(Math.min(Math.max(index, 0), list.length), 0, record);
+        await this.store(key, codecOf(key).encode(list));
         return list;
       }),
     );

@@ -17,6 +17,7 @@ import { useFocusAfterRemoval } from './hooks/useFocusAfterRemoval';
 import { LazyList } from './widgets/LazyList';
 import { useRead, useRedraw } from './hooks/useRead';
 import { useTapGuard } from './hooks/useTapGuard';
+import { removeUndoably } from './widgets/undoableRemoval';
 
 /**
  * For each row of `previous`, the position of the same entry in `next` (-1 when it went). Entries are
@@ -183,12 +184,23 @@ export function CartPage() {
     if (cart.status !== 'waiting') debugLog('Cart ' + String(cart.status === 'failed'));
   }, [cart]);
 
+  // A removal told by a toast can be undone from it: "Undo" puts the product back where it stood.
   function Remove(product: ModelProduct, confirmation?: string): Promise<unknown> {
-    return settle(session.removeEntry('cart', cartItems ?? null, product), redraw, confirmation);
+    if (!confirmation) return settle(session.removeEntry('cart', cartItems ?? null, product), redraw);
+    const { removal, toast } = removeUndoably(session, labels.labelUndo, 'cart', cartItems ?? null, product, redraw);
+    return settle(
+      removal.then(() => toast(confirmation)),
+      redraw,
+    );
   }
 
   function RemoveSaved(product: ModelProduct, confirmation?: string): Promise<unknown> {
-    return settle(session.removeEntry('saved', savedItems ?? null, product), redraw, confirmation);
+    if (!confirmation) return settle(session.removeEntry('saved', savedItems ?? null, product), redraw);
+    const { removal, toast } = removeUndoably(session, labels.labelUndo, 'saved', savedItems ?? null, product, redraw);
+    return settle(
+      removal.then(() => toast(confirmation)),
+      redraw,
+    );
   }
 
   function SaveForLater(product: ModelProduct): Promise<unknown> {

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import type { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
 import { CenteredProgress } from '../platform/navigator';
-import { showToast } from '../platform/toast';
+import { useLanguages } from '../languages/Languages';
 import { SessionManager } from '../Session/SessionManager';
 import { QUANTITY_CHOICES } from './widgets/ProductRowCard';
 import { ProductRowList } from './widgets/ProductRowList';
 import { SectionTabs } from './widgets/SectionTabs';
+import { removeUndoably } from './widgets/undoableRemoval';
 import { useRead, useRedraw } from './hooks/useRead';
 import { PictureEmptyState } from './widgets/EmptyState';
 
@@ -16,16 +17,18 @@ function NoBids() {
 
 /** The products the user made offers on: "Active" lists the stored offers, "Didn't win" has none. */
 export function OffersPage() {
+  const labels = useLanguages();
   const [session] = useState(() => new SessionManager());
   const [redraws, redraw] = useRedraw();
   const offerItems = useRead(() => session.show('offer'), [session, redraws]);
 
   const Remove = (product: ModelProduct) => {
     const shown = offerItems.status === 'arrived' ? offerItems.data : null;
-    void session
-      .removeEntry('offer', shown, product)
+    const removal = removeUndoably(session, labels.labelUndo, 'offer', shown, product, redraw);
+    void removal.removal
       .catch((error: unknown) => debugLog(`Could not remove the offer: ${String(error)}`))
       .finally(redraw);
+    return removal;
   };
 
   let active;
@@ -38,8 +41,7 @@ export function OffersPage() {
         label="Active offers"
         quantityChoices={QUANTITY_CHOICES}
         onRemove={(product) => {
-          showToast('Remove item Successfully');
-          Remove(product);
+          Remove(product).toast('Remove item Successfully');
           redraw();
         }}
       />

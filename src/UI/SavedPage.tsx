@@ -11,12 +11,13 @@ import type { ModelProduct } from '../Models/ModelProduct';
 import type { ModelSearch } from '../Models/ModelSearch';
 import { debugLog } from '../platform/debugLog';
 import { CenteredProgress } from '../platform/navigator';
-import { showToast } from '../platform/toast';
+import { useLanguages } from '../languages/Languages';
 import { SessionManager } from '../Session/SessionManager';
 import { ProductPageType } from './ProductPageType';
 import { QUANTITY_CHOICES } from './widgets/ProductRowCard';
 import { ProductRowList } from './widgets/ProductRowList';
 import { SectionTabs } from './widgets/SectionTabs';
+import { removeUndoably } from './widgets/undoableRemoval';
 import { useFocusAfterRemoval } from './hooks/useFocusAfterRemoval';
 import { useTapGuard } from './hooks/useTapGuard';
 import { useRead, useRedraw, type ReadState } from './hooks/useRead';
@@ -110,6 +111,7 @@ function SearchesPane({
 
 /** The saved searches, saved products and feed, one tab each; entries can be opened or removed. */
 export function SavedPage() {
+  const labels = useLanguages();
   const [session] = useState(() => new SessionManager());
   const [redraws, redraw] = useRedraw();
   const savedSearches = useRead(() => session.show('search_saved'), [session, redraws]);
@@ -126,14 +128,19 @@ export function SavedPage() {
     afterRemoval(session.removeEntry('search_saved', shown, entry), 'saved search');
   };
 
+  // A removed product can be put back from its toast's "Undo", where it stood.
   const Remove = (product: ModelProduct) => {
     const shown = savedItems.status === 'arrived' ? savedItems.data : null;
-    afterRemoval(session.removeEntry('saved', shown, product), 'saved item');
+    const removal = removeUndoably(session, labels.labelUndo, 'saved', shown, product, redraw);
+    afterRemoval(removal.removal, 'saved item');
+    return removal;
   };
 
   const RemoveFeed = (product: ModelProduct) => {
     const shown = feedItems.status === 'arrived' ? feedItems.data : null;
-    afterRemoval(session.removeEntry('feed', shown, product), 'feed item');
+    const removal = removeUndoably(session, labels.labelUndo, 'feed', shown, product, redraw);
+    afterRemoval(removal.removal, 'feed item');
+    return removal;
   };
 
   return (
@@ -153,8 +160,7 @@ export function SavedPage() {
                 picture: 'images/list.png',
               }}
               onRemove={(product) => {
-                showToast('Remove item Successfully');
-                Remove(product);
+                Remove(product).toast('Remove item Successfully');
                 redraw();
               }}
             />
@@ -172,8 +178,7 @@ export function SavedPage() {
                 picture: 'images/feed.png',
               }}
               onRemove={(product) => {
-                showToast('Remove item Successfully');
-                RemoveFeed(product);
+                RemoveFeed(product).toast('Remove item Successfully');
                 redraw();
               }}
             />

@@ -31,6 +31,7 @@ import { LazyList } from './widgets/LazyList';
 import { TabBar } from './widgets/TabBar';
 import { useRead, useRedraw, type ReadState } from './hooks/useRead';
 import { useTapGuard } from './hooks/useTapGuard';
+import { removeUndoably } from './widgets/undoableRemoval';
 import './widgets/veil.css';
 import './SearchPage.css';
 import { nextTask } from '../platform/schedule';
@@ -168,8 +169,14 @@ export function SearchPage() {
       .catch((error: unknown) => debugLog(`Search not removed: ${String(error)}`))
       .finally(redraw);
   }
-  const RemoveSearchRecent = (shown: readonly ModelSearch[], entry: ModelSearch) =>
-    removeSearch('recent', shown, entry);
+  // A removed recent search can be put back from its toast's "Undo", where it stood.
+  const RemoveSearchRecent = (shown: readonly ModelSearch[], entry: ModelSearch) => {
+    const { removal, toast } = removeUndoably(session, 'Undo', 'recent', shown, entry, redraw);
+    return removal
+      .then(() => toast('Remove item Successfully'))
+      .catch((error: unknown) => debugLog(`Search not removed: ${String(error)}`))
+      .finally(redraw);
+  };
   const RemoveSearchSaved = (shown: readonly ModelSearch[], entry: ModelSearch) =>
     removeSearch('search_saved', shown, entry);
 

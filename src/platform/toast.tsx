@@ -1,10 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
+import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { useIsTopPage } from './navigator';
+
+/** A button of a toast that acts on what the toast reports (say, "Undo"); it closes the toast. */
+export interface ToastAction {
+  label: string;
+  onAction: () => void;
+}
 
 interface ToastMessage {
   id: number;
   text: string;
+  action?: ToastAction;
 }
 
 type Listener = (message: ToastMessage) => void;
@@ -12,12 +21,16 @@ type Listener = (message: ToastMessage) => void;
 let nextId = 1;
 let listener: Listener | null = null;
 
-/** Shows a short message at the bottom centre for about two seconds; screen readers announce it. */
-export function showToast(text: string): void {
-  listener?.({ id: nextId++, text });
+/**
+ * Shows a short message at the bottom centre for about two seconds; screen readers announce it. With an
+ * action, the toast stays a few seconds, long enough to reach its button.
+ */
+export function showToast(text: string, action?: ToastAction): void {
+  listener?.({ id: nextId++, text, action });
 }
 
 export const TOAST_DURATION_MS = 2000;
+export const ACTION_TOAST_DURATION_MS = 5000;
 
 let duration: number | null = TOAST_DURATION_MS;
 
@@ -35,6 +48,40 @@ export function setToastDuration(ms: number | null): number | null {
 // a "+" button it might be reporting on.
 const TOAST_BOTTOM = 'calc(88px + env(safe-area-inset-bottom, 0px))';
 
+/** Room left between a toast and a control it keeps clear of. */
+const CLEARANCE_PX = 8;
+/** A control a toast would rather not cover (a page's main action near the bottom), see `useToastsClearOf`. */
+let keptClear: RefObject<HTMLElement | null> | null = null;
+
+/**
+ * While the calling component's page is on top, toasts stand above the referenced control (a page's
+ * bottom action) whenever it is in view where a toast would show.
+ */
+export function useToastsClearOf(control: RefObject<HTMLElement | null>): void {
+  const isTop = useIsTopPage();
+  useEffect(() => {
+    if (!isTop) return;
+    keptClear = control;
+    return () => {
+      if (keptClear === control) keptClear = null;
+    };
+  }, [isTop, control]);
+}
+
+/** Where a toast of this height stands so as not to cover the control kept clear: its bottom offset. */
+function bottomClearOf(region: HTMLElement | null): string {
+  const control = keptClear?.current;
+  if (!control || !region || !control.isConnected) return TOAST_BOTTOM;
+  const rect = control.getBoundingClientRect();
+  const toast = region.getBoundingClientRect();
+  const viewport = window.innerHeight;
+  const toastTop = toast.height > 0 ? toast.top : viewport - 88 - 48;
+  const toastBottom = toast.height > 0 ? toast.bottom : viewport - 88;
+  // A control out of view, or clear of the toast, leaves the toast where toasts go.
+  if (rect.height === 0 || rect.bottom <= toastTop || rect.top >= toastBottom) return TOAST_BOTTOM;
+  return `${Math.max(viewport - rect.top + CLEARANCE_PX, 0)}px`;
+}
+
 /**
  * Renders the toasts of the whole app; mounted once by the root. A screen reader announces what is
  * added to a live region that was already on the page, not a region that appears together with its
@@ -43,6 +90,8 @@ const TOAST_BOTTOM = 'calc(88px + env(safe-area-inset-bottom, 0px))';
 export function ToastHost() {
   const [message, setMessage] = useState<ToastMessage | null>(null);
   const [open, setOpen] = useState(false);
+  const [region, setRegion] = useState<HTMLDivElement | null>(null);
+  const [bottom, setBottom] = useState(TOAST_BOTTOM);
 
   useEffect(() => {
     listener = (next) => {
@@ -56,12 +105,34 @@ export function ToastHost() {
 
   useEffect(() => {
     if (!open || duration === null) return;
-    const timer = window.setTimeout(() => setOpen(false), duration);
+    const timer = window.setTimeout(
+      () => setOpen(false),
+      message?.action ? Math.max(duration, ACTION_TOAST_DURATION_MS) : duration,
+    );
     return () => window.clearTimeout(timer);
   }, [open, message]);
 
+  // While a toast shows, it keeps clear of the page's bottom action, also as the page scrolls under it.
+  useEffect(() => {
+    if (!message) return;
+    let frame = 0;
+    const place = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setBottom(bottomClearOf(region)));
+    };
+    place();
+    window.addEventListener('scroll', place, { capture: true, passive: true });
+    window.addEventListener('resize', place);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('scroll', place, { capture: true });
+      window.removeEventListener('resize', place);
+    };
+  }, [message, region]);
+
   return (
     <div
+      ref={setRegion}
       // The region is live from the start; it takes the status role only while it holds a toast, so it is
       // not one more empty status on every screen.
       role={message ? 'status' : undefined}
@@ -70,7 +141,7 @@ export function ToastHost() {
       style={{
         position: 'fixed',
         left: '50%',
-        bottom: TOAST_BOTTOM,
+        bottom,
         transform: 'translateX(-50%)',
         zIndex: 1400,
         width: 'max-content',
@@ -80,7 +151,26 @@ export function ToastHost() {
     >
       {message && (
         <Fade key={message.id} in={open} appear onExited={() => setMessage(null)}>
-          <SnackbarContent role="none" message={message.text} sx={{ pointerEvents: 'auto', flexWrap: 'nowrap' }} />
+          <SnackbarContent
+            role="none"
+            message={message.text}
+            action={
+              message.action ? (
+                <Button
+                  color="inherit"
+                  size="small"
+                  sx={{ fontWeight: 700, minHeight: 44, minWidth: 64 }}
+                  onClick={() => {
+                    setOpen(false);
+                    message.action?.onAction();
+                  }}
+                >
+                  {message.action.label}
+                </Button>
+              ) : undefined
+            }
+            sx={{ pointerEvents: 'auto', flexWrap: 'nowrap' }}
+          />
         </Fade>
       )}
     </div>

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { useToastsClearOf } from '../../platform/toast';
 import { useWindowAtLeast } from '../../platform/windowWidth';
 import type { ModelCharge } from '../../Models/ModelCharge';
 import { FilledRoundButton } from './RoundButton';
@@ -37,6 +39,9 @@ export function TotalsPanel({
   buttonLabel: string;
   onSubmit: () => void;
 }) {
+  // The button is the page's way on: a toast shown meanwhile stands above it rather than over it.
+  const button = useRef<HTMLDivElement>(null);
+  useToastsClearOf(button);
   return (
     <Box component="section" aria-label="Totals" sx={{ px: 2.5, py: 1.25 }}>
       <Divider sx={{ borderColor: 'line.medium' }} />
@@ -45,9 +50,9 @@ export function TotalsPanel({
       <Row label="Discount" amount={charge.discount} />
       <Divider sx={{ borderColor: 'line.medium' }} />
       <Row label="Sub Total" amount={charge.subTotal} strong />
-      <FilledRoundButton onClick={onSubmit} sx={{ mt: 1.5 }}>
-        {buttonLabel}
-      </FilledRoundButton>
+      <Box ref={button} sx={{ mt: 1.5 }}>
+        <FilledRoundButton onClick={onSubmit}>{buttonLabel}</FilledRoundButton>
+      </Box>
     </Box>
   );
 }
