@@ -20,6 +20,7 @@ import { showToast, ToastHost } from './platform/toast';
 import { setWriteFailureListener } from './platform/writeFailures';
 import { createAppTheme, loadToolkitLocale, type ThemeChoice } from './theme';
 import { MyHomePage } from './UI/MyHomePage';
+import { OfflineNotice } from './UI/widgets/OfflineNotice';
 import './styles.css';
 
 export const APP_TITLE = 'Pelora Quenvale';
@@ -102,6 +103,7 @@ export function MyApp({ firstPage = <MyHomePage /> }: { firstPage?: React.ReactE
             <CssBaseline />
             <NavigatorHost initialPage={firstPage} />
             <ToastHost />
+            <OfflineNotice />
             {updateAvailable && (
               <Suspense fallback={null}>
                 <UpdatePrompt />

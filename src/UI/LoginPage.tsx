@@ -47,6 +47,7 @@ export function LoginPage() {
         call: () => api.login(email, password),
         success: 'Signed in',
         failure: 'Sign in failed',
+        offline: labels.labelYouAreOffline,
         // The drawer shows who is signed in: only the e-mail is kept, never the password.
         onSuccess: () => SignedInAccount.signIn(email),
       };

@@ -65,6 +65,7 @@ export function RegisterPage() {
         call: () => api.signup(name, email, password),
         success: 'Account created',
         failure: 'Registration failed',
+        offline: 'You are offline',
       };
     });
     return sent.then(tell);

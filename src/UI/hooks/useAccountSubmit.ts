@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { isOnline } from '../../platform/connection';
 import { debugLog } from '../../platform/debugLog';
 import { showToast } from '../../platform/toast';
 import { NetworkError } from '../../Utils/NetworkUtil';
@@ -25,13 +26,22 @@ export interface AccountOutcome {
  * success text, or the failure text followed by ": " and the service's reason when it gives one. An answer
  * that the service itself marks as an error counts as a failure.
  */
-async function accountOutcome(call: () => Promise<unknown>, success: string, failure: string): Promise<AccountOutcome> {
+async function accountOutcome(
+  call: () => Promise<unknown>,
+  success: string,
+  failure: string,
+  offline: string,
+): Promise<AccountOutcome> {
+  // Without a connection nothing is sent: the person is told why, not that the service refused.
+  if (!isOnline()) return { ok: false, text: offline };
   let reason: string | null = null;
   try {
     const answer = await call();
     if (!saysError(answer)) return { ok: true, text: success };
     reason = reasonIn(answer);
   } catch (error) {
+    // A request that never reached the service, made as the connection went.
+    if (!(error instanceof NetworkError) && !isOnline()) return { ok: false, text: offline };
     if (error instanceof NetworkError) {
       try {
         reason = reasonIn(JSON.parse(error.body));
@@ -60,6 +70,8 @@ export interface AccountRequest {
   call: () => Promise<unknown>;
   success: string;
   failure: string;
+  /** The text that tells a call tried without a connection. */
+  offline: string;
   /** Runs after a successful call, before its toast (also when the page has gone meanwhile). */
   onSuccess?: () => Promise<void>;
 }
@@ -85,7 +97,7 @@ export function useAccountSubmit(): {
     if (!request) return null;
     busy.current = true;
     setIsLoading(true);
-    const outcome = await accountOutcome(request.call, request.success, request.failure);
+    const outcome = await accountOutcome(request.call, request.success, request.failure, request.offline);
     if (outcome.ok && request.onSuccess) {
       try {
         await request.onSuccess();
