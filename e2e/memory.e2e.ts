@@ -1,3 +1,4 @@
+import { REST_OF_TAP_MS } from '../src/platform/inputGuard';
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { appBarTitle, openApp, visiblePage } from './support';
 
@@ -26,6 +27,9 @@ async function section(page: Page, name: string, title = name): Promise<void> {
 async function back(page: Page, title: string): Promise<void> {
   await tap(visiblePage(page).getByRole('button', { name: 'Back', exact: true }));
   await expect(appBarTitle(page)).toHaveText(title);
+  // The next tap (the menu button, where the back arrow was) comes as a person's does, not as the second
+  // tap of a double tap, which goes nowhere once the page has changed.
+  await page.waitForTimeout(REST_OF_TAP_MS);
 }
 
 /**
