@@ -127,6 +127,25 @@ describe('whenIdle where the browser has idle callbacks', () => {
   });
 });
 
+// Before the tests that send input: the module keeps the time of the last input.
+describe('idleMoment', () => {
+  it('settles in an idle moment', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    try {
+      let settled = false;
+      void idleMoment().then(() => (settled = true));
+      await nextTask();
+      expect(settled).toBe(false);
+      idle[0]();
+      await nextTask();
+      expect(settled).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('whenIdle where the browser has no idle callbacks', () => {
   // Every task asked for, cancelled after each test: the waiting tasks are the module's.
   let asked: (() => void)[] = [];
@@ -254,20 +273,64 @@ describe('whenIdle where the browser has no idle callbacks', () => {
   });
 });
 
-describe('idleMoment', () => {
-  it('settles in an idle moment', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-    try {
-      let settled = false;
-      void idleMoment().then(() => (settled = true));
-      await nextTask();
-      expect(settled).toBe(false);
-      idle[0]();
-      await nextTask();
-      expect(settled).toBe(true);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+// Last in the file: the input these tests send stays the module's last input.
+describe('whenIdle where the browser has idle callbacks, right after input', () => {
+  let requested: ((deadline?: IdleDeadline) => void)[] = [];
+  let tests = 0;
+
+  beforeEach(() => {
+    requested = [];
+    vi.stubGlobal('requestIdleCallback', (callback: (deadline?: IdleDeadline) => void) => {
+      requested.push(callback);
+      return requested.length;
+    });
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    vi.advanceTimersByTime(++tests * 100_000);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const deadline = (didTimeout: boolean) => ({ didTimeout, timeRemaining: () => 10 }) as IdleDeadline;
+
+  it.each(['pointerdown', 'touchstart', 'keydown'])(
+    'an idle callback just after %s waits for the input to be quiet, then asks for a new idle moment',
+    (type) => {
+      const task = vi.fn();
+      whenIdle(task);
+      window.dispatchEvent(new Event(type));
+      vi.advanceTimersByTime(INPUT_QUIET_MS / 3);
+      requested[0](deadline(false));
+      expect(task).not.toHaveBeenCalled();
+      // No new idle moment is asked for before the input has been quiet long enough.
+      vi.advanceTimersByTime(INPUT_QUIET_MS / 3);
+      expect(requested).toHaveLength(1);
+      vi.advanceTimersByTime(INPUT_QUIET_MS);
+      expect(requested).toHaveLength(2);
+      requested[1](deadline(false));
+      expect(task).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('runs at once when the browser says the timeout has passed, input or not', () => {
+    const task = vi.fn();
+    whenIdle(task, { timeout: 500 });
+    window.dispatchEvent(new Event('pointerdown'));
+    requested[0](deadline(true));
+    expect(task).toHaveBeenCalledOnce();
+  });
+
+  it('a task cancelled while it waits for quiet input never runs', () => {
+    const task = vi.fn();
+    const cancel = whenIdle(task);
+    window.dispatchEvent(new Event('pointerdown'));
+    requested[0](deadline(false));
+    cancel();
+    vi.advanceTimersByTime(INPUT_QUIET_MS * 3);
+    expect(requested).toHaveLength(1);
+    expect(task).not.toHaveBeenCalled();
   });
 });

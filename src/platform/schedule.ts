@@ -98,13 +98,44 @@ export interface IdleOptions {
  * an idle moment, and in a task, of its own.
  */
 export function whenIdle(task: () => void, { timeout }: IdleOptions = {}): Cancel {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(() => task(), timeout === undefined ? undefined : { timeout });
-    // Taken now: the cleanup may run where the window no longer offers it.
-    const cancel = window.cancelIdleCallback?.bind(window);
-    return () => cancel?.(handle);
-  }
+  if (typeof window.requestIdleCallback === 'function') return idleCallback(task, timeout);
   return idleFallback(task, timeout);
+}
+
+/**
+ * An idle moment by the browser's idle callbacks, and with the input quiet for `INPUT_QUIET_MS`: the browser
+ * counts as idle the gaps between the parts of a tap (its touch and its click) and the moment before the
+ * frames that answer it, and work begun there would hold those back. A task whose timeout has passed runs
+ * all the same.
+ */
+function idleCallback(task: () => void, timeout: number | undefined): Cancel {
+  listenForInput();
+  // Taken now: the cleanup may run where the window no longer offers them.
+  const request = window.requestIdleCallback.bind(window);
+  const cancelIdle = window.cancelIdleCallback?.bind(window);
+  const due = timeout === undefined ? Infinity : performance.now() + timeout;
+  let handle: number | undefined;
+  let stopWait: Cancel | null = null;
+  const ask = () => {
+    stopWait = null;
+    const left = due - performance.now();
+    handle = request(run, due === Infinity ? undefined : { timeout: Math.max(0, left) });
+  };
+  const run = (deadline?: IdleDeadline) => {
+    handle = undefined;
+    const quietFor = performance.now() - lastInput;
+    const late = deadline?.didTimeout === true || performance.now() >= due;
+    if (!late && (quietFor < INPUT_QUIET_MS || inputPending())) {
+      stopWait = after(Math.max(16, INPUT_QUIET_MS - quietFor), ask);
+      return;
+    }
+    task();
+  };
+  handle = request(run, timeout === undefined ? undefined : { timeout });
+  return () => {
+    if (handle !== undefined) cancelIdle?.(handle);
+    stopWait?.();
+  };
 }
 
 /** Resolves in an idle moment (see `whenIdle`). */
@@ -136,6 +167,12 @@ interface Scheduling {
   isInputPending?: () => boolean;
 }
 
+function listenForInput(): void {
+  if (listening) return;
+  listening = true;
+  for (const type of INPUT_EVENTS) window.addEventListener(type, noteInput, { capture: true, passive: true });
+}
+
 function inputPending(): boolean {
   const scheduling = (navigator as { scheduling?: Scheduling }).scheduling;
   return typeof scheduling?.isInputPending === 'function' && scheduling.isInputPending();
@@ -148,10 +185,7 @@ function inputPending(): boolean {
  * runs at the next slice all the same. Between two tasks the page takes input and paints.
  */
 function idleFallback(task: () => void, timeout: number | undefined): Cancel {
-  if (!listening) {
-    listening = true;
-    for (const type of INPUT_EVENTS) window.addEventListener(type, noteInput, { capture: true, passive: true });
-  }
+  listenForInput();
   const entry: IdleTask = { task, due: timeout === undefined ? Infinity : performance.now() + timeout };
   waiting.push(entry);
   plan();
