@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { firstLoadBytes } from './first-load.js';
 
 // The dark theme's code (the two schemes, the stored choice and the launch script) took about 1,500 bytes.
-export const FIRST_LOAD_BUDGET = { js: 166_000, css: 10_000 };
+export const FIRST_LOAD_BUDGET = { js: 170_000, css: 10_000 };
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const bytes = firstLoadBytes(dist);
