@@ -59,7 +59,12 @@ tester.run('screens/globals', screenGlobalsRule, {
 });
 
 describe('the project lint configuration', () => {
-  const eslint = new ESLint({ cwd: path.resolve(SCREENS_DIR, '../..') });
+  // On CI (CI=true) the TypeScript parser would otherwise build its program once from the files on disk and
+  // lint CartPage.tsx as it stands there, not the text handed in.
+  const eslint = new ESLint({
+    cwd: path.resolve(SCREENS_DIR, '../..'),
+    overrideConfig: { languageOptions: { parserOptions: { disallowAutomaticSingleRunInference: true } } },
+  });
 
   it.each([
     ['window.requestIdleCallback', 'export const later = () => window.requestIdleCallback(() => undefined);\n'],
