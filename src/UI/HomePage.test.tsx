@@ -194,6 +194,8 @@ describe('Back on the home page', () => {
     await user.click(sections.getByRole('button', { name: entry }));
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Sections' })).not.toBeInTheDocument());
     expect(screen.queryByText('Daily Deals')).not.toBeInTheDocument();
+    // The section's back step stands in the history once the choice has landed.
+    await waitFor(() => expect(backStaysInApp()).toBe(true));
 
     await pressBack();
     await waitFor(() => expect(title()).toHaveTextContent(home));

@@ -134,7 +134,7 @@ describe('what was typed or chosen comes back after a reload', () => {
     expect(await screen.findByRole('textbox', { name: 'Heading' })).toHaveValue('Kept bike');
     await user.click(screen.getByRole('button', { name: 'Back' }));
 
-    await user.click(screen.getByRole('button', { name: 'Post an item' }));
+    await user.click(await screen.findByRole('button', { name: 'Post an item' }));
     await user.click(
       within(await screen.findByRole('dialog', { name: 'Continue your listing?' })).getByRole('button', {
         name: 'Start over',
