@@ -1,7 +1,7 @@
 // A lint rule: a screen file does not import another screen file. Screens open each other by name through
 // the registry (src/UI/pages.ts), which loads each screen's code on demand; a static import would pull one
 // screen's code into another's and tie their files together. Parts that several screens share live in
-// src/UI/widgets/ and src/UI/hooks/.
+// src/UI/widgets/, src/UI/hooks/ or a feature folder such as src/UI/orders/.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -38,7 +38,7 @@ export const screenImportsRule = {
     messages: {
       screenImport:
         'A screen does not import another screen ({{name}}): open it by name with pushPage from ./pages, ' +
-        'or move the shared part into widgets/ or hooks/.',
+        'or move the shared part into widgets/, hooks/ or a feature folder.',
     },
   },
   create(context) {

@@ -1,7 +1,7 @@
 import type { ModelOrder } from '../Models/ModelOrder';
-import { OrderCard, type OrderCardButton } from './widgets/OrderCard';
-import { OrderListScreen } from './widgets/OrderListScreen';
-import { REORDER_SHIPPING, productFromOrder } from './widgets/productFromOrder';
+import { OrderCard, type OrderCardButton } from './orders/OrderCard';
+import { OrderListScreen } from './orders/OrderListScreen';
+import { REORDER_SHIPPING, productFromOrder } from './orders/productFromOrder';
 import { pushPage } from './pages';
 
 const BUTTONS: readonly [OrderCardButton, OrderCardButton, OrderCardButton] = [

@@ -10,9 +10,9 @@ import { RestDatasource } from '../Utils/RestDatasource';
 import { EmptyState } from './widgets/EmptyState';
 import { whenIdle } from '../platform/schedule';
 import { LazyDatePickerDialog, preloadDatePicker } from './widgets/LazyDatePickerDialog';
-import { HistoryResults } from './widgets/HistoryList';
-import { TapFeedbackCard } from './widgets/OrderCard';
-import { SearchBarBox } from './widgets/OrderSearchBar';
+import { HistoryResults } from './orders/HistoryList';
+import { TapFeedbackCard } from './orders/OrderCard';
+import { SearchBarBox } from './orders/OrderSearchBar';
 import { useRead } from './hooks/useRead';
 
 /** Whether two payments hold the same values (each read of the payment file gives new records). */

@@ -1,10 +1,10 @@
 import { Fragment, type ReactElement } from 'react';
 import { ModelOrder } from '../Models/ModelOrder';
 import { RestDatasource } from '../Utils/RestDatasource';
-import { readOrdersAhead } from './hooks/useOrderFilter';
-import { OrderCard, type OrderCardButton } from './widgets/OrderCard';
-import { OrderListScreen } from './widgets/OrderListScreen';
-import { BUY_AGAIN_SHIPPING, productFromOrder } from './widgets/productFromOrder';
+import { readOrdersAhead } from './orders/useOrderFilter';
+import { OrderCard, type OrderCardButton } from './orders/OrderCard';
+import { OrderListScreen } from './orders/OrderListScreen';
+import { BUY_AGAIN_SHIPPING, productFromOrder } from './orders/productFromOrder';
 import { pushPage } from './pages';
 
 const BUTTONS: readonly [OrderCardButton, OrderCardButton, OrderCardButton] = [

@@ -4,7 +4,7 @@ import { order, product } from '../test/fixtures';
 import { addressOf, requestOf, SECTION_PATHS, type PageRequest } from './addresses';
 import type { PageName, PageProps } from './pages';
 import { ProductPageType } from './ProductPageType';
-import { BUY_AGAIN_SHIPPING, productFromOrder, REORDER_SHIPPING } from './widgets/productFromOrder';
+import { BUY_AGAIN_SHIPPING, productFromOrder, REORDER_SHIPPING } from './orders/productFromOrder';
 
 const category = new ModelCategory({ catName: 'Home & Garden', catImage: '/media/c.jpg' });
 const user = {

@@ -1,6 +1,6 @@
 import type { PageName, PageProps } from './pages';
 import { ProductPageType } from './ProductPageType';
-import { BUY_AGAIN_SHIPPING, orderOfProduct } from './widgets/productFromOrder';
+import { BUY_AGAIN_SHIPPING, orderOfProduct } from './orders/productFromOrder';
 
 /**
  * The address of every page, and the page an address names. An address is a path from the app's root (with a

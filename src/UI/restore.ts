@@ -6,10 +6,10 @@ import { currentAddress } from '../platform/pageAddress';
 import { stackToRestore, type StoredEntry } from '../platform/sessionState';
 import { RestDatasource } from '../Utils/RestDatasource';
 import { requestOf, type PageRequest } from './addresses';
-import { FROM_DATE, TO_DATE } from './hooks/useOrderFilter';
+import { FROM_DATE, TO_DATE } from './orders/useOrderFilter';
 import { page, preloadPage, type PageName, type PageProps } from './pages';
 import { ProductPageType } from './ProductPageType';
-import { BUY_AGAIN_SHIPPING, productFromOrder, REORDER_SHIPPING } from './widgets/productFromOrder';
+import { BUY_AGAIN_SHIPPING, productFromOrder, REORDER_SHIPPING } from './orders/productFromOrder';
 
 /** A page to put on the stack at start, with the key its kept values are under (none for a new page). */
 export interface StartPage {

@@ -6,7 +6,7 @@ import { Navigator } from '../../platform/navigator';
 import { withJsdomLayout } from '../../test/jsdomLayout';
 import { Opener, cardNames, renderApp, xmlFile } from '../../test/render';
 import { RestDatasource } from '../../Utils/RestDatasource';
-import { readOrdersAhead } from '../hooks/useOrderFilter';
+import { readOrdersAhead } from './useOrderFilter';
 import { PurchasesPage } from '../PurchasesPage';
 
 // Entries 225 high in a list 1,024 high: five of them are in view.

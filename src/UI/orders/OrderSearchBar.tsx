@@ -4,7 +4,7 @@ import InputBase from '@mui/material/InputBase';
 import CloseIcon from '@mui/icons-material/Close';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
-import type { OrderFilterSteps } from '../hooks/useOrderFilter';
+import type { OrderFilterSteps } from './useOrderFilter';
 import './OrderCard.css';
 import './OrderSearchBar.css';
 

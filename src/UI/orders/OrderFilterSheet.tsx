@@ -4,9 +4,9 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { LazyDatePickerDialog, preloadDatePicker } from './LazyDatePickerDialog';
-import { FROM_DATE, TO_DATE, type Bound, type OrderFilterSteps } from '../hooks/useOrderFilter';
-import { KeptBottomSheet } from './BottomSheet';
+import { LazyDatePickerDialog, preloadDatePicker } from '../widgets/LazyDatePickerDialog';
+import { FROM_DATE, TO_DATE, type Bound, type OrderFilterSteps } from './useOrderFilter';
+import { KeptBottomSheet } from '../widgets/BottomSheet';
 
 const blueDivider = { borderColor: 'primary.main', my: 1.5 } as const;
 

@@ -7,7 +7,7 @@ import { PurchasesPage } from '../PurchasesPage';
 
 // Counts the loads of the calendar's module: it is evaluated once, on its first import.
 const calendar = vi.hoisted(() => ({ loads: 0 }));
-vi.mock('./DatePickerDialog', async (importOriginal) => {
+vi.mock('../widgets/DatePickerDialog', async (importOriginal) => {
   calendar.loads++;
   return importOriginal();
 });

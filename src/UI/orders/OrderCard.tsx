@@ -1,6 +1,6 @@
 import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ModelOrder, ModelOrderFields } from '../../Models/ModelOrder';
-import { PLACEHOLDER_IMAGE, usePicture } from './NetworkImage';
+import { PLACEHOLDER_IMAGE, usePicture } from '../widgets/NetworkImage';
 import './OrderCard.css';
 
 export interface OrderCardButton {

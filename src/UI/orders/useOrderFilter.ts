@@ -4,7 +4,7 @@ import { useIsWarmUp } from '../../platform/navigator';
 import { useKeepValue, useKeptInitial } from '../../platform/pageMemory';
 import { formatDate } from '../../Utils/dates';
 import type { RestDatasource } from '../../Utils/RestDatasource';
-import { useRead, type ReadState } from './useRead';
+import { useRead, type ReadState } from '../hooks/useRead';
 
 /** Captions of the date buttons while no bound is chosen; the order query reads them as "no bound". */
 export const FROM_DATE = 'From Date';

@@ -2,12 +2,12 @@ import { memo, useDeferredValue, useMemo, useState, type CSSProperties, type Rea
 import type { ModelOrder } from '../../Models/ModelOrder';
 import { RestDatasource } from '../../Utils/RestDatasource';
 import { useLanguages } from '../../languages/Languages';
-import { EmptyState } from './EmptyState';
+import { EmptyState } from '../widgets/EmptyState';
 import { HistoryResults, NoPurchases } from './HistoryList';
 import { orderKey } from './OrderCard';
 import { OrderFilterSheet } from './OrderFilterSheet';
 import { OrderSearchBar } from './OrderSearchBar';
-import { useOrderFilter, useOrderQuery } from '../hooks/useOrderFilter';
+import { useOrderFilter, useOrderQuery } from './useOrderFilter';
 import type { ReadState } from '../hooks/useRead';
 
 interface ResultsProps {

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { CenteredProgress } from '../../platform/navigator';
-import { ORDER_COLUMNS } from './columns';
-import { LazyList } from './LazyList';
-import { PictureEmptyState } from './EmptyState';
+import { ORDER_COLUMNS } from '../widgets/columns';
+import { LazyList } from '../widgets/LazyList';
+import { PictureEmptyState } from '../widgets/EmptyState';
 import type { ReadState } from '../hooks/useRead';
 
 /** What the history lists show when their data file cannot be read. */
