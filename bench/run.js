@@ -336,6 +336,8 @@ const tests = {
   purchases: `() => (${SHOWN})(${TOP}.querySelector('ul[aria-label="Purchases"] li'))`,
   // A cart row (its "Remove" button) on the cart page.
   cart: `() => { const shown = ${SHOWN}; return shown([...${TOP}.querySelectorAll('[aria-label="Cart"] button')].find((b) => b.textContent.trim() === 'Remove')); }`,
+  // The payment history's date button.
+  payments: `() => !!${TOP}.querySelector('button[aria-label="Choose date"]')`,
   selling: `() => (${SHOWN})(${TOP}.querySelector('button[aria-label="Post an item"]'))`,
   // The post form's first text field, on screen.
   post: `() => { const field = ${TOP}.querySelector('#post-item-heading'); return (${SHOWN})(field && (field.closest('.MuiInputBase-root') || field)); }`,
@@ -484,6 +486,12 @@ async function heap(cdp) {
 }
 
 const top = (page) => page.locator('.pq-page:not([inert])');
+/** The button of the `n`th product in the home page's Daily Deals strip. */
+const dealButton = (scope, n = 0) =>
+  scope.getByRole('region', { name: 'Daily Deals' }).getByRole('listitem').nth(n).getByRole('button').first();
+/** A section's entry in the open navigation drawer. */
+const sectionEntry = (scope, name) =>
+  scope.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name, exact: true });
 
 // ---------------------------------------------------------------- tours
 
@@ -618,20 +626,7 @@ async function appTour(browser, url, data, label, idleLess = false) {
   r.details = [];
   for (let i = 0; i < (wants('details') ? RUNS : 0); i++) {
     await step(page, 'details tap');
-    r.details.push(
-      await measure(
-        page,
-        () =>
-          scope
-            .getByRole('region', { name: 'Daily Deals' })
-            .getByRole('listitem')
-            .first()
-            .getByRole('button')
-            .first()
-            .tap(),
-        tests.details,
-      ),
-    );
+    r.details.push(await measure(page, () => dealButton(scope).tap(), tests.details));
     await step(page, 'details back');
     await page.goBack();
     await waitUntil(page, tests.home);
@@ -645,20 +640,7 @@ async function appTour(browser, url, data, label, idleLess = false) {
     await waitUntil(page, tests.home);
     await page.waitForTimeout(300);
     await step(page, 'early tap');
-    r.early.push(
-      await measure(
-        page,
-        () =>
-          scope
-            .getByRole('region', { name: 'Daily Deals' })
-            .getByRole('listitem')
-            .first()
-            .getByRole('button')
-            .first()
-            .tap(),
-        tests.details,
-      ),
-    );
+    r.early.push(await measure(page, () => dealButton(scope).tap(), tests.details));
     await page.goBack();
     await waitUntil(page, tests.home);
   }
@@ -667,13 +649,7 @@ async function appTour(browser, url, data, label, idleLess = false) {
   // Add To Cart on a product's page, to the cart page showing its rows (one more each time).
   r.cart = [];
   for (let i = 0; i < (wants('cart') ? RUNS : 0); i++) {
-    await scope
-      .getByRole('region', { name: 'Daily Deals' })
-      .getByRole('listitem')
-      .nth(i)
-      .getByRole('button')
-      .first()
-      .tap();
+    await dealButton(scope, i).tap();
     await waitUntil(page, tests.details);
     await step(page, 'add to cart');
     r.cart.push(
@@ -697,29 +673,12 @@ async function appTour(browser, url, data, label, idleLess = false) {
     );
     await page.waitForTimeout(400);
     await step(page, 'drawer -> Purchases');
-    r.purchases.push(
-      await measure(
-        page,
-        () =>
-          scope
-            .getByRole('navigation', { name: 'Sections' })
-            .getByRole('button', { name: 'Purchases', exact: true })
-            .tap(),
-        tests.purchases,
-      ),
-    );
+    r.purchases.push(await measure(page, () => sectionEntry(scope, 'Purchases').tap(), tests.purchases));
     await waitUntil(page, tests.noDrawer);
     await step(page, 'drawer open again');
     await openDrawer(page, scope);
     await step(page, 'drawer -> Home');
-    r.drawerHome.push(
-      await measure(
-        page,
-        () =>
-          scope.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Home', exact: true }).tap(),
-        tests.home,
-      ),
-    );
+    r.drawerHome.push(await measure(page, () => sectionEntry(scope, 'Home').tap(), tests.home));
     await waitUntil(page, tests.noDrawer);
   }
   if (wants('drawer'))
@@ -749,7 +708,7 @@ async function appTour(browser, url, data, label, idleLess = false) {
   r.datePicker = [];
   r.ordersKey = [];
   if (wants('datepicker')) {
-    await toSection(page, 'Payment History', `() => !!${TOP}.querySelector('button[aria-label="Choose date"]')`);
+    await toSection(page, 'Payment History', tests.payments);
     await page.waitForTimeout(1000);
     for (let i = 0; i < RUNS; i++) {
       await step(page, 'date picker');
@@ -835,7 +794,7 @@ async function toSection(page, name, ready) {
     await page.waitForTimeout(300);
   }
   await openDrawer(page, top(page));
-  await top(page).getByRole('navigation', { name: 'Sections' }).getByRole('button', { name, exact: true }).tap();
+  await sectionEntry(top(page), name).tap();
   await waitUntil(page, ready);
   await waitUntil(page, tests.noDrawer);
 }
@@ -865,20 +824,14 @@ async function memoryRound(page) {
     .getByRole('link', { name: /Back to messages/ })
     .tap();
   await top(page).getByRole('list', { name: 'Messages' }).waitFor({ timeout: TIMEOUT });
-  await toSection(page, 'Payment History', `() => !!${TOP}.querySelector('button[aria-label="Choose date"]')`);
+  await toSection(page, 'Payment History', tests.payments);
   await top(page).getByRole('button', { name: 'Choose date' }).tap();
   await waitUntil(page, tests.datePicker);
   await page.waitForTimeout(300);
   await top(page).getByRole('dialog').getByRole('button', { name: 'Cancel' }).tap();
   await waitUntil(page, tests.noDatePicker);
   await toSection(page, 'Home', tests.home);
-  await top(page)
-    .getByRole('region', { name: 'Daily Deals' })
-    .getByRole('listitem')
-    .first()
-    .getByRole('button')
-    .first()
-    .tap();
+  await dealButton(top(page)).tap();
   await waitUntil(page, tests.details);
   await top(page).getByRole('button', { name: 'Back', exact: true }).tap();
   await waitUntil(page, tests.home);
@@ -888,10 +841,7 @@ async function filterDigits(page, scope, data, r) {
   const say = (text) => console.log(`  [${data.label}] ${text}`);
   // One digit in "To Price" after a first "9": the orders priced strictly between 0 and 9d.
   await openDrawer(page, scope);
-  await scope
-    .getByRole('navigation', { name: 'Sections' })
-    .getByRole('button', { name: 'Purchases', exact: true })
-    .tap();
+  await sectionEntry(scope, 'Purchases').tap();
   await waitUntil(page, tests.purchases);
   await waitUntil(page, tests.noDrawer);
   const below = (limit) => data.orderPrices.filter((p) => p > 0 && p < limit).length;
@@ -924,7 +874,7 @@ async function searchKeys(page, scope, data, r) {
   const say = (text) => console.log(`  [${data.label}] ${text}`);
   // One letter typed into the search field after clearing it.
   await openDrawer(page, scope);
-  await scope.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Home', exact: true }).tap();
+  await sectionEntry(scope, 'Home').tap();
   await waitUntil(page, tests.home);
   await waitUntil(page, tests.noDrawer);
   // The search page opened from the home page, to the painted frame that shows its tabs (the first open
