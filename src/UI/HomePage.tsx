@@ -8,21 +8,28 @@ import { usePageAddress } from '../platform/pageMemory';
 import { SECTION_PATHS } from './addresses';
 import type { PageProps } from './pages';
 import { useBackStep } from '../platform/navigator';
-import { FIRST_PARTS, FIRST_PARTS_OF_A_REDRAW, HomeContent } from './home/HomeContent';
+import { FIRST_PARTS, FIRST_PARTS_OF_A_REDRAW, HomeContent, prepareHomeContent } from './home/HomeContent';
+import { useAhead, useBuildAhead } from './ahead';
+import { DATA_FILES, prepareDataFile } from '../Utils/RestDatasource';
 import { HomeMenu } from './home/HomeMenu';
-import { usePrefetchLikelyPages } from './home/prefetch';
 import { CartButton } from './widgets/CartButton';
-import { DRAWN_AHEAD, SECTIONS, SectionBody, useDrawAhead } from './home/sections';
+import { SECTIONS, SectionBody, drawnAhead } from './home/sections';
 import { SECTION } from './home/sectionIds';
 
 export { SECTIONS } from './home/sections';
 
 export const HOME_TITLE = 'Pelora Quenvale';
 
+/** Reads what the home page's first frame shows (see `AHEAD`): its data files and a list per product strip. */
+export function readAhead(): void {
+  for (const path of [DATA_FILES.products, DATA_FILES.category]) prepareDataFile(path);
+  prepareHomeContent();
+}
+
 /** The main screen: app bar with the cart, the drawer, and a body showing the home content or a section. */
 export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProps['HomePage']) {
   const labels = useLanguages();
-  usePrefetchLikelyPages();
+  useAhead('home');
   const [sectionIndex, setSectionIndex] = useState(firstSection);
   // A section given at the start (a reload, a link) shows under its own title; the home content under the
   // fixed title, as at every start.
@@ -37,13 +44,14 @@ export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProp
   const [redraws, setRedraws] = useState(0);
   // A new generation of the page drawn ahead replaces one that has been shown and left: it starts afresh.
   const [aheadGeneration, setAheadGeneration] = useState(0);
+  const ahead = drawnAhead();
   const sectionPage = SECTIONS[sectionIndex]?.page ?? null;
-  const showsAhead = sectionPage === DRAWN_AHEAD.page;
-  const aheadReady = useDrawAhead(aheadGeneration, !showsAhead);
-  // As last drawn, for the choices (whose callback stays the same).
-  const drawn = useRef({ sectionPage, aheadReady });
+  const showsAhead = ahead !== null && sectionPage === ahead.page;
+  const built = useBuildAhead('homeAside', aheadGeneration, !showsAhead);
+  // The section page as last drawn, for the choices (whose callback stays the same).
+  const shownPage = useRef(sectionPage);
   useLayoutEffect(() => {
-    drawn.current = { sectionPage, aheadReady };
+    shownPage.current = sectionPage;
   });
 
   // Back from a section shows the home content again; back from the home content leaves the app. The step
@@ -57,23 +65,24 @@ export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProp
       const title = section ? section.title(labels) : pendingTitle.current;
       pendingTitle.current = title;
       const page = section?.page ?? null;
-      const shown = drawn.current;
+      const shown = shownPage.current;
+      const ahead = drawnAhead();
       setBackStep(page !== null ? () => toHome.current() : null);
       const redraw = () => {
         setSectionIndex(index);
         setShownTitle(title);
         // Choosing the section that is already shown draws it again from scratch.
         setRedraws((n) => n + 1);
-        if (shown.sectionPage === DRAWN_AHEAD.page && page !== DRAWN_AHEAD.page) setAheadGeneration((n) => n + 1);
+        if (shown === ahead?.page && page !== ahead.page) setAheadGeneration((n) => n + 1);
       };
       // The page drawn ahead is only shown, and the same kind of page stays as it is: within the tap. Any
       // other body (the home content too, drawn afresh) is built as a transition, in slices that leave the
       // thread free between them, and shown with its title once ready; the drawer closes at once meanwhile.
-      const quick = (page !== null && page === shown.sectionPage) || (page === DRAWN_AHEAD.page && shown.aheadReady);
+      const quick = (page !== null && page === shown) || (page === ahead?.page && built.now());
       if (quick) redraw();
       else startTransition(redraw);
     },
-    [labels, setBackStep],
+    [labels, setBackStep, built],
   );
   useLayoutEffect(() => {
     toHome.current = () => _onItemTapped(0);
@@ -126,9 +135,9 @@ export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProp
           // Resolution Center show one page), and starts afresh when another kind replaces it.
           <SectionBody key={sectionPage} index={sectionIndex} />
         ) : null}
-        {showsAhead || aheadReady ? (
+        {ahead && (showsAhead || built.built) ? (
           <Activity key={`ahead ${aheadGeneration}`} mode={showsAhead ? 'visible' : 'hidden'}>
-            <SectionBody index={showsAhead ? sectionIndex : DRAWN_AHEAD.index} />
+            <SectionBody index={showsAhead ? sectionIndex : ahead.index} />
           </Activity>
         ) : null}
       </Box>

@@ -4,15 +4,13 @@ import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { dismissLaunchSplash } from '../platform/launchSplash';
 import { noteFirstScreenShown } from '../platform/appUpdate';
 import { after, whenIdle } from '../platform/schedule';
-import { DATA_FILES, prepareDataFile } from '../Utils/RestDatasource';
-import { prepareHomeContent } from './home/HomeContent';
 import { appLinksReady, launchAddress } from '../platform/appLinks';
 import { Navigator } from '../platform/navigator';
 import { currentAddress } from '../platform/pageAddress';
 import { stackToRestore } from '../platform/sessionState';
 import { pushReplacementPage } from './pages';
 import type { StartPage } from './restore';
-import { usePrefetchLikelyPages } from './home/prefetch';
+import { useAhead } from './ahead';
 
 export const SPLASH_DURATION_MS = 3000;
 /** How long after the first screen is put on the page it counts as shown at the latest, idle or not. */
@@ -74,9 +72,8 @@ function startPagesIfAny(): Promise<StartPage[] | null> | null {
 /** The splash screen: the logo for three seconds, then the home page takes its place. */
 export function MyHomePage() {
   const logo = useRef<HTMLImageElement>(null);
-  // The screens a first tap on the home page most likely opens are fetched (and warmed up) while the logo
-  // shows, so that tap does not wait for them; the home page goes on where this left off.
-  usePrefetchLikelyPages();
+  // The home page's data and the screens a first tap on it most likely opens (see `AHEAD`).
+  useAhead('splash');
   // The warm-up follows the first frame, which shows only the logo.
   const [warmUp, setWarmUp] = useState(false);
   useEffect(() => startTransition(() => setWarmUp(true)), []);
@@ -89,10 +86,6 @@ export function MyHomePage() {
   }, []);
 
   useEffect(() => {
-    // The home page reads these first: fetch and parse them while the logo shows, so its content is there
-    // when it takes over (a failure is left to the home page).
-    for (const path of [DATA_FILES.products, DATA_FILES.category]) prepareDataFile(path);
-    prepareHomeContent();
     // A reload or an opened link shows the stack its address names: its records are read and its pages'
     // code fetched while the logo shows.
     let live = true;

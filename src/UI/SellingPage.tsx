@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
@@ -11,8 +11,8 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import FeaturedPlayListIcon from '@mui/icons-material/FeaturedPlayList';
 import InfoIcon from '@mui/icons-material/Info';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import { whenIdle } from '../platform/schedule';
-import { preloadPage, pushPage } from './pages';
+import { useAhead } from './ahead';
+import { pushPage } from './pages';
 import { discardDeviceDraft, readDeviceDraft, type ItemDraft } from './postItem/draft';
 import { DraftDialog } from './postItem/DraftDialog';
 import { OutlinedRoundButton } from './widgets/RoundButton';
@@ -58,9 +58,8 @@ export function SellingPage() {
   // The listing kept on the device that "+" offers to go on with, while the offer is shown.
   const [draft, setDraft] = useState<ItemDraft | null>(null);
   const asking = useRef(false);
-  // The form's code is fetched (and its parts drawn once out of sight) while the page is idle, so "+"
-  // opens it at once.
-  useEffect(() => whenIdle(() => void preloadPage('PostItemPage')), []);
+  // The post form, ahead of "+" (see `AHEAD`).
+  useAhead('selling');
 
   async function openForm(): Promise<void> {
     if (asking.current) return;

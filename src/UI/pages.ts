@@ -7,7 +7,6 @@ import type { UserRecord } from '../Models/UserRecord';
 import { debugLog } from '../platform/debugLog';
 import { Navigator } from '../platform/navigator';
 import { withAddress } from '../platform/pageAddress';
-import { idleMoment } from '../platform/schedule';
 import { addressOf } from './addresses';
 import type { ProductPageType } from './ProductPageType';
 import type { ItemDraft } from './postItem/draft';
@@ -124,15 +123,16 @@ type PageModule = Record<string, unknown>;
 // download holds only the root, the splash screen (MyHomePage, which the root shows itself) and the home page.
 const modules = import.meta.glob<PageModule>(['./*.tsx', '!./*.test.tsx', '!./HomePage.tsx', '!./MyHomePage.tsx']);
 // The home page comes with the first download, so that the splash screen hands over to it at once.
-const bundled = import.meta.glob<AnyComponent>('./HomePage.tsx', { eager: true, import: 'HomePage' });
+const bundled = import.meta.glob<PageModule>('./HomePage.tsx', { eager: true });
 
 function bundledOf(name: PageName): AnyComponent | undefined {
-  return bundled[`./${name}.tsx`];
+  const module = bundled[`./${name}.tsx`];
+  return module ? exportOf(module, name) : undefined;
 }
 
 function loaderOf(name: PageName): (() => Promise<PageModule>) | undefined {
-  const component = bundledOf(name);
-  return component ? () => Promise.resolve({ [name]: component }) : modules[`./${name}.tsx`];
+  const module = bundled[`./${name}.tsx`];
+  return module ? () => Promise.resolve(module) : modules[`./${name}.tsx`];
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -217,53 +217,44 @@ export async function loadPage(name: PageName): Promise<AnyComponent> {
   if (!loader) throw new Error(`${name} is not part of this build`);
   const module = await loader();
   const component = exportOf(module, name);
-  if (typeof module.warmUp === 'function') warmUps.set(name, module.warmUp as WarmUp);
-  if (typeof module.readAhead === 'function') readAheads.set(name, module.readAhead as ReadAhead);
+  aheadExports.set(name, {
+    warmUp: typeof module.warmUp === 'function' ? (module.warmUp as WarmUp) : undefined,
+    readAhead: typeof module.readAhead === 'function' ? (module.readAhead as ReadAhead) : undefined,
+  });
   loaded.set(name, component);
   return component;
 }
 
 /**
  * What a screen file may export as `warmUp`: elements of its parts and of itself with a blank record, to be
- * drawn out of sight one by one while the device is idle after its code has been fetched ahead. The first
- * tap that opens it then finds its code compiled and its styles in place, and costs what every later one
- * does; each part is drawn in an idle moment of its own, so that none of them holds the page for long.
+ * drawn out of sight one by one while the device is idle (see `ahead.ts`), so that the first tap that opens
+ * it finds its code compiled and its styles in place.
  */
-type WarmUp = () => ReactElement[];
-const warmUps = new Map<PageName, WarmUp>();
-/** Screens opened, or warmed up already: none of them is warmed up (again). */
-const warmed = new Set<PageName>();
-
-async function warmUp(name: PageName): Promise<void> {
-  const parts = warmUps.get(name);
-  if (!parts || warmed.has(name)) return;
-  warmed.add(name);
-  for (const part of parts()) {
-    await idleMoment();
-    // Opened meanwhile: the rest is warm from that.
-    if (opened.has(name)) return;
-    await Navigator.warm(part);
-  }
-}
-
+export type WarmUp = () => ReactElement[];
 /**
  * What a screen file may export as `readAhead`: starts reading the data files its first drawing asks for
- * (their text is fetched and parsed once per run), so that a page fetched ahead finds them read when it
- * is first shown; it may give a promise that settles once that is done. Called once, when the code has
- * been fetched ahead.
+ * (see `ahead.ts`), so that it finds them read when first shown; it may give a promise that settles once
+ * that is done.
  */
-type ReadAhead = () => void | Promise<unknown>;
-const readAheads = new Map<PageName, ReadAhead>();
-/** The reads ahead started, by screen; each settles (never fails) once done. */
-const readsAhead = new Map<PageName, Promise<unknown>>();
+export type ReadAhead = () => void | Promise<unknown>;
+const aheadExports = new Map<PageName, { warmUp?: WarmUp; readAhead?: ReadAhead }>();
+
+/** The screen's `warmUp` and `readAhead`, each where it has one; nothing before its code has arrived. */
+export function aheadExportsOf(name: PageName): { warmUp?: WarmUp; readAhead?: ReadAhead } {
+  return aheadExports.get(name) ?? {};
+}
 
 /** Screens opened (or shown in the home page's body) at least once. */
 const opened = new Set<PageName>();
 
+/** Whether the screen has been opened (or shown in the home page's body): it needs nothing more ahead. */
+export function wasOpened(name: PageName): boolean {
+  return opened.has(name);
+}
+
 /**
- * Loads the screen's code so that opening it shows it at once (and, for some, reads their data ahead and
- * warms them up while idle). Settles once the code is there and the data read ahead (true), or once the
- * code could not be loaded (false).
+ * Loads the screen's code so that opening it shows it at once. Settles once the code is there (true), or
+ * once it could not be loaded (false).
  */
 export async function preloadPage(name: PageName): Promise<boolean> {
   if (!hasPage(name)) return false;
@@ -273,26 +264,7 @@ export async function preloadPage(name: PageName): Promise<boolean> {
     debugLog(`Could not load ${name}: ${String(error)}`);
     return false;
   }
-  const read = readAheads.get(name);
-  if (read && !readsAhead.has(name) && !opened.has(name)) readsAhead.set(name, readPageAhead(name));
-  void warmUp(name);
-  await readsAhead.get(name);
   return true;
-}
-
-/**
- * Reads the screen's data ahead once more, for a fresh copy of it drawn ahead; settles (never fails) once
- * that is done. Nothing for a screen whose code has not arrived or that reads nothing ahead.
- */
-export function readPageAhead(name: PageName): Promise<void> {
-  const read = readAheads.get(name);
-  if (!read) return Promise.resolve();
-  return Promise.resolve()
-    .then(read)
-    .then(
-      () => undefined,
-      () => undefined,
-    );
 }
 
 function open<N extends PageName>(

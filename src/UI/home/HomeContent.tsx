@@ -29,7 +29,7 @@ export const FIRST_PARTS_OF_A_REDRAW = 0;
 
 /** Reads the home content's product lists ahead of its first draw (while the splash screen shows). */
 export function prepareHomeContent(): void {
-  readStripsAhead(STRIPS.length);
+  void readStripsAhead(STRIPS.length);
 }
 
 function openProduct(product: ModelProduct): void {

@@ -1,8 +1,8 @@
-import { Suspense, startTransition, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import type { Languages } from '../../languages/Languages';
 import { CenteredProgress } from '../../platform/navigator';
-import { whenIdle } from '../../platform/schedule';
-import { pageComponent, preloadPage, readPageAhead, type PageName } from '../pages';
+import { builtAheadOn } from '../ahead';
+import { pageComponent, type PageName } from '../pages';
 import { ProductPageType } from '../ProductPageType';
 import { HomeContent } from './HomeContent';
 import { SECTION } from './sectionIds';
@@ -48,46 +48,16 @@ export function SectionBody({ index }: { index: number }) {
 }
 
 /**
- * The section drawn ahead: its page is built, hidden, while the home content or another section shows, and
- * then shows within the tap that chooses it. It is the drawer's likeliest choice (see `LIKELY_NEXT`), the
- * one whose page is also read ahead and warmed up.
+ * The section drawn ahead (see `AHEAD`): its page is built, hidden, while the home content or another section
+ * shows, and then shows within the tap that chooses it. Null when the table builds none.
  */
-export const DRAWN_AHEAD = { page: 'PurchasesPage', index: SECTION.purchases } as const satisfies {
-  page: PageName;
-  index: number;
-};
-
-/**
- * Whether the page of `DRAWN_AHEAD` of the given generation may be built now, hidden: once its code is there
- * and its data read ahead, at an idle moment after that, while `wanted`. A new generation (a fresh page) waits
- * for an idle moment of its own.
- */
-export function useDrawAhead(generation: number, wanted: boolean): boolean {
-  const [readyFor, setReadyFor] = useState(-1);
-  const ready = readyFor === generation;
-  useEffect(() => {
-    if (!wanted || ready) return;
-    let live = true;
-    let cancel = () => undefined as void;
-    const idleThen = (task: () => void) => {
-      cancel = whenIdle(() => {
-        if (live) task();
-      });
-    };
-    // The read goes in an idle moment too, not in the task of the tap that left the last page.
-    idleThen(() => {
-      void preloadPage(DRAWN_AHEAD.page).then(async (loaded) => {
-        if (!loaded) return;
-        // Each generation's page gets data of its own.
-        await readPageAhead(DRAWN_AHEAD.page);
-        // Built as a transition, at the low priority React gives hidden content.
-        idleThen(() => startTransition(() => setReadyFor(generation)));
-      });
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [generation, wanted, ready]);
-  return ready;
+export function drawnAhead(): { page: PageName; index: number } | null {
+  if (drawn === undefined) {
+    const page = builtAheadOn('homeAside');
+    const entry = Object.entries(SECTIONS).find(([, section]) => section.page === page);
+    drawn = page && entry ? { page, index: Number(entry[0]) } : null;
+  }
+  return drawn;
 }
+// Worked out when first asked: the table's module and this one import each other's through the screens.
+let drawn: { page: PageName; index: number } | null | undefined;

@@ -3,7 +3,8 @@ import type { ModelOrder } from '../../Models/ModelOrder';
 import { useIsWarmUp } from '../../platform/navigator';
 import { useKeepValue, useKeptInitial } from '../../platform/pageMemory';
 import { formatDate } from '../../Utils/dates';
-import type { RestDatasource } from '../../Utils/RestDatasource';
+import { DATA_FILES, type RestDatasource } from '../../Utils/RestDatasource';
+import { aheadKey, readAheadInto, takeAhead } from '../aheadCache';
 import { useRead, type ReadState } from '../hooks/useRead';
 
 /** Captions of the date buttons while no bound is chosen; the order query reads them as "no bound". */
@@ -190,38 +191,30 @@ interface QueryAnswer {
 const queryOf = (values: OrderFilterValues): string =>
   JSON.stringify([values.searchText, values.fromDateText, values.fromPrice, values.toDateText, values.toPrice]);
 
-/** The answer to a list's first query, read ahead of its first drawing and handed to one list. */
-let ahead: QueryAnswer | null = null;
-/** The read ahead under way, settling (never failing) once it is done. */
-let reading: Promise<void> | null = null;
+/** Where the answer to a query is kept when read ahead. */
+const aheadKeyOf = (query: string): string => aheadKey(DATA_FILES.orderHistory, query);
 
 /**
  * Reads the orders a list first shows (no search, no filter) ahead of its first drawing, so that the list
- * has its cards in its first frame. The answer is handed to the next order list that opens, and to that one
+ * has its cards in its first frame. The answer is taken by the next order list that opens, and by that one
  * only: every list gets orders of its own, as from its own read. A failed read leaves the list to read
  * for itself (and show the failure). Settles once the answer is there or the read has failed.
  */
 export function readOrdersAhead(api: RestDatasource): Promise<void> {
-  if (ahead || reading) return reading ?? Promise.resolve();
   const { searchText, fromDateText, fromPrice, toDateText, toPrice, filterActive } = INITIAL_ORDER_FILTER;
-  reading = api.getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice).then(
-    (orders) => {
-      reading = null;
-      ahead = { orders, query: queryOf(INITIAL_ORDER_FILTER), searchText, filterActive };
-    },
-    () => {
-      reading = null;
-    },
-  );
-  return reading;
+  const query = queryOf(INITIAL_ORDER_FILTER);
+  return readAheadInto(aheadKeyOf(query), async (): Promise<QueryAnswer> => ({
+    orders: await api.getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice),
+    query,
+    searchText,
+    filterActive,
+  }));
 }
 
 /** The answer read ahead for `query`, taken out of reach of any other list; undefined when there is none. */
-function takeAhead(query: string): { data: QueryAnswer } | undefined {
-  const answer = ahead;
-  if (!answer || answer.query !== query) return undefined;
-  ahead = null;
-  return { data: answer };
+function takeOrdersAhead(query: string): { data: QueryAnswer } | undefined {
+  const answer = takeAhead<QueryAnswer>(aheadKeyOf(query));
+  return answer && { data: answer };
 }
 
 /**
@@ -236,7 +229,7 @@ export function useOrderQuery(api: RestDatasource, filter: OrderFilterValues): O
   const query = queryOf(filter);
   // Read ahead, the first answer is there for the first drawing (of a list to be shown, not of a warm-up).
   const warmUp = useIsWarmUp();
-  const [first] = useState(() => (warmUp ? undefined : takeAhead(query)));
+  const [first] = useState(() => (warmUp ? undefined : takeOrdersAhead(query)));
   const state = useRead(
     async (): Promise<QueryAnswer> => ({
       orders: await api.getOrderHistorySearch(searchText, fromDateText, fromPrice, toDateText, toPrice),

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { productRecord } from '../../test/fixtures';
 import { renderApp, xmlFile } from '../../test/render';
-import { ProductStrip } from './ProductStrip';
+import { assetsFrom, setAssetLoader } from '../../platform/assetBundle';
+import { RestDatasource } from '../../Utils/RestDatasource';
+import { ProductStrip, readStripsAhead } from './ProductStrip';
 
 // Counts the product records built, to show that a strip builds those it shows and not the whole file.
 const built = vi.hoisted(() => ({ count: 0 }));
@@ -73,5 +75,37 @@ describe('ProductStrip', () => {
     renderStrip(xmlFile(records(COUNT - 1)));
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
     expect(screen.queryByRole('list', { name: 'More products' })).not.toBeInTheDocument();
+  });
+});
+
+describe('ProductStrip read ahead', () => {
+  it.each([
+    // Lists read ahead, strips drawn, reads the strips make themselves.
+    [2, 2, 0],
+    [2, 3, 1],
+    [1, 3, 2],
+    [0, 2, 2],
+  ])('with %i lists read ahead, %i strips each show a list of their own and read %i', async (ahead, strips, reads) => {
+    const assets = { 'data/products.xml': xmlFile(records().slice(0, 20)) };
+    setAssetLoader(assetsFrom(assets));
+    await readStripsAhead(ahead);
+    const read = vi.spyOn(RestDatasource.prototype, 'getProductShelf');
+    onTestFinished(() => read.mockRestore());
+    const labels = Array.from({ length: strips }, (_, index) => `Strip ${index + 1}`);
+    renderApp(
+      <>
+        {labels.map((label) => (
+          <ProductStrip key={label} label={label} onOpen={vi.fn()} />
+        ))}
+      </>,
+      { assets },
+    );
+    for (const label of labels) {
+      expect(cardNames(await screen.findByRole('list', { name: label })).slice(0, 2)).toEqual([
+        'Product 1',
+        'Product 2',
+      ]);
+    }
+    expect(read).toHaveBeenCalledTimes(reads);
   });
 });

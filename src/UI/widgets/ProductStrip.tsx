@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ModelProduct } from '../../Models/ModelProduct';
-import { nextTask } from '../../platform/schedule';
-import { RestDatasource, type ProductShelf } from '../../Utils/RestDatasource';
+import { DATA_FILES, RestDatasource, type ProductShelf } from '../../Utils/RestDatasource';
+import { aheadKey, readAheadInto, takeAhead } from '../aheadCache';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
 import { LazyList } from './LazyList';
 import { useRead, useRedraw, type ReadState } from '../hooks/useRead';
@@ -11,32 +11,17 @@ import { useLanguages } from '../../languages/Languages';
 
 const GAP = 8;
 
-/** Product shelves read ahead of the strips' first draw, each handed to one strip (see `readStripsAhead`). */
-const readAhead: ProductShelf[] = [];
-let readsUnderWay = 0;
+/** The strips' lists read ahead, one per strip (see `readStripsAhead`). */
+const SHELF = aheadKey(DATA_FILES.products, 'shelf');
 
 /**
- * Reads the product list for `count` strips ahead of their first draw (the splash screen does, while its
- * logo shows), so each of them has its cards in its first frame. Every strip gets a list of its own, as
- * from its own read; a strip that finds none reads for itself, and a failed read is left to it.
+ * Reads the product list for `count` strips ahead of their first draw, so each of them has its cards in its
+ * first frame. Every strip takes a list of its own, as from its own read; a strip that finds none reads for
+ * itself, and a failed read is left to it.
  */
-export function readStripsAhead(count: number): void {
+export function readStripsAhead(count: number): Promise<void> {
   const api = new RestDatasource();
-  const next = () => {
-    if (readAhead.length + readsUnderWay >= count) return;
-    readsUnderWay++;
-    api.getProductShelf().then(
-      (shelf) => {
-        readsUnderWay--;
-        readAhead.push(shelf);
-        void nextTask().then(next);
-      },
-      () => {
-        readsUnderWay--;
-      },
-    );
-  };
-  next();
+  return readAheadInto(SHELF, () => api.getProductShelf(), count);
 }
 
 /**
@@ -52,7 +37,7 @@ export const ProductStrip = memo(function ProductStrip({
 }) {
   const [api] = useState(() => new RestDatasource());
   // A list read ahead answers the first draw's read; any later draw reads anew.
-  const [ahead] = useState(() => readAhead.shift());
+  const [ahead] = useState(() => takeAhead<ProductShelf>(SHELF));
   const labels = useLanguages();
   const [tries, retry] = useRedraw();
   const read = useRead(() => (ahead && tries === 0 ? Promise.resolve(ahead) : api.getProductShelf()), [tries]);
