@@ -75,6 +75,14 @@ let ignoredPops = 0;
  * anywhere, so that the entries a reloaded page finds in the history are not taken for its own.
  */
 let hostId = Math.floor(performance.timeOrigin) % 1e9;
+/** The stacks this document has shown; an entry of any other one was left by an earlier load of this tab. */
+const hostsOfThisDocument = new Set<number>();
+/**
+ * A reload while pages were stacked starts on the entry above the base entry of the stack before it: that
+ * entry is kept as this stack's own one above the base (the splash screen holds it until the stack it comes
+ * back to is shown), so that the history holds no entry of the earlier stack that back would have to pass.
+ */
+let holdingEarlierEntry = false;
 /** Overlays that back has already asked to close (they still say "open" until they have re-rendered). */
 let closingByBack = new WeakSet<Element>();
 interface Warming {
@@ -152,7 +160,9 @@ function backHasWork(): boolean {
 
 function syncHistory(): void {
   if (typeof window === 'undefined' || !host) return;
-  const wanted = backHasWork();
+  // Held only while a page without an address (the splash screen) is shown.
+  if (holdingEarlierEntry && entries.every((entry) => entry.address !== undefined)) holdingEarlierEntry = false;
+  const wanted = holdingEarlierEntry || backHasWork();
   if (wanted && !guardActive) {
     // The base entry stands for the bottom page with nothing open, the entry above it for the top page.
     const bottom = entries[0]?.address;
@@ -224,6 +234,12 @@ function onPopState(event: PopStateEvent): void {
   if (ignoredPops > 0) {
     ignoredPops--;
     showAddress();
+    return;
+  }
+  if (holdingEarlierEntry) {
+    // Back while the splash screen shows, before the stack a reload comes back to: the next back leaves.
+    holdingEarlierEntry = false;
+    guardActive = state?.pq === HISTORY_TOP;
     return;
   }
   if (state?.pq === HISTORY_TOP) {
@@ -607,9 +623,19 @@ export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
 
   useLayoutEffect(() => {
     host = { render: forceRender };
-    hostId++;
-    window.history.replaceState({ pq: HISTORY_BASE, host: hostId }, '');
-    guardActive = false;
+    const found = window.history.state as { pq?: unknown; host?: unknown } | null;
+    const earlier = typeof found?.host === 'number' && !hostsOfThisDocument.has(found.host) ? found.host : null;
+    if (earlier !== null) {
+      // A reload of this tab: the stack it comes back to is the one of these entries, which stay its own.
+      hostId = earlier;
+    } else {
+      do hostId++;
+      while (hostsOfThisDocument.has(hostId));
+    }
+    hostsOfThisDocument.add(hostId);
+    holdingEarlierEntry = earlier !== null && found?.pq === HISTORY_TOP;
+    guardActive = holdingEarlierEntry;
+    if (!holdingEarlierEntry) window.history.replaceState({ pq: HISTORY_BASE, host: hostId }, '');
     ignoredPops = 0;
     closingByBack = new WeakSet();
     pushesUnderWay.clear();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { pressBack } from '../test/back';
@@ -127,5 +127,106 @@ describe('page addresses in the navigator', () => {
     await pressBack();
     expect(screen.queryByRole('textbox', { name: 'Heading' })).not.toBeInTheDocument();
     expect(address()).toBe('/');
+  });
+});
+
+/** Stands for a stack shown by an earlier load of this tab: its ids are not this document's. */
+let earlierHost = 7000;
+
+/**
+ * The history a reload finds: an entry of a site before the app, then the earlier stack's base entry at its
+ * bottom page's address and, when it had something for back to do, its entry above the base (where the
+ * reload happened).
+ */
+function historyBeforeReload(bottom: string, top: string | null): void {
+  earlierHost++;
+  window.history.pushState({ before: true }, '', '/elsewhere');
+  window.history.pushState({ pq: 'pq-base', host: earlierHost }, '', bottom);
+  if (top !== null) window.history.pushState({ pq: 'pq-top', host: earlierHost }, '', top);
+}
+
+const state = () => window.history.state as { pq?: string; before?: boolean } | null;
+
+describe('the history after a reload', () => {
+  it.each([
+    { kind: 'a product over home', bottom: '/', top: '/product/4', shown: ['/', '/product/4'] },
+    { kind: 'three pages', bottom: '/', top: '/product/4', shown: ['/', '/categories', '/product/4'] },
+    { kind: 'home with a sheet that was open', bottom: '/', top: '/', shown: ['/'] },
+    { kind: 'home with nothing open', bottom: '/', top: null, shown: ['/'] },
+    { kind: 'pages over a section of home', bottom: '/offers', top: '/cart', shown: ['/offers', '/cart'] },
+  ])('$kind: back walks the pages shown, then leaves from the bottom page', async ({ bottom, top, shown }) => {
+    historyBeforeReload(bottom, top);
+    const length = window.history.length;
+    const { unmount } = render(<NavigatorHost initialPage={<p>splash</p>} />);
+    // The splash screen shows for a while: nothing of the history changes meanwhile.
+    expect(window.history.length).toBe(length);
+    act(() => Navigator.setStack(shown.map((at) => ({ element: withAddress(<p>{`page ${at}`}</p>, at) }))));
+    // No entry is added for the stack that comes back: the earlier one's entries are its own.
+    expect(window.history.length).toBe(length);
+    await waitFor(() => expect(state()?.pq).toBe(shown.length > 1 ? 'pq-top' : 'pq-base'));
+    expect(address()).toBe(shown[shown.length - 1]);
+
+    for (let depth = shown.length - 1; depth > 0; depth--) {
+      await pressBack();
+      expect(Navigator.depth).toBe(depth);
+      expect(address()).toBe(shown[depth - 1]);
+    }
+    expect(state()?.pq).toBe('pq-base');
+    // Back from the bottom page reaches what came before the app.
+    await pressBack();
+    expect(state()?.before).toBe(true);
+    expect(Navigator.depth).toBe(1);
+    unmount();
+  });
+
+  it('back while the splash screen shows after a reload leaves the stack to come, which back then walks', async () => {
+    historyBeforeReload('/', '/product/4');
+    const { unmount } = render(<NavigatorHost initialPage={<p>splash</p>} />);
+    await pressBack();
+    expect(state()?.pq).toBe('pq-base');
+    await act(async () => {
+      Navigator.setStack([
+        { element: withAddress(<p>home</p>, '/') },
+        { element: withAddress(<p>product</p>, '/product/4') },
+      ]);
+      await Promise.resolve();
+    });
+    expect(state()?.pq).toBe('pq-top');
+    await pressBack();
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(address()).toBe('/');
+    await pressBack();
+    expect(state()?.before).toBe(true);
+    unmount();
+  });
+
+  it('a reload of a reload comes back to the same entries', async () => {
+    historyBeforeReload('/', '/product/4');
+    const length = window.history.length;
+    const stack = () => [
+      { element: withAddress(<p>home</p>, '/') },
+      { element: withAddress(<p>product</p>, '/product/4') },
+    ];
+    const first = render(<NavigatorHost initialPage={<p>splash</p>} />);
+    act(() => Navigator.setStack(stack()));
+    first.unmount();
+    // The next load of the tab finds the entries as the first one left them (its ids are not this document's).
+    const found = state() as { pq: string; host: number };
+    expect(found.pq).toBe('pq-top');
+    window.history.replaceState({ ...found, host: ++earlierHost }, '');
+    window.history.back();
+    await waitFor(() => expect(state()?.pq).toBe('pq-base'));
+    window.history.replaceState({ ...state(), host: earlierHost }, '');
+    window.history.forward();
+    await waitFor(() => expect(state()?.pq).toBe('pq-top'));
+
+    const second = render(<NavigatorHost initialPage={<p>splash</p>} />);
+    act(() => Navigator.setStack(stack()));
+    expect(window.history.length).toBe(length);
+    await pressBack();
+    expect(address()).toBe('/');
+    await pressBack();
+    expect(state()?.before).toBe(true);
+    second.unmount();
   });
 });
