@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import {
   ACTION_TOAST_DURATION_MS,
@@ -118,4 +118,80 @@ it('stands above a control it is asked to keep clear of when that control is whe
   expect(shown(height - 130)).toBe(`${130 + 8}px`);
   // Higher up the page, the control is clear of toasts, which stay in their place.
   expect(shown(100)).toContain('88px');
+});
+
+/** The toast's own element (the region's child), which a pointer enters and leaves. */
+const toastElement = () => document.querySelector<HTMLElement>('[aria-live="polite"] > *')!;
+
+it.each([
+  {
+    hold: 'the keyboard focus is on its button',
+    take: () => screen.getByRole('button', { name: 'Undo' }).focus(),
+    release: () => screen.getByRole('button', { name: 'Undo' }).blur(),
+  },
+  {
+    hold: 'a pointer is over it',
+    take: () => fireEvent.pointerEnter(toastElement()),
+    release: () => fireEvent.pointerLeave(toastElement()),
+  },
+])('a toast stays while $hold, then stays for the time it had left', ({ take, release }) => {
+  render(<ToastHost />);
+  act(() => showToast('Remove item Successfully', { label: 'Undo', onAction: () => undefined }));
+  act(() => {
+    vi.advanceTimersByTime(ACTION_TOAST_DURATION_MS - 1000);
+  });
+  act(take);
+  act(() => {
+    vi.advanceTimersByTime(ACTION_TOAST_DURATION_MS * 10);
+  });
+  expect(screen.getByRole('button', { name: 'Undo' })).toBeInTheDocument();
+  act(release);
+  act(() => {
+    vi.advanceTimersByTime(900);
+  });
+  expect(screen.getByRole('status')).toHaveTextContent('Remove item Successfully');
+  act(() => {
+    vi.advanceTimersByTime(100);
+  });
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
+  expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeInTheDocument();
+});
+
+it('a toast held by the focus and closed by its button does not hold the next toast', () => {
+  render(<ToastHost />);
+  act(() => showToast('Remove item Successfully', { label: 'Undo', onAction: () => undefined }));
+  const undo = screen.getByRole('button', { name: 'Undo' });
+  act(() => undo.focus());
+  act(() => undo.click());
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
+  expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeInTheDocument();
+  act(() => showToast('Item posted'));
+  act(() => {
+    vi.advanceTimersByTime(TOAST_DURATION_MS);
+  });
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
+  expect(screen.queryByRole('status')).not.toBeInTheDocument();
+});
+
+it("gives the focus back to where it came from when the toast's button closes the toast", () => {
+  render(
+    <>
+      <button type="button">More options</button>
+      <ToastHost />
+    </>,
+  );
+  const opener = screen.getByRole('button', { name: 'More options' });
+  act(() => opener.focus());
+  act(() => showToast('Remove item Successfully', { label: 'Undo', onAction: () => undefined }));
+  const undo = screen.getByRole('button', { name: 'Undo' });
+  act(() => undo.focus());
+  expect(undo).toHaveFocus();
+  act(() => undo.click());
+  expect(opener).toHaveFocus();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type FocusEvent, type RefObject } from 'react';
 import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -23,7 +23,8 @@ let listener: Listener | null = null;
 
 /**
  * Shows a short message at the bottom centre for about two seconds; screen readers announce it. With an
- * action, the toast stays a few seconds, long enough to reach its button.
+ * action, the toast stays a few seconds, long enough to reach its button. Its time stands still while it
+ * has the keyboard focus or a pointer is over it, and runs on with what was left once they have gone.
  */
 export function showToast(text: string, action?: ToastAction): void {
   listener?.({ id: nextId++, text, action });
@@ -92,9 +93,19 @@ export function ToastHost() {
   const [open, setOpen] = useState(false);
   const [region, setRegion] = useState<HTMLDivElement | null>(null);
   const [bottom, setBottom] = useState(TOAST_BOTTOM);
+  // What holds the shown toast: the keyboard focus in it, a pointer over it.
+  const [focused, setFocused] = useState(false);
+  const [pointed, setPointed] = useState(false);
+  /** The time the shown toast has left (ms), kept while it is held. */
+  const left = useRef<{ id: number; ms: number } | null>(null);
+  /** Where the keyboard focus came to the toast from: it goes back there when the toast's button closes it. */
+  const cameFrom = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     listener = (next) => {
+      // A new toast is a new element: what held the last one (gone without a blur or a leave) holds it no more.
+      setFocused(false);
+      setPointed(false);
       setMessage(next);
       setOpen(true);
     };
@@ -103,14 +114,21 @@ export function ToastHost() {
     };
   }, []);
 
+  const held = focused || pointed;
   useEffect(() => {
-    if (!open || duration === null) return;
-    const timer = window.setTimeout(
-      () => setOpen(false),
-      message?.action ? Math.max(duration, ACTION_TOAST_DURATION_MS) : duration,
-    );
-    return () => window.clearTimeout(timer);
-  }, [open, message]);
+    if (!open || duration === null || !message) return;
+    if (left.current?.id !== message.id) {
+      left.current = { id: message.id, ms: message.action ? Math.max(duration, ACTION_TOAST_DURATION_MS) : duration };
+    }
+    if (held) return;
+    const kept = left.current;
+    const started = Date.now();
+    const timer = window.setTimeout(() => setOpen(false), kept.ms);
+    return () => {
+      window.clearTimeout(timer);
+      kept.ms = Math.max(0, kept.ms - (Date.now() - started));
+    };
+  }, [open, message, held]);
 
   // While a toast shows, it keeps clear of the page's bottom action, also as the page scrolls under it.
   useEffect(() => {
@@ -160,15 +178,31 @@ export function ToastHost() {
                   color="inherit"
                   size="small"
                   sx={{ fontWeight: 700, minHeight: 44, minWidth: 64 }}
-                  onClick={() => {
+                  onClick={(event) => {
                     setOpen(false);
                     message.action?.onAction();
+                    const back = cameFrom.current;
+                    cameFrom.current = null;
+                    if (back?.isConnected && event.currentTarget.contains(document.activeElement)) {
+                      back.focus({ preventScroll: true });
+                    }
                   }}
                 >
                   {message.action.label}
                 </Button>
               ) : undefined
             }
+            onFocus={(event: FocusEvent<HTMLElement>) => {
+              if (event.relatedTarget instanceof HTMLElement && !event.currentTarget.contains(event.relatedTarget)) {
+                cameFrom.current = event.relatedTarget;
+              }
+              setFocused(true);
+            }}
+            onBlur={(event: FocusEvent<HTMLElement>) => {
+              if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+            }}
+            onPointerEnter={() => setPointed(true)}
+            onPointerLeave={() => setPointed(false)}
             sx={{ pointerEvents: 'auto', flexWrap: 'nowrap' }}
           />
         </Fade>
