@@ -55,4 +55,7 @@ export class LanguageCh extends Languages {
   override get labelYouAreOffline() {
     return '您已离线';
   }
+  override get labelOffline() {
+    return '离线';
+  }
 }

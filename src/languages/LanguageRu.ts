@@ -57,4 +57,7 @@ export class LanguageRu extends Languages {
   override get labelYouAreOffline() {
     return 'Нет подключения к сети';
   }
+  override get labelOffline() {
+    return 'Нет сети';
+  }
 }

@@ -59,4 +59,7 @@ export class LanguageSp extends Languages {
   override get labelYouAreOffline() {
     return 'Sin conexión';
   }
+  override get labelOffline() {
+    return 'Sin conexión';
+  }
 }

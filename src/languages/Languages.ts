@@ -193,6 +193,10 @@ export abstract class Languages {
   get labelYouAreOffline() {
     return 'You are offline';
   }
+  /** The band at the bottom edge while the device is offline. */
+  get labelOffline() {
+    return 'Offline';
+  }
 
   /** The label set that the root holds for the given place in the screen tree; one is always present. */
   static of(labels: Languages | null): Languages {

@@ -31,6 +31,7 @@ const failureLabels = [
   'labelUndo',
   'labelOfflineNotice',
   'labelYouAreOffline',
+  'labelOffline',
 ];
 // The theme choice in Setting, translated in every set.
 const themeLabels: [string, string, string, string, string][] = [

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 /**
  * Whether the device has a network connection, as the browser (or the native web view) reports it. Only
  * sign-in and registration use the network; the rest of the app works from the device.
@@ -18,3 +20,14 @@ export function watchConnection(listener: (online: boolean) => void): () => void
     window.removeEventListener('online', online);
   };
 }
+
+/** Whether the device is online, redrawn at each change of the connection. */
+export function useOnline(): boolean {
+  return useSyncExternalStore(watchConnection, isOnline, () => true);
+}
+
+/**
+ * The height of the band at the bottom edge that says the device is offline for as long as it is: the pages
+ * stand above it, so that it covers none of their controls (see `OfflineNotice`).
+ */
+export const OFFLINE_BAND_HEIGHT = 'calc(28px + env(safe-area-inset-bottom, 0px))';

@@ -25,6 +25,7 @@ import { debugLog } from './debugLog';
 import { addressTagOf, currentAddress } from './pageAddress';
 import { newPageKey, rebuildingPages, storeStack, type StoredEntry } from './sessionState';
 import { topPageChanged, watchInput } from './inputGuard';
+import { OFFLINE_BAND_HEIGHT, useOnline } from './connection';
 
 /**
  * A stack of pages. Every page on the stack stays mounted and keeps its state; only the top one is
@@ -146,6 +147,32 @@ function closeOverlay(overlay: HTMLElement): void {
 
 function rerender(): void {
   host?.render();
+  if (startScreenWaiters.size > 0 && startScreenShown()) {
+    const waiting = [...startScreenWaiters];
+    startScreenWaiters.clear();
+    for (const run of waiting) run();
+  }
+}
+
+/** What waits for the app's first screen (see `afterStartScreen`). */
+const startScreenWaiters = new Set<() => void>();
+
+/** Whether the stack shows the app's first screen: pages with addresses only (the splash screen has none). */
+function startScreenShown(): boolean {
+  return entries.length > 0 && entries.every((entry) => entry.address !== undefined);
+}
+
+/**
+ * Runs `run` once the app's first screen (the home page, or the pages a reload or a link named) is put in
+ * place of the splash screen; at once when it is there already, or when no stack is shown. Gives a cancel.
+ */
+export function afterStartScreen(run: () => void): () => void {
+  if (!host || startScreenShown()) {
+    run();
+    return () => undefined;
+  }
+  startScreenWaiters.add(run);
+  return () => void startScreenWaiters.delete(run);
 }
 
 function topBackStep(): (() => void) | undefined {
@@ -614,6 +641,8 @@ const PageFrame = memo(function PageFrame({ entry, isTop, depth }: { entry: Entr
 /** Renders the stack. Mounted once by the root with the first page. */
 export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
+  // While offline, the pages stand above the band that says so.
+  const online = useOnline();
   // A new host starts a new stack holding the initial page.
   useState(() => {
     entries = [makeEntry(initialPage, () => undefined)];
@@ -646,6 +675,7 @@ export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
       stopWatchingInput();
       window.removeEventListener('popstate', onPopState);
       host = null;
+      startScreenWaiters.clear();
       for (const warm of warming) warm.done();
       warming = [];
     };
@@ -654,7 +684,7 @@ export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
   const stack = entries;
   const warm = warming[0];
   return (
-    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div style={{ position: 'fixed', inset: 0, bottom: online ? 0 : OFFLINE_BAND_HEIGHT, overflow: 'hidden' }}>
       {stack.map((entry, index) => (
         <PageFrame key={entry.id} entry={entry} isTop={index === stack.length - 1} depth={index} />
       ))}
