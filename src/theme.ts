@@ -1,6 +1,6 @@
 import type { SyntheticEvent } from 'react';
 import type { TouchRippleActions } from '@mui/material/ButtonBase';
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, getOverlayAlpha, type Theme } from '@mui/material/styles';
 import { blue, blueGrey, grey, red } from '@mui/material/colors';
 import { Navigator, OVERLAY_ATTRIBUTE } from './platform/navigator';
 
@@ -33,8 +33,15 @@ const FONT_FAMILY = '"Roboto", "Helvetica", "Arial", sans-serif';
  */
 interface AppColors {
   surface: {
-    /** Cards, app bars, bottom bars, sheets and drawers. */
+    /**
+     * Cards and rows (one step up). In the dark scheme each step up is lighter (see `darkSurfaceAt`):
+     * `bar` and `sheet` are the higher steps; in the light scheme all three are white and the shadow tells them.
+     */
     raised: string;
+    /** App bars, tab bars and bottom bars (four steps up). */
+    bar: string;
+    /** Drawers and sheets over a dimmed page (sixteen steps up). */
+    sheet: string;
     /** Filled fields, chips and picture placeholders (grey 200 in the light scheme). */
     fill: string;
     /** A paler fill for tiles (grey 100). */
@@ -106,6 +113,8 @@ const light = {
   },
   surface: {
     raised: '#fff',
+    bar: '#fff',
+    sheet: '#fff',
     fill: grey[200],
     tile: grey[100],
     hover: grey[50],
@@ -120,12 +129,26 @@ const light = {
   brand: { main: blue[800], contrastText: '#fff' },
 } as const;
 
-// The dark scheme: the page on #121212, raised surfaces a step lighter, the pale shades of the swatches
-// under dark text. Every text keeps 4.5:1 on the surfaces it is shown on, and every control 3:1.
+/** The dark scheme's page. */
+const DARK_PAGE = 0x12;
+
+/**
+ * The dark scheme's surface at an elevation, as the toolkit draws a raised paper there: the page's #121212
+ * under its white overlay for that elevation (5% one step up, about 9% at four, 15% at sixteen), so that the
+ * higher a surface stands, the lighter it is; shadows, black on a near-black page, hardly show.
+ */
+export function darkSurfaceAt(elevation: number): string {
+  const level = Math.round(DARK_PAGE + (0xff - DARK_PAGE) * getOverlayAlpha(elevation));
+  const hex = level.toString(16).padStart(2, '0');
+  return `#${hex}${hex}${hex}`;
+}
+
+// The dark scheme: the page on #121212, raised surfaces lighter the higher they stand, the pale shades of the
+// swatches under dark text. Every text keeps 4.5:1 on the surfaces it is shown on, and every control 3:1.
 const dark = {
   mode: 'dark',
   primary: { light: blue[100], main: blue[200], dark: blue[300], contrastText: 'rgba(0, 0, 0, 0.87)' },
-  background: { default: '#121212', paper: '#1e1e1e' },
+  background: { default: '#121212', paper: darkSurfaceAt(1) },
   text: {
     strong: '#fff',
     deep: grey[200],
@@ -135,7 +158,9 @@ const dark = {
     onPicture: 'rgba(0, 0, 0, 0.87)',
   },
   surface: {
-    raised: '#1e1e1e',
+    raised: darkSurfaceAt(1),
+    bar: darkSurfaceAt(4),
+    sheet: darkSurfaceAt(16),
     fill: '#2c2c2c',
     tile: '#262626',
     hover: '#2a2a2a',
@@ -148,8 +173,8 @@ const dark = {
   line: { light: grey[800], medium: grey[700], strong: grey[600], accent: blueGrey[700] },
   neutral: { main: blueGrey[200], dark: blueGrey[100], contrastText: 'rgba(0, 0, 0, 0.87)' },
   brand: { main: '#163a5f', contrastText: '#fff' },
-  // The toolkit's dark red is under 4.5:1 on the raised surface; its lighter shade keeps it.
-  error: { main: red[300] },
+  // The toolkit's dark red is under 4.5:1 on the raised surfaces; a lighter shade keeps it up to the sheets.
+  error: { main: red[200] },
 } as const;
 
 // The ripples whose "stop" is given only the type of its event.

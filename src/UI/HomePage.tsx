@@ -102,7 +102,7 @@ export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProp
 
   return (
     <>
-      <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: 'surface.raised', color: 'text.strong' }}>
+      <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: 'surface.bar', color: 'text.strong' }}>
         <Toolbar sx={{ gap: 1 }}>
           <HomeMenu labels={labels} onChoose={_onItemTapped} />
           <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, color: 'text.strong' }}>

@@ -38,7 +38,7 @@ export function SectionTabs({ tabs, label }: { tabs: readonly SectionTab[]; labe
         aria-label={label}
         sx={{
           flexShrink: 0,
-          bgcolor: 'surface.raised',
+          bgcolor: 'surface.bar',
           boxShadow: 1,
           '& .MuiTab-root': { color: 'neutral.main', textTransform: 'none' },
           '& .MuiTab-root.Mui-selected': { color: 'primary.main' },
