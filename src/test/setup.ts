@@ -1,22 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { installHangGuard } from './hangGuard';
 import { setTapClock } from '../UI/hooks/useTapGuard';
 import { setToastDuration } from '../platform/toast';
 
-const WAIT_LIMIT_MS = 45_000;
-const COLD_WAIT_LIMIT_MS = 60_000;
-
-// A wait for the screen gives up after `WAIT_LIMIT_MS`, so a fault (a focus that never comes back, a list that
-// never shows) fails in well under a minute; that still leaves room for a wait over a screen's code loaded
-// for the first time in the file on a loaded machine (all test files side by side, every core busy). The
-// first test of a file is the exception: its waits are the first to load the app's code and data files
-// (each fetched, compiled and parsed once per file), which can take far longer, so it gets a minute.
-let firstTestOfFile = true;
-beforeEach(() => {
-  configure({ asyncUtilTimeout: firstTestOfFile ? COLD_WAIT_LIMIT_MS : WAIT_LIMIT_MS });
-  firstTestOfFile = false;
-});
+// A wait for the screen gives up after a few seconds with nothing under way, so a fault fails fast, and
+// stays patient while a screen's code loads or the thread is held by work (see hangGuard.ts).
+installHangGuard();
 
 // Taps in tests come as a person's deliberate taps: between two looks at the clock a second passes, so no
 // tap counts as the tail of a double tap. Tests of double taps drive a clock of their own.
