@@ -229,7 +229,9 @@ describe('The second tap of a double tap reaches neither the page just opened no
         clock.now += 5_000;
         await tapAt(user, target);
       };
-      await reach?.(deliberately);
+      // Without a way there, the wait for the first control comes at once: a bare `await` here would let the
+      // screen's first read land outside act, between two steps.
+      if (reach) await reach(deliberately);
       await deliberately(await first());
       const there = await beneath();
       clock.now += gap;
