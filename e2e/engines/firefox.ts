@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer, { type ElementHandle } from 'puppeteer-core';
 import { WATCH_SCRIPT, type Backend } from './driver';
+import { pageBackend } from './pageBackend';
 
 // Firefox ESR driven over WebDriver BiDi (its own remote agent: no geckodriver) with puppeteer-core.
 
@@ -32,35 +33,16 @@ export async function launchFirefox(): Promise<Backend> {
   page.setDefaultTimeout(300_000);
   page.setDefaultNavigationTimeout(300_000);
   await page.evaluateOnNewDocument(WATCH_SCRIPT);
-  const element = async (expression: string): Promise<ElementHandle> => {
-    const handle = (await page.evaluateHandle(expression)).asElement();
-    if (!handle) throw new Error('no such element');
-    return handle as ElementHandle;
-  };
-
-  return {
-    engine: 'firefox',
-    watchesFromStart: true,
+  return pageBackend('firefox', page, {
     async goto(url) {
       await page.goto(url, { waitUntil: 'load' });
     },
     async reload() {
       await page.reload({ waitUntil: 'load' });
     },
-    async back() {
-      await page.goBack();
-    },
-    async evaluate<T>(expression: string): Promise<T> {
-      return (await page.evaluate(expression)) as T;
-    },
-    async clickAt(x, y) {
-      await page.mouse.click(x, y);
-    },
-    async fill(_expression, text) {
-      await page.keyboard.type(text);
-    },
     async setFile(expression, path) {
-      const handle = (await element(expression)) as ElementHandle<HTMLInputElement>;
+      const handle = (await page.evaluateHandle(expression)).asElement() as ElementHandle<HTMLInputElement> | null;
+      if (!handle) throw new Error('no such element');
       try {
         await handle.uploadFile(path);
       } finally {
@@ -74,5 +56,5 @@ export async function launchFirefox(): Promise<Backend> {
         rmSync(profile, { recursive: true, force: true });
       }
     },
-  };
+  });
 }

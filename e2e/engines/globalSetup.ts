@@ -1,10 +1,9 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import type { RunningServer, StartOptions } from '../../server/api';
+import { builtApp, RAISED_LIMITS, startAppServer } from '../appServer';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -37,29 +36,15 @@ function startDisplay(): Promise<{ display: string; stop(): void }> {
  * display when WebKit runs; hands both to the tests and stops them afterwards.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const root = resolve(import.meta.dirname, '../..');
-  const distDir = resolve(root, process.env.PELORA_DIST ?? 'dist');
-  if (!existsSync(join(distDir, 'index.html'))) {
-    throw new Error(`End-to-end tests run against the production build in ${distDir}: run \`npm run build\` first.`);
-  }
+  const distDir = builtApp();
   const dataDir = mkdtempSync(join(tmpdir(), 'pelora-engines-'));
-  const app = (await import(pathToFileURL(join(root, 'server', 'app.js')).href)) as {
-    startServer(options: StartOptions): Promise<RunningServer>;
-  };
-  const server = await app.startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    distDir,
-    limits: { signupsPerAddress: 1000, loginFailuresPerAddress: 1000 },
-  });
+  const server = await startAppServer({ distDir, dataDir, folder: dataDir, limits: RAISED_LIMITS });
   const display = engines().includes('webkit') ? await startDisplay() : null;
-  project.provide('baseURL', server.url.endsWith('/') ? server.url : `${server.url}/`);
+  project.provide('baseURL', server.url);
   project.provide('display', display?.display ?? '');
   return async () => {
     display?.stop();
     await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   };
 }
 

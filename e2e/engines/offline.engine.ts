@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, test } from 'vitest';
-import { TOP, type App } from './driver';
+import { describe, expect, test, type TestContext } from 'vitest';
+import { TOP, type App, type EngineName } from './driver';
 import { openMessage, ownServer } from './screens';
 import { device, ENGINES } from './session';
 
@@ -15,16 +15,40 @@ async function keptOnDevice(app: App): Promise<void> {
   );
 }
 
+type OwnServer = Awaited<ReturnType<typeof ownServer>>;
+
+/**
+ * Runs `road` on a fresh device over a server of the test's own (on a copy of the build with `copy`), the
+ * app loaded by `load` ("open" also waits for its home page); skips where the engine has no service worker.
+ */
+async function withWorker(
+  engine: EngineName,
+  context: TestContext,
+  { copy = false, load = 'open' }: { copy?: boolean; load?: 'open' | 'goto' },
+  road: (app: App, server: OwnServer) => Promise<void>,
+): Promise<void> {
+  const server = await ownServer(copy);
+  try {
+    const app = await device(engine);
+    await (load === 'open' ? app.open(server.url) : app.goto(server.url));
+    if (!(await app.evaluate<boolean>(`'serviceWorker' in navigator`))) {
+      context.skip(`${engine} has no service worker here`);
+      return;
+    }
+    await road(app, server);
+  } finally {
+    await server.close();
+  }
+}
+
+/** Whether no new worker waits to take over. */
+function noneWaiting(app: App): Promise<boolean> {
+  return app.evaluate<boolean>(`(async () => (await navigator.serviceWorker.getRegistration()).waiting === null)()`);
+}
+
 describe.each(ENGINES)('on %s', (engine) => {
   test('runs offline after one visit, where the engine has a service worker', async (context) => {
-    const server = await ownServer();
-    try {
-      const app = await device(engine);
-      await app.open(server.url);
-      if (!(await app.evaluate<boolean>(`'serviceWorker' in navigator`))) {
-        context.skip(`${engine} has no service worker here`);
-        return;
-      }
+    await withWorker(engine, context, {}, async (app, server) => {
       await keptOnDevice(app);
       await server.close();
       await app.reload();
@@ -41,20 +65,11 @@ describe.each(ENGINES)('on %s', (engine) => {
         (await app.errors()).filter((error) => !/dolsa_api|NetworkError|Load failed|Failed to fetch/.test(error)),
       ).toEqual([]);
       expect(await app.has({ role: 'button', name: 'Update available' })).toBe(false);
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   test('a reload during the first visit, while the worker installs, offers no "Update available"', async (context) => {
-    const server = await ownServer();
-    try {
-      const app = await device(engine);
-      await app.goto(server.url);
-      if (!(await app.evaluate<boolean>(`'serviceWorker' in navigator`))) {
-        context.skip(`${engine} has no service worker here`);
-        return;
-      }
+    await withWorker(engine, context, { load: 'goto' }, async (app) => {
       // While the first worker installs (it is registered once the first screen is up), as a person does
       // who pulls to refresh while the app is still being kept for offline use.
       await app.until('the first worker to install', () =>
@@ -77,30 +92,17 @@ describe.each(ENGINES)('on %s', (engine) => {
       );
       // What the page does on the worker's news has had its turn.
       await app.evaluate(`new Promise((resolve) => setTimeout(resolve, 500))`);
-      expect(
-        await app.evaluate<boolean>(
-          `(async () => (await navigator.serviceWorker.getRegistration()).waiting === null)()`,
-        ),
-      ).toBe(true);
+      expect(await noneWaiting(app)).toBe(true);
       expect(await app.has({ role: 'button', name: 'Update available' })).toBe(false);
       // The search bar it used to cover takes a tap.
       await app.tap(TOP, { role: 'button', name: 'Open navigation menu' });
       await app.see({ role: 'navigation', name: 'Sections' });
       expect(await app.errors()).toEqual([]);
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   test('offers a new version with "Update available", and a tap reloads into it', async (context) => {
-    const server = await ownServer(true);
-    try {
-      const app = await device(engine);
-      await app.open(server.url);
-      if (!(await app.evaluate<boolean>(`'serviceWorker' in navigator`))) {
-        context.skip(`${engine} has no service worker here`);
-        return;
-      }
+    await withWorker(engine, context, { copy: true }, async (app, server) => {
       await keptOnDevice(app);
       expect(await app.has({ role: 'button', name: 'Update available' })).toBe(false);
       // A new build: the worker's list of files changes (here the page's revision).
@@ -117,13 +119,7 @@ describe.each(ENGINES)('on %s', (engine) => {
       await app.reload();
       await app.home();
       expect(await app.has({ role: 'button', name: 'Update available' })).toBe(false);
-      expect(
-        await app.evaluate<boolean>(
-          `(async () => (await navigator.serviceWorker.getRegistration()).waiting === null)()`,
-        ),
-      ).toBe(true);
-    } finally {
-      await server.close();
-    }
+      expect(await noneWaiting(app)).toBe(true);
+    });
   });
 });
