@@ -1,20 +1,19 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useLanguages } from '../languages/Languages';
 import { SignedInAccount } from '../Session/SignedInAccount';
 import { RestDatasource } from '../Utils/RestDatasource';
-import { useAccountSubmit } from './hooks/useAccountSubmit';
+import type { AccountRequest } from './hooks/useAccountSubmit';
 import { pushPage } from './pages';
 import {
-  AccountSubmit,
+  AccountFormBody,
   FieldBlock,
   isValidEmail,
   isValidPassword,
   linkButtonSx,
-  SendFailure,
-  useSendFailure,
+  useAccountForm,
 } from './widgets/AccountForm';
 import { Scaffold } from './widgets/Scaffold';
 import { readableColumnSx } from './widgets/readableWidth';
@@ -30,29 +29,25 @@ export function LoginPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>({ email: null, password: null });
-  const { isLoading, submit } = useAccountSubmit();
-  const { failure, tell, typed } = useSendFailure();
+  const form = useAccountForm();
 
-  function onSubmit(event: FormEvent): Promise<void> {
-    const sent = submit(event, () => {
-      // Validated with the texts of the moment of the press.
-      const found: LoginErrors = {
-        email: isValidEmail(email) ? null : labels.labelEmailInvalid,
-        password: isValidPassword(password) ? null : labels.labelPasswordInvalid,
-      };
-      setErrors(found);
-      if (found.email || found.password) return null;
-      const api = new RestDatasource();
-      return {
-        call: () => api.login(email, password),
-        success: 'Signed in',
-        failure: 'Sign in failed',
-        offline: labels.labelYouAreOffline,
-        // The drawer shows who is signed in: only the e-mail is kept, never the password.
-        onSuccess: () => SignedInAccount.signIn(email),
-      };
-    });
-    return sent.then(tell);
+  function prepare(): AccountRequest | null {
+    // Validated with the texts of the moment of the press.
+    const found: LoginErrors = {
+      email: isValidEmail(email) ? null : labels.labelEmailInvalid,
+      password: isValidPassword(password) ? null : labels.labelPasswordInvalid,
+    };
+    setErrors(found);
+    if (found.email || found.password) return null;
+    const api = new RestDatasource();
+    return {
+      call: () => api.login(email, password),
+      success: 'Signed in',
+      failure: 'Sign in failed',
+      offline: labels.labelYouAreOffline,
+      // The drawer shows who is signed in: only the e-mail is kept, never the password.
+      onSuccess: () => SignedInAccount.signIn(email),
+    };
   }
 
   return (
@@ -73,11 +68,17 @@ export function LoginPage() {
           {labels.labelWelcome}
         </Typography>
         <Box sx={{ height: 50 }} />
-        <Box component="form" noValidate onSubmit={(event) => void onSubmit(event)} aria-label={labels.labelSignIn}>
+        <AccountFormBody
+          form={form}
+          label={labels.labelSignIn}
+          prepare={prepare}
+          submitText={labels.labelSignIn}
+          waitingLabel="Signing in"
+        >
           <FieldBlock
             label={labels.labelEmail}
             value={email}
-            onChange={typed(setEmail)}
+            onChange={form.typed(setEmail)}
             error={errors.email}
             autoComplete="email"
             inputMode="email"
@@ -85,17 +86,12 @@ export function LoginPage() {
           <FieldBlock
             label={labels.labelPassword}
             value={password}
-            onChange={typed(setPassword)}
+            onChange={form.typed(setPassword)}
             error={errors.password}
             type="password"
             autoComplete="current-password"
           />
-          <Box sx={{ height: 20 }} />
-          <SendFailure text={failure} />
-          <AccountSubmit isLoading={isLoading} waitingLabel="Signing in">
-            {labels.labelSignIn}
-          </AccountSubmit>
-        </Box>
+        </AccountFormBody>
         <Box sx={{ height: 30 }} />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 2 }}>
           <Button sx={linkButtonSx}>{labels.labelResetYourPassword}</Button>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Navigator } from '../platform/navigator';
 import type { PageProps } from './pages';
+import { centredColumnSx } from './widgets/EmptyState';
 import { FilledRoundButton } from './widgets/RoundButton';
 import { Scaffold } from './widgets/Scaffold';
 
@@ -18,18 +19,7 @@ export const MISSING_TEXTS: Readonly<Record<PageProps['MissingPage']['kind'], st
 export function MissingPage({ kind }: PageProps['MissingPage']) {
   return (
     <Scaffold title="Not available">
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 3,
-          p: 3,
-          textAlign: 'center',
-        }}
-      >
+      <Box sx={{ ...centredColumnSx, gap: 3, p: 3, textAlign: 'center' }}>
         <img src="images/card_icon.png" alt="" width={150} />
         <Typography role="status" sx={{ fontSize: 18 }}>
           {MISSING_TEXTS[kind]}

@@ -1,18 +1,17 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { RestDatasource } from '../Utils/RestDatasource';
-import { useAccountSubmit } from './hooks/useAccountSubmit';
+import type { AccountRequest } from './hooks/useAccountSubmit';
 import {
-  AccountSubmit,
+  AccountFormBody,
   FieldBlock,
   isValidEmail,
   isValidPassword,
   linkButtonSx,
-  SendFailure,
-  useSendFailure,
+  useAccountForm,
 } from './widgets/AccountForm';
 import { Scaffold } from './widgets/Scaffold';
 import { readableColumnSx } from './widgets/readableWidth';
@@ -51,24 +50,20 @@ export function RegisterPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<RegisterErrors>(NO_ERRORS);
-  const { isLoading, submit } = useAccountSubmit();
-  const { failure, tell, typed } = useSendFailure();
+  const form = useAccountForm();
 
-  function onSubmit(event: FormEvent): Promise<void> {
-    const sent = submit(event, () => {
-      const found = registerErrors(firstName, lastName, email, password);
-      setErrors(found);
-      if (Object.values(found).some((message) => message !== null)) return null;
-      const api = new RestDatasource();
-      const name = firstName + ' ' + lastName;
-      return {
-        call: () => api.signup(name, email, password),
-        success: 'Account created',
-        failure: 'Registration failed',
-        offline: 'You are offline',
-      };
-    });
-    return sent.then(tell);
+  function prepare(): AccountRequest | null {
+    const found = registerErrors(firstName, lastName, email, password);
+    setErrors(found);
+    if (Object.values(found).some((message) => message !== null)) return null;
+    const api = new RestDatasource();
+    const name = firstName + ' ' + lastName;
+    return {
+      call: () => api.signup(name, email, password),
+      success: 'Account created',
+      failure: 'Registration failed',
+      offline: 'You are offline',
+    };
   }
 
   return (
@@ -98,25 +93,44 @@ export function RegisterPage() {
           </Box>
         </Box>
         <Box sx={{ height: 50 }} />
-        <Box component="form" noValidate onSubmit={(event) => void onSubmit(event)} aria-label="Register">
+        <AccountFormBody
+          form={form}
+          label="Register"
+          prepare={prepare}
+          submitText="Create Account"
+          waitingLabel="Creating the account"
+          note={
+            <Typography sx={{ textAlign: 'center', color: 'neutral.main', fontSize: 14, mb: 2 }}>
+              {/* A button drops a leading space of its own, so the space before the link stands outside it. */}
+              {'By Creating an account, you agree to our '}
+              <Link component="button" type="button" sx={linkSx}>
+                User Agreement
+              </Link>
+              {' And acknowledge reading our '}
+              <Link component="button" type="button" sx={linkSx}>
+                User Privacy Notice.
+              </Link>
+            </Typography>
+          }
+        >
           <FieldBlock
             label="First Name"
             value={firstName}
-            onChange={typed(setFirstName)}
+            onChange={form.typed(setFirstName)}
             error={errors.firstName}
             autoComplete="given-name"
           />
           <FieldBlock
             label="Last Name"
             value={lastName}
-            onChange={typed(setLastName)}
+            onChange={form.typed(setLastName)}
             error={errors.lastName}
             autoComplete="family-name"
           />
           <FieldBlock
             label="Email"
             value={email}
-            onChange={typed(setEmail)}
+            onChange={form.typed(setEmail)}
             error={errors.email}
             autoComplete="email"
             inputMode="email"
@@ -124,28 +138,12 @@ export function RegisterPage() {
           <FieldBlock
             label="Password"
             value={password}
-            onChange={typed(setPassword)}
+            onChange={form.typed(setPassword)}
             error={errors.password}
             type="password"
             autoComplete="new-password"
           />
-          <Box sx={{ height: 20 }} />
-          <Typography sx={{ textAlign: 'center', color: 'neutral.main', fontSize: 14, mb: 2 }}>
-            {/* A button drops a leading space of its own, so the space before the link stands outside it. */}
-            {'By Creating an account, you agree to our '}
-            <Link component="button" type="button" sx={linkSx}>
-              User Agreement
-            </Link>
-            {' And acknowledge reading our '}
-            <Link component="button" type="button" sx={linkSx}>
-              User Privacy Notice.
-            </Link>
-          </Typography>
-          <SendFailure text={failure} />
-          <AccountSubmit isLoading={isLoading} waitingLabel="Creating the account">
-            Create Account
-          </AccountSubmit>
-        </Box>
+        </AccountFormBody>
         <Box sx={{ height: 30 }} />
         <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
           <Button sx={linkButtonSx}>Need Help</Button>

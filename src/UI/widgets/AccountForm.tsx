@@ -1,11 +1,11 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import isEmail from 'validator/lib/isEmail';
-import type { AccountOutcome } from '../hooks/useAccountSubmit';
+import { useAccountSubmit, type AccountOutcome, type AccountRequest } from '../hooks/useAccountSubmit';
 import { FilledRoundButton } from './RoundButton';
 
 // The pieces of the account forms (sign-in, registration) and of the other forms drawn like them.
@@ -66,7 +66,7 @@ export function FieldBlock({ label, value, onChange, error, type = 'text', autoC
  * The end of an account form: the wide rounded button that submits it, or, while the form is being sent, a
  * progress indicator named `waitingLabel` in its place.
  */
-export function AccountSubmit({
+function AccountSubmit({
   isLoading,
   waitingLabel,
   children,
@@ -92,7 +92,7 @@ export const linkButtonSx = { fontSize: 16, fontWeight: 600, textTransform: 'non
  * The failure of a form's last sending, kept on the form (the toast that told it goes after a moment) until
  * the person types again. `typed` wraps a field's change handler so that typing clears it.
  */
-export function useSendFailure(): {
+function useSendFailure(): {
   failure: string | null;
   tell: (outcome: AccountOutcome | null) => void;
   typed: (onChange: (value: string) => void) => (value: string) => void;
@@ -111,12 +111,62 @@ export function useSendFailure(): {
 }
 
 /** The failure of the last sending, above the form's button (nothing when there is none). */
-export function SendFailure({ text }: { text: string | null }) {
+function SendFailure({ text }: { text: string | null }) {
   if (!text) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, color: 'error.main', my: '10px' }}>
       <ErrorOutlineIcon aria-hidden fontSize="small" sx={{ mt: '2px', flexShrink: 0 }} />
       <Typography sx={{ color: 'inherit', overflowWrap: 'anywhere' }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** What an account form's page keeps of its sending: the call under way, the failure it told, and `typed`. */
+export interface AccountFormState {
+  isLoading: boolean;
+  failure: string | null;
+  /** Wraps a field's change handler so that typing clears the failure. */
+  typed: (onChange: (value: string) => void) => (value: string) => void;
+  send: (event: FormEvent, prepare: () => AccountRequest | null) => Promise<void>;
+}
+
+/** The sending of an account form (see `useAccountSubmit`) with the failure it keeps on the form. */
+export function useAccountForm(): AccountFormState {
+  const { isLoading, submit } = useAccountSubmit();
+  const { failure, tell, typed } = useSendFailure();
+  return { isLoading, failure, typed, send: (event, prepare) => submit(event, prepare).then(tell) };
+}
+
+/**
+ * An account form named `label`: its fields, a note under them, the failure of the last sending and the
+ * button (`submitText`) that sends it. `prepare` checks the fields and gives the call to make, or null.
+ */
+export function AccountFormBody({
+  form,
+  label,
+  prepare,
+  note,
+  submitText,
+  waitingLabel,
+  children,
+}: {
+  form: AccountFormState;
+  label: string;
+  prepare: () => AccountRequest | null;
+  note?: ReactNode;
+  submitText: string;
+  waitingLabel: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box component="form" noValidate onSubmit={(event) => void form.send(event, prepare)} aria-label={label}>
+      {children}
+      <Box sx={{ height: 20 }} />
+      {note}
+      <SendFailure text={form.failure} />
+      <AccountSubmit isLoading={form.isLoading} waitingLabel={waitingLabel}>
+        {submitText}
+      </AccountSubmit>
     </Box>
   );
 }

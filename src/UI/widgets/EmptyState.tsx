@@ -10,20 +10,19 @@ export function EmptyState({ text }: { text: string }) {
   );
 }
 
+/** A column that fills the space it is given and centres what it holds both ways. */
+export const centredColumnSx = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /** An empty screen's picture and one centred line under it, filling the space it is given. */
 export function PictureEmptyState({ text }: { text: string }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        p: 2,
-      }}
-    >
+    <Box sx={{ ...centredColumnSx, gap: 1, p: 2 }}>
       <img src="images/card_icon.png" alt="" width={150} />
       <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
     </Box>
