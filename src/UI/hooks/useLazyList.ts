@@ -39,6 +39,9 @@ export function useLazyList({
     ...(measureElement ? { measureElement } : {}),
     horizontal,
     overscan,
+    // A scroll step's new entries are drawn in a task of their own, after the frame that scrolled, not
+    // inside the scroll event: that frame then holds only the browser's own work.
+    useFlushSync: false,
     initialRect: FALLBACK_RECT,
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => cb(rect.width === 0 && rect.height === 0 ? FALLBACK_RECT : rect)),

@@ -34,6 +34,62 @@ describe('LazyList', () => {
   });
 });
 
+describe('LazyList scroll steps', () => {
+  let viewport: ReturnType<typeof fakeWindowWidth> | undefined;
+  afterEach(() => {
+    viewport?.restore();
+    viewport = undefined;
+  });
+
+  it.each([
+    ['one column', 390, 1],
+    ['two columns', 700, 2],
+  ])(
+    'with %s, a scroll event builds nothing within itself: the entries it brings come in a task after it',
+    (_, width, columns) => {
+      viewport = fakeWindowWidth(width);
+      const renderItem = vi.fn((item: { name: string }) => <span>{item.name}</span>);
+      render(
+        <LazyList
+          items={items}
+          renderItem={renderItem}
+          label="Entries"
+          size={50}
+          fixedSize
+          overscan={2}
+          columns={CARD_COLUMNS}
+        />,
+      );
+      const list = screen.getByRole('list', { name: 'Entries' });
+      const shownNames = () =>
+        within(list)
+          .getAllByRole('listitem')
+          .map((item) => item.textContent);
+      const before = shownNames();
+      const builtBefore = renderItem.mock.calls.length;
+      const scroller = list.parentElement as HTMLElement;
+      // Far enough that the first rows leave the view and its overscan: 40 rows of 50.
+      const rows = 40;
+      let duringEvent: (string | null)[] = [];
+      act(() => {
+        scroller.scrollTop = rows * 50;
+        fireEvent.scroll(scroller);
+        duringEvent = shownNames();
+        expect(renderItem.mock.calls.length).toBe(builtBefore);
+      });
+      expect(duringEvent).toEqual(before);
+      // Once the event is over, the entries of the new place are there, and the first ones have gone.
+      const after = shownNames();
+      expect(after).not.toContain('Entry 1');
+      expect(after).toContain(`Entry ${rows * columns + 1}`);
+      // Only entries that came in were built, each once.
+      const built = renderItem.mock.calls.slice(builtBefore).map(([item]) => item.name);
+      expect(new Set(built).size).toBe(built.length);
+      expect(built.filter((name) => before.includes(name))).toEqual([]);
+    },
+  );
+});
+
 const names = ['A', 'B', 'C', 'D', 'E', 'F', 'G'];
 const renderName = (name: string) => <span>{name}</span>;
 

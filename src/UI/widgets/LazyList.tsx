@@ -75,6 +75,88 @@ const Entry = memo(function Entry({ item, index, render }: EntryProps) {
   return render(item, index);
 });
 
+interface EntryBoxProps {
+  Box: 'li' | 'div';
+  item: unknown;
+  index: number;
+  /** The row the entry stands in (its own index in a one-column list). */
+  row: number;
+  /** Where that row starts along the list. */
+  start: number;
+  column: number;
+  columns: number;
+  horizontal: boolean;
+  /** The entry's exact size, when entries are not measured. */
+  fixed: number | undefined;
+  measure: ((element: Element | null) => void) | undefined;
+  /** The length of the whole list, for a list's `aria-setsize`. */
+  setSize: number | undefined;
+  attributes: Record<string, string | number | undefined> | undefined;
+  entryStyle: CSSProperties | undefined;
+  render: (item: unknown, index: number) => ReactNode;
+}
+
+function sameAttributes(
+  a: Record<string, string | number | undefined> | undefined,
+  b: Record<string, string | number | undefined> | undefined,
+): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * One entry's box at its place. A scroll step that brings entries in or takes them out draws only those:
+ * the boxes that stay are skipped, whatever the list around them draws again.
+ */
+const EntryBox = memo(
+  function EntryBox({
+    Box,
+    item,
+    index,
+    row,
+    start,
+    column,
+    columns,
+    horizontal,
+    fixed,
+    measure,
+    setSize,
+    attributes,
+    entryStyle,
+    render,
+  }: EntryBoxProps) {
+    let place: CSSProperties;
+    if (horizontal) place = { height: '100%', width: fixed, transform: `translateX(${start}px)` };
+    else if (columns > 1) {
+      place = {
+        left: `${(column * 100) / columns}%`,
+        width: `${100 / columns}%`,
+        height: fixed,
+        transform: `translateY(${start}px)`,
+      };
+    } else place = { width: '100%', height: fixed, transform: `translateY(${start}px)` };
+    return (
+      <Box
+        data-index={row}
+        ref={measure}
+        {...(setSize !== undefined ? { 'aria-setsize': setSize, 'aria-posinset': index + 1 } : {})}
+        {...attributes}
+        style={{ position: 'absolute', top: 0, left: 0, boxSizing: 'border-box', ...place, ...entryStyle }}
+      >
+        <Entry item={item} index={index} render={render} />
+      </Box>
+    );
+  },
+  (before, after) => {
+    for (const key of Object.keys(before) as (keyof EntryBoxProps)[]) {
+      if (key !== 'attributes' && before[key] !== after[key]) return false;
+    }
+    return sameAttributes(before.attributes, after.attributes);
+  },
+);
+
 /**
  * A list that builds only the entries in and near view, so lists of thousands of records scroll at the
  * display's rate. Entries of varying size measure themselves once shown.
@@ -140,29 +222,25 @@ export function LazyList<T>({
   const render = renderItem as (item: unknown, index: number) => ReactNode;
 
   function entryBox(index: number, row: { index: number; start: number; key: Key }, column: number): ReactNode {
-    const fixed = fixedSize ? sizeOf(index) : undefined;
-    let place: CSSProperties;
-    if (horizontal) place = { height: '100%', width: fixed, transform: `translateX(${row.start}px)` };
-    else if (grid) {
-      place = {
-        left: `${(column * 100) / columns}%`,
-        width: `${100 / columns}%`,
-        height: fixed,
-        transform: `translateY(${row.start}px)`,
-      };
-    } else place = { width: '100%', height: fixed, transform: `translateY(${row.start}px)` };
     return (
-      <Box
+      <EntryBox
         // An entry keeps its key whatever row it stands in, so a new column count moves it without rebuilding it.
         key={grid ? (getItemKey ? getItemKey(index) : index) : row.key}
-        data-index={row.index}
-        ref={fixedSize ? undefined : virtualizer.measureElement}
-        {...(isList ? { 'aria-setsize': items.length, 'aria-posinset': index + 1 } : {})}
-        {...entryAttributes?.(index)}
-        style={{ position: 'absolute', top: 0, left: 0, boxSizing: 'border-box', ...place, ...entryStyle }}
-      >
-        <Entry item={items[index]} index={index} render={render} />
-      </Box>
+        Box={Box}
+        item={items[index]}
+        index={index}
+        row={row.index}
+        start={row.start}
+        column={column}
+        columns={columns}
+        horizontal={horizontal}
+        fixed={fixedSize ? sizeOf(index) : undefined}
+        measure={fixedSize ? undefined : virtualizer.measureElement}
+        setSize={isList ? items.length : undefined}
+        attributes={entryAttributes?.(index)}
+        entryStyle={entryStyle}
+        render={render}
+      />
     );
   }
 
