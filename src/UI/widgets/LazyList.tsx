@@ -214,6 +214,13 @@ export function LazyList<T>({
     const row = virtualizer.getVirtualItems().find((entry) => entry.end > offset);
     firstShown.current = row ? row.index * columns : 0;
   });
+  // While the list scrolls, the entries a scroll step brings are built in a task between two frames. They are
+  // laid out here, in that same task, so that the frame that shows them has only their painting left (the
+  // browser would otherwise lay them out at the start of that frame, in the frame's own time).
+  const scrolling = virtualizer.isScrolling;
+  useLayoutEffect(() => {
+    if (scrolling) ref.current?.getBoundingClientRect();
+  });
 
   const total = virtualizer.getTotalSize();
   const isList = variant === 'list';
