@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigator';
 import { withAddress } from '../../platform/pageAddress';
 import { showToast } from '../../platform/toast';
-import { renderApp } from '../../test/render';
+import { renderApp, settle } from '../../test/render';
 
 const NOTICE =
   'You are offline. Your cart, lists and the catalogue still work; sign-in and registration wait for a connection.';
@@ -33,9 +33,11 @@ describe('the offline notice', () => {
       duringSplash: () => goOnline(true),
       told: false,
     },
-  ])('starting $start: told once the first screen shows ($told), never over the splash screen', (road) => {
+  ])('starting $start: told once the first screen shows ($told), never over the splash screen', async (road) => {
     online = !road.offlineAtStart;
     renderApp(<p>splash</p>);
+    // The root's start (the stored language it reads) lands inside act.
+    await settle();
     road.duringSplash();
     expect(notice()).toBeNull();
     act(() => void Navigator.pushReplacement(withAddress(<p>home</p>, '/')));
@@ -44,8 +46,9 @@ describe('the offline notice', () => {
     expect(band() !== null).toBe(!online);
   });
 
-  it('going offline is told once however often the browser says so, and again after the connection came back', () => {
+  it('going offline is told once however often the browser says so, and again after the connection came back', async () => {
     renderApp(withAddress(<p>home</p>, '/'));
+    await settle();
     expect(notice()).toBeNull();
     goOnline(false);
     expect(screen.getByRole('status')).toHaveTextContent(NOTICE);
@@ -61,9 +64,10 @@ describe('the offline notice', () => {
     expect(band()).toBeVisible();
   });
 
-  it('starting offline, the pages stand above the band, and take the whole screen again once online', () => {
+  it('starting offline, the pages stand above the band, and take the whole screen again once online', async () => {
     online = false;
     renderApp(withAddress(<p>home</p>, '/'));
+    await settle();
     const stack = document.querySelector<HTMLElement>('.pq-page')?.parentElement;
     expect(stack?.style.bottom).toContain('28px');
     expect(screen.getByRole('status')).toHaveTextContent(NOTICE);
