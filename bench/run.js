@@ -51,6 +51,8 @@ const COLD_RUNS = Math.min(RUNS, 3);
 const LINK = { kbps: 1600, upKbps: 750, latency: 75 };
 const TIMEOUT = 60_000;
 const IDLE_LESS = options['no-idle-callback'];
+// How long after a page change a tap at the same point is still taken for a double tap's (src/platform/inputGuard.ts).
+const REST_OF_TAP_MS = 400;
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 
 const SIZES = {
@@ -327,7 +329,8 @@ const SHOWN = `(el) => {
   return !!hit && (el === hit || el.contains(hit));
 }`;
 const tests = {
-  home: `() => { const shown = ${SHOWN}; const t = ${TOP}; return shown(t.querySelector('[role="region"][aria-label="Daily Deals"] li')) && !shown(t.querySelector('ul[aria-label="Purchases"] li')) && shown(t.querySelector('button[aria-label="Open navigation menu"]')); }`,
+  // A deal on screen (the strip may have been scrolled by a tap on a later deal).
+  home: `() => { const shown = ${SHOWN}; const t = ${TOP}; return [...t.querySelectorAll('[role="region"][aria-label="Daily Deals"] li')].some(shown) && !shown(t.querySelector('ul[aria-label="Purchases"] li')) && shown(t.querySelector('button[aria-label="Open navigation menu"]')); }`,
   homeFull: `() => { const t = ${TOP}; return !!t.querySelector('[role="region"][aria-label="Daily Deals"] li') && !!t.querySelector('[role="region"][aria-label="Sponsored"] li') && !!t.querySelector('ul[aria-label="Categories"] li'); }`,
   details: `() => [...${TOP}.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Add To Cart')`,
   // The first frame of the slide-in: the paper is there and not hidden, though still mostly off screen.
@@ -658,6 +661,9 @@ async function appTour(browser, url, data, label, idleLess = false) {
     await step(page, 'cart back');
     await scope.getByRole('button', { name: 'Back', exact: true }).tap();
     await waitUntil(page, tests.details);
+    // The details page's back arrow is where the cart's was: a tap there at once would be taken for the
+    // second tap of a double tap, which goes nowhere once the page has changed.
+    await page.waitForTimeout(REST_OF_TAP_MS);
     await scope.getByRole('button', { name: 'Back', exact: true }).tap();
     await waitUntil(page, tests.home);
   }
