@@ -6,6 +6,7 @@ import type { ModelCharge } from '../Models/ModelCharge';
 import { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
 import { CenteredProgress } from '../platform/navigator';
+import { useAfterFirstPaint } from '../platform/schedule';
 import { showToast } from '../platform/toast';
 import { SessionManager } from '../Session/SessionManager';
 import { RestDatasource } from '../Utils/RestDatasource';
@@ -15,7 +16,7 @@ import { Scaffold } from './widgets/Scaffold';
 import { SIDE_PANEL_WIDTH, TotalsPanel, useSidePanel } from './widgets/TotalsPanel';
 import { useFocusAfterRemoval } from './hooks/useFocusAfterRemoval';
 import { LazyList } from './widgets/LazyList';
-import { useRead, useRedraw } from './hooks/useRead';
+import { useRead, useRedraw, type ReadState } from './hooks/useRead';
 import { useTapGuard } from './hooks/useTapGuard';
 import { removeUndoably } from './widgets/undoableRemoval';
 
@@ -85,14 +86,37 @@ function useShownRows(list: readonly ModelProduct[] | undefined) {
 }
 
 type ListItem =
-  | { kind: 'cartWaiting'; key: string }
   | { kind: 'empty'; key: string }
   | { kind: 'cartRow'; key: string; index: number; product: ModelProduct }
   | { kind: 'savedHeading'; key: string; count: number }
   | { kind: 'savedRow'; key: string; index: number; product: ModelProduct }
-  | { kind: 'totalsWaiting'; key: string }
+  | { kind: 'totalsLater'; key: string }
   | { kind: 'totals'; key: string; charge: ModelCharge }
   | { kind: 'totalsGap'; key: string };
+
+type Settled<T> = Exclude<ReadState<T>, { status: 'waiting' }>;
+
+interface CartLists {
+  cart: Settled<ModelProduct[]>;
+  saved: Settled<ModelProduct[]>;
+  totals: Settled<ModelCharge>;
+}
+
+function settled<T>(result: PromiseSettledResult<T>): Settled<T> {
+  return result.status === 'fulfilled'
+    ? { status: 'arrived', data: result.value }
+    : { status: 'failed', error: result.reason as unknown };
+}
+
+/** The cart, the saved list and the totals, read together so that the page draws them in one go. */
+async function readLists(session: SessionManager, api: RestDatasource): Promise<CartLists> {
+  const [cart, saved, totals] = await Promise.allSettled([
+    session.show('cart'),
+    session.show('saved'),
+    api.getTotalCart(),
+  ]);
+  return { cart: settled(cart), saved: settled(saved), totals: settled(totals) };
+}
 
 function estimatedHeight(item: ListItem): number {
   switch (item.kind) {
@@ -108,7 +132,7 @@ function estimatedHeight(item: ListItem): number {
     case 'totalsGap':
       return 5;
     default:
-      return 120;
+      return 240;
   }
 }
 
@@ -168,12 +192,16 @@ export function CartPage() {
   const [api] = useState(() => new RestDatasource());
   const [session] = useState(() => new SessionManager());
   const [redraws, redraw] = useRedraw();
-  const cart = useRead(() => session.show('cart'), [redraws]);
-  const saved = useRead(() => session.show('saved'), [redraws]);
-  const totals = useRead(() => api.getTotalCart(), [redraws]);
+  const lists = useRead(() => readLists(session, api), [redraws]);
+  const cart = lists.data?.cart;
+  const saved = lists.data?.saved;
+  const totals = lists.data?.totals;
+  // The first frame that shows the lists holds the app bar and the rows in view; the totals, and the rows
+  // just below the view, follow once it has been painted.
+  const painted = useAfterFirstPaint(lists.status === 'arrived');
 
-  const cartItems = cart.data;
-  const savedItems = saved.data;
+  const cartItems = cart?.data;
+  const savedItems = saved?.data;
   const cartRows = useShownRows(cartItems);
   const savedRows = useShownRows(savedItems);
   const listRef = useRef<HTMLDivElement>(null);
@@ -181,7 +209,7 @@ export function CartPage() {
   const sidePanel = useSidePanel();
 
   useEffect(() => {
-    if (cart.status !== 'waiting') debugLog('Cart ' + String(cart.status === 'failed'));
+    if (cart) debugLog('Cart ' + String(cart.status === 'failed'));
   }, [cart]);
 
   // A removal told by a toast can be undone from it: "Undo" puts the product back where it stood.
@@ -260,25 +288,25 @@ export function CartPage() {
       onQtyChange={onQtyChange}
       onPayOnlyThisSeller={openPayment}
       actions={actions}
+      faceFirst={!painted}
     />
   );
 
   const items: ListItem[] = [];
-  if (cart.status === 'waiting') items.push({ kind: 'cartWaiting', key: 'cart-waiting' });
-  else if (cart.status === 'failed') items.push({ kind: 'empty', key: 'cart-empty' });
+  if (cart?.status === 'failed') items.push({ kind: 'empty', key: 'cart-empty' });
   else
-    cart.data.forEach((product, index) =>
+    cart?.data.forEach((product, index) =>
       items.push({ kind: 'cartRow', key: 'cart:' + cartRows.keyOf(index), index, product }),
     );
-  if (saved.status === 'arrived') {
+  if (saved?.status === 'arrived') {
     items.push({ kind: 'savedHeading', key: 'saved-heading', count: saved.data.length });
     saved.data.forEach((product, index) =>
       items.push({ kind: 'savedRow', key: 'saved:' + savedRows.keyOf(index), index, product }),
     );
   }
   let totalsItem: ListItem;
-  if (totals.status === 'waiting') totalsItem = { kind: 'totalsWaiting', key: 'totals-waiting' };
-  else if (totals.status === 'failed') totalsItem = { kind: 'totalsGap', key: 'totals-gap' };
+  if (totals?.status === 'failed') totalsItem = { kind: 'totalsGap', key: 'totals-gap' };
+  else if (!totals || !painted) totalsItem = { kind: 'totalsLater', key: 'totals' };
   else totalsItem = { kind: 'totals', key: 'totals', charge: totals.data };
   // On a wide window the totals stand beside the rows, in view however long the cart is; on a phone they
   // close the list.
@@ -286,9 +314,8 @@ export function CartPage() {
 
   function renderItem(item: ListItem): ReactNode {
     switch (item.kind) {
-      case 'cartWaiting':
-      case 'totalsWaiting':
-        return <CenteredProgress />;
+      case 'totalsLater':
+        return null;
       case 'empty':
         return <EmptyCart />;
       case 'cartRow':
@@ -336,8 +363,12 @@ export function CartPage() {
 
   return (
     <Scaffold title={labels.labelCart} scroll={false} bodySx={sidesSx}>
-      <RowList ref={listRef} items={items} renderItem={renderItem} label={labels.labelCart} />
-      {sidePanel && totals.status !== 'failed' ? <Box sx={sidePanelSx}>{renderItem(totalsItem)}</Box> : null}
+      {lists.status === 'arrived' ? (
+        <RowList ref={listRef} items={items} renderItem={renderItem} label={labels.labelCart} />
+      ) : (
+        <CenteredProgress />
+      )}
+      {sidePanel && totals?.status !== 'failed' ? <Box sx={sidePanelSx}>{renderItem(totalsItem)}</Box> : null}
     </Scaffold>
   );
 }
@@ -367,6 +398,8 @@ function RowList({ ref, items, renderItem, label }: RowListProps) {
       size={(index) => estimatedHeight(items[index])}
       getItemKey={(index) => items[index].key}
       overscan={4}
+      firstOverscan={0}
+      flowFirstFrame
       entryStyle={entryStyle}
       entryAttributes={(index) => {
         const kind = items[index].kind;

@@ -37,6 +37,12 @@ export interface LazyListProps<T> {
    */
   firstOverscan?: number;
   /**
+   * With `firstOverscan`, for a vertical list of one column: the first frame stands its entries one under
+   * another as plain blocks and reads no size or place from the page, so showing the list within a tap
+   * forces no layout there; once that frame is painted the entries are measured and take their places.
+   */
+  flowFirstFrame?: boolean;
+  /**
    * 'list' (default): a list of list items. 'region': a focusable, labelled region of plain blocks, for a
    * column mixing rows with other blocks (headings, panels).
    */
@@ -86,6 +92,8 @@ interface EntryBoxProps {
   column: number;
   columns: number;
   horizontal: boolean;
+  /** Stands in the flow, one under another, rather than at its place (`flowFirstFrame`). */
+  inFlow: boolean;
   /** The entry's exact size, when entries are not measured. */
   fixed: number | undefined;
   measure: ((element: Element | null) => void) | undefined;
@@ -120,6 +128,7 @@ const EntryBox = memo(
     column,
     columns,
     horizontal,
+    inFlow,
     fixed,
     measure,
     setSize,
@@ -136,7 +145,8 @@ const EntryBox = memo(
         height: fixed,
         transform: `translateY(${start}px)`,
       };
-    } else place = { width: '100%', height: fixed, transform: `translateY(${start}px)` };
+    } else if (inFlow) place = { position: 'relative', width: '100%', height: fixed };
+    else place = { width: '100%', height: fixed, transform: `translateY(${start}px)` };
     return (
       <Box
         data-index={row}
@@ -171,6 +181,7 @@ export function LazyList<T>({
   getItemKey,
   overscan,
   firstOverscan,
+  flowFirstFrame = false,
   variant = 'list',
   scrollerRef,
   scrollerStyle,
@@ -189,9 +200,11 @@ export function LazyList<T>({
   const rowCount = Math.ceil(items.length / columns);
   const firstFrame = useFirstFrame(firstOverscan !== undefined);
   const shownOverscan = firstFrame ? firstOverscan : overscan;
+  // No scroll element yet: the list starts from the top with its first guess of the view's size.
+  const flowing = flowFirstFrame && firstFrame && !horizontal && !grid;
   const virtualizer = useLazyList({
     count: rowCount,
-    getScrollElement: () => ref.current,
+    getScrollElement: () => (flowing ? null : ref.current),
     estimateSize: grid ? (row) => rowSize(row, columns, items.length, sizeOf) : sizeOf,
     horizontal,
     // A row of a grid has no key of its own (its entries change with the column count); its entries do.
@@ -242,7 +255,8 @@ export function LazyList<T>({
         columns={columns}
         horizontal={horizontal}
         fixed={fixedSize ? sizeOf(index) : undefined}
-        measure={fixedSize ? undefined : virtualizer.measureElement}
+        inFlow={flowing}
+        measure={fixedSize || flowing ? undefined : virtualizer.measureElement}
         setSize={isList ? items.length : undefined}
         attributes={entryAttributes?.(index)}
         entryStyle={entryStyle}

@@ -5,11 +5,11 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { NetworkImage } from './NetworkImage';
+import { QuantityChoice } from './QuantityChoice';
 import { twoLines } from './lineClamp';
 
 /** The ten quantity values a row offers. */
@@ -29,6 +29,11 @@ export interface ProductRowCardProps {
   /** The two text buttons of the third line, in order. */
   actions: readonly [RowAction, RowAction];
   onPayOnlyThisSeller: () => void;
+  /**
+   * Draw the quantity's plain face first, the toolkit's dropdown taking its place when idle (see
+   * `QuantityChoice`): for rows shown within the tap that opens their page.
+   */
+  faceFirst?: boolean;
 }
 
 /** A product of the user's lists: seller with its menu, picture and texts, quantity and two buttons. */
@@ -39,8 +44,11 @@ export function ProductRowCard({
   onQtyChange,
   actions,
   onPayOnlyThisSeller,
+  faceFirst = false,
 }: ProductRowCardProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The seller menu is built when first opened, and then kept for its closing and later openings.
+  const [menuUsed, setMenuUsed] = useState(false);
   // A quantity outside the offered values is still shown as it is.
   const choices = quantityChoices.includes(qty) ? quantityChoices : [qty, ...quantityChoices];
 
@@ -54,20 +62,25 @@ export function ProductRowCard({
           size="small"
           aria-label="More options"
           aria-haspopup="menu"
-          onClick={(event) => setMenuAnchor(event.currentTarget)}
+          onClick={(event) => {
+            setMenuUsed(true);
+            setMenuAnchor(event.currentTarget);
+          }}
         >
           <MoreVertIcon />
         </IconButton>
-        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-          <MenuItem
-            onClick={() => {
-              setMenuAnchor(null);
-              onPayOnlyThisSeller();
-            }}
-          >
-            Pay only this seller
-          </MenuItem>
-        </Menu>
+        {menuUsed && (
+          <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+            <MenuItem
+              onClick={() => {
+                setMenuAnchor(null);
+                onPayOnlyThisSeller();
+              }}
+            >
+              Pay only this seller
+            </MenuItem>
+          </Menu>
+        )}
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
         <NetworkImage src={product.image} alt={product.name} width={80} height={80} fit="cover" />
@@ -85,24 +98,7 @@ export function ProductRowCard({
         </Box>
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'center', gap: 1, mt: 1 }}>
-        <Select
-          variant="standard"
-          value={qty}
-          onChange={(event) => {
-            if (event.target.value) onQtyChange(event.target.value);
-          }}
-          inputProps={{ 'aria-label': 'Quantity' }}
-          sx={{
-            '&::after': { borderBottomWidth: 2 },
-            '&::before': { borderBottomWidth: 2, borderColor: 'secondary.main' },
-          }}
-        >
-          {choices.map((value) => (
-            <MenuItem key={value} value={value}>
-              {'Qty: ' + value}
-            </MenuItem>
-          ))}
-        </Select>
+        <QuantityChoice value={qty} choices={choices} onChange={onQtyChange} faceFirst={faceFirst} />
         {actions.map((action) => (
           <Button key={action.label} variant="text" onClick={action.onClick} sx={{ textTransform: 'none' }}>
             {action.label}
