@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModelProduct } from '../Models/ModelProduct';
 import { product } from '../test/fixtures';
 import { Opener, renderApp } from '../test/render';
@@ -339,6 +339,73 @@ describe('CartPage totals and quantities', () => {
     expect(lines[0]).toBe('Cart false');
     expect(lines.at(-1)).toBe('Cart true');
   });
+});
+
+describe('CartPage in stages', () => {
+  // Frames are painted, and the device is idle, only when the test says so.
+  let frames: FrameRequestCallback[] = [];
+  let idleCallbacks: (() => void)[] = [];
+  beforeEach(() => {
+    frames = [];
+    idleCallbacks = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  /** Paints the frames asked for so far and runs the tasks that they and their reactions start. */
+  async function paint(): Promise<void> {
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+  const faces = () => document.querySelectorAll('.pq-qty-value').length;
+
+  it.each<{ stored: Record<string, string>; rows: string[]; items: string }>([
+    { stored: { cart: list(shoes, socks) }, rows: ['Trail Running Shoes', 'Wool Socks'], items: 'Items (2)' },
+    { stored: { cart: list(tent), saved: list(socks) }, rows: ['Dome Tent', 'Wool Socks'], items: 'Items (1)' },
+  ])(
+    'draws the rows with plain quantity faces first, the totals ($items) once painted, the dropdowns when idle',
+    async ({ stored, rows, items }) => {
+      renderApp(<CartPage />, { preferences: stored });
+      const list = await screen.findByRole('region', { name: 'Cart' });
+      expect(
+        within(list)
+          .getAllByRole('article')
+          .map((r) => r.getAttribute('aria-label')),
+      ).toEqual(rows);
+      expect(
+        within(list)
+          .getAllByRole('combobox', { name: 'Quantity' })
+          .map((q) => q.textContent),
+      ).toEqual(rows.map(() => 'Qty: 1'));
+      expect(faces()).toBe(rows.length);
+      expect(screen.queryByRole('region', { name: 'Totals' })).not.toBeInTheDocument();
+
+      await paint();
+      await paint();
+      expect((await totalsTexts()).getByText(items)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Go to checkout' })).toBeInTheDocument();
+      expect(faces()).toBe(rows.length);
+
+      await waitFor(() => expect(idleCallbacks.length).toBeGreaterThan(0));
+      act(() => {
+        for (const callback of idleCallbacks.splice(0)) callback();
+      });
+      await waitFor(() => expect(faces()).toBe(0));
+      expect(
+        within(list)
+          .getAllByRole('combobox', { name: 'Quantity' })
+          .map((q) => q.textContent),
+      ).toEqual(rows.map(() => 'Qty: 1'));
+    },
+  );
 });
 
 describe('CartPage navigation', () => {

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useLanguages } from '../languages/Languages';
-import type { ModelCharge } from '../Models/ModelCharge';
+import { ModelCharge } from '../Models/ModelCharge';
 import { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
 import { CenteredProgress } from '../platform/navigator';
@@ -185,6 +185,41 @@ const sidePanelSx = {
   borderColor: 'line.light',
   pt: 1,
 } as const;
+
+/**
+ * Drawn out of sight one by one while a product's page is idle, before this page is first opened (see
+ * `ahead.ts`): a row with its quantity's dropdown, one with its plain face, and the totals.
+ */
+export function warmUp(): ReactElement[] {
+  const blank = ModelProduct.blank();
+  const actions = [
+    { label: 'Save For later', onClick: noop },
+    { label: 'Remove', onClick: noop },
+  ] as const;
+  const charge = new ModelCharge({ itemsTotal: '0', shippingTotal: '0', discount: '0', subTotal: '0', itemCount: 0 });
+  return [
+    <ProductRowCard
+      key="row"
+      product={blank}
+      qty="1"
+      onQtyChange={noop}
+      onPayOnlyThisSeller={noop}
+      actions={actions}
+    />,
+    <ProductRowCard
+      key="face"
+      product={blank}
+      qty="1"
+      onQtyChange={noop}
+      onPayOnlyThisSeller={noop}
+      actions={actions}
+      faceFirst
+    />,
+    <TotalsPanel key="totals" charge={charge} buttonLabel="Go to checkout" onSubmit={noop} />,
+  ];
+}
+
+function noop(): void {}
 
 /** The user's cart, the saved-for-later list below it and the totals with the way to checkout. */
 export function CartPage() {

@@ -7,11 +7,13 @@ import ShareIcon from '@mui/icons-material/Share';
 import { useLanguages } from '../languages/Languages';
 import { ModelProduct } from '../Models/ModelProduct';
 import { debugLog } from '../platform/debugLog';
+import { useIsWarmUp } from '../platform/navigator';
 import { useAfterFirstPaint, whenIdle } from '../platform/schedule';
 import { shareLink } from '../platform/share';
 import { showToast } from '../platform/toast';
 import { settings } from '../settings';
 import { SessionManager } from '../Session/SessionManager';
+import { useAhead } from './ahead';
 import { addressOf } from './addresses';
 import { pushPage } from './pages';
 import { ImageCarousel } from './widgets/ImageCarousel';
@@ -77,6 +79,9 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
   // built in a task of its own after the frame in which the pictures have taken over their places.
   const firstPainted = useAfterFirstPaint();
   const painted = useAfterFirstPaint(firstPainted);
+  // The cart, which its buttons open, is fetched and warmed while this page is idle once it is all built
+  // (not from a copy drawn out of sight).
+  useAhead('details', useIsWarmUp() || !painted);
 
   async function AddTocart(): Promise<void> {
     try {

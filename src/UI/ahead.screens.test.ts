@@ -59,6 +59,21 @@ describe('work done ahead for a real screen', () => {
     again();
   });
 
+  it('a product’s page warms the cart it opens: a row with its dropdown, one with its plain face, the totals', async () => {
+    const cancel = runAhead('details');
+    // The row starts: its code is fetched.
+    expect(await idleMoment()).toBe(0);
+    for (let part = 0; part < 3; part++) expect(await idleMoment()).toBe(1);
+    const drawn = warm.mock.calls.map(([element]) => element);
+    expect(drawn.map((element) => element.key)).toEqual(['row', 'face', 'totals']);
+    expect(drawn.map((element) => (element.props as { faceFirst?: boolean }).faceFirst)).toEqual([
+      undefined,
+      true,
+      undefined,
+    ]);
+    cancel();
+  });
+
   it('reads a section’s data file once with its code, and warms it up only until it is first shown', async () => {
     const loader = vi.fn(shippedAssets);
     setAssetLoader(loader);

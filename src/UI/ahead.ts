@@ -34,7 +34,9 @@ export type Trigger =
    */
   | 'homeAside'
   /** While the Selling section shows. */
-  | 'selling';
+  | 'selling'
+  /** While a product's page shows. */
+  | 'details';
 
 export interface Ahead {
   screen: PageName;
@@ -62,6 +64,8 @@ export const AHEAD: readonly Ahead[] = [
   { screen: 'PurchasesPage', read: true, build: true, when: ['homeAside'] },
   // "+" on the Selling section opens the post form at once.
   { screen: 'PostItemPage', warm: true, when: ['selling'] },
+  // "Add To Cart" and "Buy Now" on a product's page open the cart: a row and the totals drawn out of sight.
+  { screen: 'CartPage', warm: true, when: ['details'] },
 ];
 
 /** What a trigger's holder offers its rows. */

@@ -260,3 +260,72 @@ describe('LazyList first frame', () => {
     expect(builds.size).toBe(25);
   });
 });
+
+describe('LazyList first frame in flow', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /**
+   * Counts the reads of sizes that make a browser lay the page out; each entry reads as 50 high and the
+   * scroller as 1024 (jsdom lays nothing out).
+   */
+  function countLayoutReads() {
+    let reads = 0;
+    const read = (size: number) => () => {
+      reads++;
+      return size;
+    };
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(read(50));
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(read(400));
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(read(1024));
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(read(400));
+    return () => reads;
+  }
+
+  it.each([
+    { flowFirstFrame: true, firstReads: 0, firstPlace: { position: 'relative', transform: '' } },
+    { flowFirstFrame: false, firstReads: 'some', firstPlace: { position: 'absolute', transform: 'translateY(0px)' } },
+  ] as const)(
+    'flowFirstFrame $flowFirstFrame: the first frame reads $firstReads sizes; once painted the entries are measured and placed',
+    ({ flowFirstFrame, firstReads, firstPlace }) => {
+      vi.useFakeTimers();
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+      vi.stubGlobal('cancelAnimationFrame', () => undefined);
+      const layoutReads = countLayoutReads();
+      render(
+        <LazyList
+          items={items}
+          renderItem={(item) => <span>{item.name}</span>}
+          label="Entries"
+          size={50}
+          overscan={4}
+          firstOverscan={0}
+          flowFirstFrame={flowFirstFrame}
+        />,
+      );
+      const entries = () => within(screen.getByRole('list', { name: 'Entries' })).getAllByRole('listitem');
+      const place = (entry: HTMLElement) => ({ position: entry.style.position, transform: entry.style.transform });
+      if (firstReads === 0) expect(layoutReads()).toBe(0);
+      else expect(layoutReads()).toBeGreaterThan(0);
+      expect(place(entries()[0])).toEqual(firstPlace);
+      // The first frame's entries, in view of the test document's 1024 high view.
+      expect(entries().map((entry) => entry.textContent)).toEqual(items.slice(0, 21).map((item) => item.name));
+
+      act(() => {
+        for (const frame of frames.splice(0)) frame(0);
+      });
+      act(() => {
+        vi.runOnlyPendingTimers();
+      });
+      expect(layoutReads()).toBeGreaterThan(0);
+      expect(entries().map(place).slice(0, 3)).toEqual(
+        [0, 50, 100].map((top) => ({ position: 'absolute', transform: `translateY(${top}px)` })),
+      );
+      expect(entries()).toHaveLength(25);
+    },
+  );
+});
