@@ -1,7 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { Navigator } from '../platform/navigator';
 import { openOnTop, renderApp } from '../test/render';
+import { classesInPlace, classesMissing } from '../test/styles';
+import { warmUp } from './PostItemPage';
 import { CATEGORIES, expand, openForm } from './postItem/testing';
 
 /**
@@ -280,5 +283,35 @@ describe('PostItemPage', () => {
         .getAllByRole('checkbox')
         .map((box) => box.closest('label')?.textContent),
     ).toEqual(['S', 'M']);
+  });
+
+  it('is drawn ahead part by part out of sight, and its first opening finds the styles of the whole form in place', async () => {
+    renderApp(<p>Base page</p>);
+    for (const part of warmUp()) {
+      let warmed: Promise<void> | undefined;
+      act(() => {
+        warmed = Navigator.warm(part);
+      });
+      await warmed;
+    }
+    expect(screen.queryByRole('textbox', { hidden: true })).not.toBeInTheDocument();
+    const inPlace = classesInPlace();
+
+    await openOnTop('PostItemPage', { editMode: false });
+    // The last part of the form to come.
+    await screen.findByRole('button', { name: 'Post Product' });
+    const column = screen.getByRole('button', { name: 'Add Big Image' }).parentElement!;
+    // Every field is there, those in closed tiles as well.
+    for (const label of [
+      'Heading',
+      'Brief Informations',
+      'Price',
+      'Details Informations',
+      'Location',
+      'Allow Offer From',
+    ])
+      expect(within(column).getByLabelText(label, { selector: 'input, textarea' })).toBeInstanceOf(HTMLElement);
+    expect(within(column).getByLabelText('Region', { selector: 'input' })).toHaveAttribute('role', 'combobox');
+    expect(classesMissing([column], inPlace)).toEqual([]);
   });
 });

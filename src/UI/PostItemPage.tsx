@@ -26,6 +26,19 @@ import { readableColumnSx } from './widgets/readableWidth';
 
 const BIG_THUMBNAIL = { width: 120, height: 90 };
 const SMALL_THUMBNAIL = { width: 80, height: 60 };
+// The form's own boxes and button, drawn by the form and by its warm-up alike, so that the form's first
+// opening finds their styles in place.
+const COLUMN_SX = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '10px',
+  px: '20px',
+  py: '10px',
+  boxSizing: 'border-box',
+  ...readableColumnSx,
+} as const;
+const DESCRIPTION_SX = { display: 'flex', flexDirection: 'column', gap: '10px' } as const;
+const SUBMIT_SX = { py: '15px', fontSize: 16 } as const;
 
 function noop(): void {}
 
@@ -37,7 +50,7 @@ function noop(): void {}
 export function warmUp(): ReactElement[] {
   const tile = { open: false, onToggle: noop, onEntered: noop };
   return [
-    <Box key="top">
+    <Box key="top" sx={COLUMN_SX}>
       <PictureStrip
         name=""
         files={[]}
@@ -49,7 +62,13 @@ export function warmUp(): ReactElement[] {
       />
       <AddImageButton text="" onClick={noop} />
       <LabelledField id="post-item-warm-heading" label="" value="" onChange={noop} />
+      <Tile name="description" title="" grey={false} {...tile}>
+        {null}
+      </Tile>
+    </Box>,
+    <Box key="description" sx={DESCRIPTION_SX}>
       <LabelledField id="post-item-warm-brief" label="" multiline value="" onChange={noop} />
+      <LabelledField id="post-item-warm-price" label="" value="" onChange={noop} />
     </Box>,
     <Box key="tiles">
       <Tile name="logo" title="" {...tile}>
@@ -61,9 +80,13 @@ export function warmUp(): ReactElement[] {
       <CriteriaLink onClick={noop} />
       <CommentSwitches showComments onShowComments={noop} showRatings onShowRatings={noop} />
       <FilledField id="post-item-warm-location" onTile value="" onChange={noop} />
+    </Box>,
+    <Box key="end">
       <RegionField value="" onChange={noop} />
       <PostTypeSelect value="" onChange={noop} />
-      <FilledRoundButton onClick={noop}>{''}</FilledRoundButton>
+      <FilledRoundButton onClick={noop} sx={SUBMIT_SX}>
+        {''}
+      </FilledRoundButton>
     </Box>,
   ];
 }
@@ -79,9 +102,12 @@ export function PostItemPage({ editMode, draft: resumed }: PageProps['PostItemPa
   const kept = useKeptInitial<ItemDraft | null>('form', null, isKeptDraft);
   const [start] = useState(() => kept ?? resumed ?? null);
   const form = useItemForm(editMode, start);
-  // The first frame holds what the screen shows first (pictures, heading, description); the tiles below it
-  // come in the next one.
+  // The first frame holds what the screen shows first: the pictures, the heading and the description's tile,
+  // closed. The description's fields (hidden in that closed tile) and the tiles below come in the next frame,
+  // and the last tiles (the region's suggestion box among them) in the one after that, so that no frame waits
+  // for the whole form.
   const painted = useAfterFirstPaint();
+  const finished = useAfterFirstPaint(painted);
   // The start's picture files are read back from the device first; until then what is kept stays as it was.
   const [filesBack, setFilesBack] = useState(() => !hasFiles(start));
   const { takeFiles } = form;
@@ -226,7 +252,7 @@ export function PostItemPage({ editMode, draft: resumed }: PageProps['PostItemPa
   );
 
   const _submitButton = () => (
-    <FilledRoundButton onClick={submit} sx={{ py: '15px', fontSize: 16 }}>
+    <FilledRoundButton onClick={submit} sx={SUBMIT_SX}>
       {editMode ? 'Update' : 'Post Product'}
     </FilledRoundButton>
   );
@@ -234,17 +260,7 @@ export function PostItemPage({ editMode, draft: resumed }: PageProps['PostItemPa
   const { pictures } = form;
   return (
     <Scaffold title={editMode ? 'Edit Product' : 'Post Product'} centerTitle>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '10px',
-          px: '20px',
-          py: '10px',
-          boxSizing: 'border-box',
-          ...readableColumnSx,
-        }}
-      >
+      <Box sx={COLUMN_SX}>
         <PictureStrip
           name="Big picture"
           files={pictures.bigImageFiles}
@@ -257,11 +273,13 @@ export function PostItemPage({ editMode, draft: resumed }: PageProps['PostItemPa
         <AddImageButton text="Add Big Image" onClick={openSheet.big} />
         {_Heading()}
         <Tile {...tiles.tileProps('description')} title="Description" grey={false}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-            {_BrifInfo()}
-            {_Price()}
-            {_DetailsInfo()}
-          </Box>
+          {painted && (
+            <Box sx={DESCRIPTION_SX}>
+              {_BrifInfo()}
+              {_Price()}
+              {_DetailsInfo()}
+            </Box>
+          )}
         </Tile>
         {painted && (
           <>
@@ -282,6 +300,10 @@ export function PostItemPage({ editMode, draft: resumed }: PageProps['PostItemPa
             {_ManageCriteria()}
             {_ShowComment()}
             {_ItemDetails()}
+          </>
+        )}
+        {finished && (
+          <>
             {_Region()}
             {_PostType()}
             {_Offers()}

@@ -34,26 +34,38 @@ export function DatePickerDialog({ open, onCancel, onAccept }: DatePickerDialogP
   return (
     <Dialog open={open} onClose={onCancel} aria-labelledby={titleId}>
       {/* The dialog drops its content once closed, so the calendar starts afresh (on today) at each opening. */}
-      <CalendarBody titleId={titleId} onCancel={onCancel} onAccept={onAccept} />
+      <CalendarBody titleId={titleId} onCancel={onCancel} onAccept={onAccept} autoFocus />
     </Dialog>
   );
 }
 
 function noop(): void {}
 
-/** The dialog's content with nothing to answer to, for drawing it once out of sight ahead of its first opening. */
+/**
+ * The dialog with nothing to answer to, for drawing it once out of sight ahead of its first opening: closed
+ * but kept mounted, in place rather than at the end of the document, so that its backdrop, paper and calendar
+ * are drawn (and their styles put in place) without the dialog ever opening, taking the focus or hiding the
+ * rest of the page from assistive technologies.
+ */
 export function calendarWarmUp(): ReactElement {
-  return <CalendarBody titleId="" onCancel={noop} onAccept={noop} />;
+  return (
+    <Dialog open={false} keepMounted disablePortal>
+      <CalendarBody titleId="" onCancel={noop} onAccept={noop} autoFocus={false} />
+    </Dialog>
+  );
 }
 
 function CalendarBody({
   titleId,
   onCancel,
   onAccept,
+  autoFocus,
 }: {
   titleId: string;
   onCancel: () => void;
   onAccept: (date: Date) => void;
+  /** Whether today's day takes the focus (as it does in the open dialog). */
+  autoFocus: boolean;
 }) {
   const [today] = useState(startOfToday);
   const [value, setValue] = useState<Date>(today);
@@ -77,7 +89,7 @@ function CalendarBody({
         maxDate={today}
         views={['year', 'month', 'day']}
         openTo="day"
-        autoFocus
+        autoFocus={autoFocus}
       />
       <DialogActions>
         <Button onClick={onCancel}>Cancel</Button>
