@@ -60,6 +60,9 @@ export const AHEAD: readonly Ahead[] = [
   { screen: 'CartPage', when: ['splash', 'home'] },
   { screen: 'SearchPage', warm: true, when: ['splash', 'home'] },
   { screen: 'SubCategoryPage', when: ['splash', 'home'] },
+  // The post form's code, last: the Selling section's "+" and the product page's edit button then find it
+  // there, however soon after the home page they are tapped.
+  { screen: 'PostItemPage', when: ['home'] },
   // Purchases, built hidden in the home page's body, shows within the drawer's tap.
   { screen: 'PurchasesPage', read: true, build: true, when: ['homeAside'] },
   // "+" on the Selling section opens the post form at once.
