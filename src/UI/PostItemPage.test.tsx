@@ -2,9 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../platform/navigator';
-import { openOnTop, renderApp } from '../test/render';
+import { openOnTop, renderApp, settle } from '../test/render';
 import { classesInPlace, classesMissing } from '../test/styles';
 import { warmUp } from './PostItemPage';
+import { BLANK_DRAFT, DRAFT_KEY } from './postItem/draft';
 import { CATEGORIES, expand, openForm } from './postItem/testing';
 
 /**
@@ -285,8 +286,10 @@ describe('PostItemPage', () => {
     ).toEqual(['S', 'M']);
   });
 
-  it('is drawn ahead part by part out of sight, and its first opening finds the styles of the whole form in place', async () => {
-    renderApp(<p>Base page</p>);
+  it('is drawn ahead part by part out of sight, leaving a kept listing as it was, and its first opening finds the styles of the whole form in place', async () => {
+    // A listing kept on the device, which the form drawn out of sight must leave as it is.
+    const kept = JSON.stringify({ ...BLANK_DRAFT, headingText: 'Kept lamp' });
+    const { store } = renderApp(<p>Base page</p>, { preferences: { [DRAFT_KEY]: kept } });
     for (const part of warmUp()) {
       let warmed: Promise<void> | undefined;
       act(() => {
@@ -294,7 +297,9 @@ describe('PostItemPage', () => {
       });
       await warmed;
     }
+    await settle();
     expect(screen.queryByRole('textbox', { hidden: true })).not.toBeInTheDocument();
+    expect(store.values.get(DRAFT_KEY)).toBe(kept);
     const inPlace = classesInPlace();
 
     await openOnTop('PostItemPage', { editMode: false });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { imagePicker } from '../platform/imagePicker';
-import { Navigator } from '../platform/navigator';
+import { Navigator, useIsWarmUp } from '../platform/navigator';
 import { useKeepValue, useKeptInitial } from '../platform/pageMemory';
 import { useAfterFirstPaint } from '../platform/schedule';
 import { showToast } from '../platform/toast';
@@ -43,29 +43,15 @@ const SUBMIT_SX = { py: '15px', fontSize: 16 } as const;
 function noop(): void {}
 
 /**
- * The form's parts with blank values, drawn out of sight once its code has been fetched ahead (see
- * `preloadPage`), so that its first opening finds their code compiled and their styles in place. Parts only:
- * the form itself reads and keeps a draft.
+ * The form itself, blank, and its later parts with blank values, drawn out of sight one by one once its code
+ * has been fetched ahead (see `AHEAD`), so that its first opening finds their code compiled and their styles
+ * in place. The form drawn out of sight keeps nothing and reads no kept listing (see `useIsWarmUp`); its
+ * later parts come after painted frames, which a drawing out of sight never has, hence the parts.
  */
 export function warmUp(): ReactElement[] {
   const tile = { open: false, onToggle: noop, onEntered: noop };
   return [
-    <Box key="top" sx={COLUMN_SX}>
-      <PictureStrip
-        name=""
-        files={[]}
-        refs={[]}
-        size={BIG_THUMBNAIL}
-        target="big"
-        onRemoveFile={noop}
-        onRemoveRef={noop}
-      />
-      <AddImageButton text="" onClick={noop} />
-      <LabelledField id="post-item-warm-heading" label="" value="" onChange={noop} />
-      <Tile name="description" title="" grey={false} {...tile}>
-        {null}
-      </Tile>
-    </Box>,
+    <PostItemPage key="form" editMode={false} />,
     <Box key="description" sx={DESCRIPTION_SX}>
       <LabelledField id="post-item-warm-brief" label="" multiline value="" onChange={noop} />
       <LabelledField id="post-item-warm-price" label="" value="" onChange={noop} />
@@ -124,11 +110,13 @@ export function PostItemPage({ editMode, draft: resumed }: PageProps['PostItemPa
     };
   }, [filesBack, start, takeFiles]);
   useKeepValue('form', form.draft, filesBack);
-  // A new listing is also kept on the device until it is posted or discarded.
+  // A new listing is also kept on the device until it is posted or discarded; the form drawn out of sight
+  // ahead of its first opening keeps nothing (it would put a blank form in place of the kept listing).
+  const warming = useIsWarmUp();
   const posted = useRef(false);
   useEffect(() => {
-    if (!editMode && filesBack && !posted.current) void keepDeviceDraft(form.draft);
-  }, [editMode, filesBack, form.draft]);
+    if (!editMode && !warming && filesBack && !posted.current) void keepDeviceDraft(form.draft);
+  }, [editMode, warming, filesBack, form.draft]);
   const [_picker] = useState(() => imagePicker);
   const [api] = useState(() => new RestDatasource());
   const categories = useRead(() => api.getCategoryForAddProduct(), [api, form.categoryChanges]);
