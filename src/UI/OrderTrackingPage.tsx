@@ -59,7 +59,9 @@ export function OrderTrackingPage({ order }: { order: ModelOrder }) {
         <Typography component="h2" sx={{ fontWeight: 600 }}>
           Deliver Info
         </Typography>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {/* The steps' buttons reach a little past the column (the toolkit's vertical stepper): the list scrolls
+            up and down only. */}
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
           <Stepper orientation="vertical" nonLinear activeStep={currentStep} aria-label="Delivery steps">
             {DELIVERY_STEPS.map((step, index) => (
               <Step key={step.title} completed>
@@ -81,8 +83,10 @@ export function OrderTrackingPage({ order }: { order: ModelOrder }) {
             id="pq-step-completed"
             sx={{
               position: 'absolute',
-              width: 1,
-              height: 1,
+              // In pixels: a number up to 1 is a share of the box (1 is all its width, which WebKit's
+              // scrolling body then scrolls sideways to).
+              width: '1px',
+              height: '1px',
               overflow: 'hidden',
               clip: 'rect(0 0 0 0)',
               whiteSpace: 'nowrap',
