@@ -394,11 +394,13 @@ describe('CartPage in stages', () => {
       expect(screen.getByRole('button', { name: 'Go to checkout' })).toBeInTheDocument();
       expect(faces()).toBe(rows.length);
 
-      await waitFor(() => expect(idleCallbacks.length).toBeGreaterThan(0));
-      act(() => {
-        for (const callback of idleCallbacks.splice(0)) callback();
+      // Idle moments, until the input of the tests before has been quiet long enough for them to count.
+      await waitFor(() => {
+        act(() => {
+          for (const callback of idleCallbacks.splice(0)) callback();
+        });
+        expect(faces()).toBe(0);
       });
-      await waitFor(() => expect(faces()).toBe(0));
       expect(
         within(list)
           .getAllByRole('combobox', { name: 'Quantity' })

@@ -234,6 +234,9 @@ export function CartPage() {
   // The first frame that shows the lists holds the app bar and the rows in view; the totals, and the rows
   // just below the view, follow once it has been painted.
   const painted = useAfterFirstPaint(lists.status === 'arrived');
+  // Lists read within the tap that opens the page come before its first frame: the spinner shows only
+  // when they have not come by then.
+  const waitedAFrame = useAfterFirstPaint();
 
   const cartItems = cart?.data;
   const savedItems = saved?.data;
@@ -400,9 +403,9 @@ export function CartPage() {
     <Scaffold title={labels.labelCart} scroll={false} bodySx={sidesSx}>
       {lists.status === 'arrived' ? (
         <RowList ref={listRef} items={items} renderItem={renderItem} label={labels.labelCart} />
-      ) : (
+      ) : waitedAFrame ? (
         <CenteredProgress />
-      )}
+      ) : null}
       {sidePanel && totals?.status !== 'failed' ? <Box sx={sidePanelSx}>{renderItem(totalsItem)}</Box> : null}
     </Scaffold>
   );

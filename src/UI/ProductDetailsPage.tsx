@@ -79,9 +79,6 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
   // built in a task of its own after the frame in which the pictures have taken over their places.
   const firstPainted = useAfterFirstPaint();
   const painted = useAfterFirstPaint(firstPainted);
-  // The cart, which its buttons open, is fetched and warmed while this page is idle once it is all built
-  // (not from a copy drawn out of sight).
-  useAhead('details', useIsWarmUp() || !painted);
 
   async function AddTocart(): Promise<void> {
     try {
@@ -206,8 +203,19 @@ export function ProductDetailsPage({ product }: { product: ModelProduct }) {
       <div className="pq-details-strip">
         {painted && <ProductStrip label="You can also like this" onOpen={openDetails} />}
       </div>
+      {painted && <WorkAhead />}
     </Scaffold>
   );
+}
+
+/**
+ * Fetches and warms the cart, which the page's buttons open, while the page is idle once it is all built
+ * (not from a copy drawn out of sight). A part of its own: the page context it reads changes with every
+ * page pushed or popped, and only this part is drawn again then.
+ */
+function WorkAhead() {
+  useAhead('details', useIsWarmUp());
+  return null;
 }
 
 interface ChoiceProps {

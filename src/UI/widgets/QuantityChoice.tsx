@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useAfterFirstPaint, whenIdle } from '../../platform/schedule';
+import { whenIdle } from '../../platform/schedule';
 import './QuantityChoice.css';
 
 export interface QuantityChoiceProps {
@@ -22,14 +22,13 @@ type Wake = 'focus' | 'open';
 
 const OPEN_KEYS = new Set([' ', 'Enter', 'ArrowUp', 'ArrowDown']);
 
-/** True once the device has been idle after the calling component's first frame. */
-function useIdleAfterFirstPaint(): boolean {
-  const painted = useAfterFirstPaint();
+/**
+ * True once the device has been idle since the calling component first appeared: an idle moment comes only
+ * once the frame that shows it has been painted.
+ */
+function useIdleSinceShown(): boolean {
   const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (!painted) return;
-    return whenIdle(() => setIdle(true), { timeout: 1000 });
-  }, [painted]);
+  useEffect(() => whenIdle(() => setIdle(true), { timeout: 1000 }), []);
   return idle;
 }
 
@@ -40,7 +39,7 @@ export function QuantityChoice({ faceFirst = false, ...props }: QuantityChoicePr
 }
 
 function WakingChoice(props: Omit<QuantityChoiceProps, 'faceFirst'>) {
-  const idle = useIdleAfterFirstPaint();
+  const idle = useIdleSinceShown();
   const [woken, setWoken] = useState<Wake | null>(null);
   // A press that began on the face ends there, so that the dropdown opens for it rather than losing it.
   const [held, setHeld] = useState(false);
