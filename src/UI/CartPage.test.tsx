@@ -230,8 +230,17 @@ describe('CartPage totals and quantities', () => {
   });
 
   const quantityOf = async (name: string) => within(await row(name)).getByRole('combobox', { name: 'Quantity' });
+  /**
+   * The row's quantity once the toolkit's dropdown has taken the place of its plain face (when idle): a
+   * click on the face found just before that moment would land on an element taken away meanwhile.
+   */
+  const dropdownIn = async (row: () => HTMLElement | Promise<HTMLElement>) => {
+    const quantity = async () => within(await row()).getByRole('combobox', { name: 'Quantity' });
+    await waitFor(async () => expect(await quantity()).not.toHaveClass('pq-qty-value'));
+    return quantity();
+  };
   async function choose(user: ReturnType<typeof userEvent.setup>, name: string, qty: string) {
-    await user.click(await quantityOf(name));
+    await user.click(await dropdownIn(() => row(name)));
     await user.click(await screen.findByRole('option', { name: 'Qty: ' + qty }));
   }
   const storedQty = (text: string | undefined) =>
@@ -299,7 +308,7 @@ describe('CartPage totals and quantities', () => {
     const savedRow = async (name: string) =>
       within(await screen.findByRole('region', { name: 'Cart' })).findAllByRole('article', { name });
 
-    await user.click(within((await savedRow('Wool Socks'))[0]).getByRole('combobox', { name: 'Quantity' }));
+    await user.click(await dropdownIn(async () => (await savedRow('Wool Socks'))[0]));
     await user.click(await screen.findByRole('option', { name: 'Qty: 5' }));
     expect(store.values.get('saved')).toBe(stored);
 
