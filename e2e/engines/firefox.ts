@@ -31,6 +31,9 @@ export async function launchFirefox(): Promise<Backend> {
   const [existing] = await browser.pages();
   const page = existing ?? (await browser.newPage());
   page.setDefaultTimeout(300_000);
+  // Over BiDi the launch's default viewport is not applied to the first page (it stays at the window's
+  // 1366x682): set it on the page, so the roads run in the phone layout as on the other engines.
+  await page.setViewport({ width: 390, height: 844 });
   page.setDefaultNavigationTimeout(300_000);
   await page.evaluateOnNewDocument(WATCH_SCRIPT);
   return pageBackend('firefox', page, {
