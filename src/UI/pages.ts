@@ -194,7 +194,11 @@ export function pageComponent<N extends PageName>(name: N): ComponentType<PagePr
       useLayoutEffect(() => {
         opened.add(name);
       }, []);
-      return createElement(use(loadingOf(name) as Promise<AnyComponent>), props);
+      // An arrived screen is drawn without `use`: under act() a `use` even of a settled load makes a render
+      // that yields count as suspended.
+      const load = loadingOf(name);
+      const component = load.status === 'fulfilled' ? load.value : use(load as Promise<AnyComponent>);
+      return createElement(component as AnyComponent, props);
     };
     Screen.displayName = name;
     screen = Screen;
