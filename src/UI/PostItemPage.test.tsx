@@ -290,6 +290,8 @@ describe('PostItemPage', () => {
     // A listing kept on the device, which the form drawn out of sight must leave as it is.
     const kept = JSON.stringify({ ...BLANK_DRAFT, headingText: 'Kept lamp' });
     const { store } = renderApp(<p>Base page</p>, { preferences: { [DRAFT_KEY]: kept } });
+    // The root's start (the stored language it reads) lands inside act, not during the waits below.
+    await settle();
     for (const part of warmUp()) {
       let warmed: Promise<void> | undefined;
       act(() => {
