@@ -1,4 +1,4 @@
-import { useId, useState, type ReactElement } from 'react';
+import { useId, useRef, useState, type ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -42,15 +42,31 @@ export function DatePickerDialog({ open, onCancel, onAccept }: DatePickerDialogP
 function noop(): void {}
 
 /**
- * The dialog with nothing to answer to, for drawing it once out of sight ahead of its first opening: closed
- * but kept mounted, in place rather than at the end of the document, so that its backdrop, paper and calendar
- * are drawn (and their styles put in place) without the dialog ever opening, taking the focus or hiding the
- * rest of the page from assistive technologies.
+ * The dialog with nothing to answer to, for drawing it once out of sight ahead of its first opening: open, so
+ * that the open dialog's own styles are put in place too, but in place rather than at the end of the document,
+ * without taking the focus, keeping it in or giving it back, and without locking the page's scrolling.
  */
 export function calendarWarmUp(): ReactElement {
+  return <CalendarWarmUp />;
+}
+
+function CalendarWarmUp() {
+  // An open dialog hides the other children of its container from assistive technologies: here that is a box
+  // of its own, which the dialog drawn out of sight holds, never the document's body.
+  const own = useRef<HTMLDivElement>(null);
   return (
-    <Dialog open={false} keepMounted disablePortal>
-      <CalendarBody titleId="" onCancel={noop} onAccept={noop} autoFocus={false} />
+    <Dialog
+      open
+      disablePortal
+      container={() => own.current}
+      disableAutoFocus
+      disableEnforceFocus
+      disableRestoreFocus
+      disableScrollLock
+    >
+      <div ref={own}>
+        <CalendarBody titleId="" onCancel={noop} onAccept={noop} autoFocus={false} />
+      </div>
     </Dialog>
   );
 }
