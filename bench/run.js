@@ -633,6 +633,8 @@ async function appTour(browser, url, data, label, idleLess = false) {
     await step(page, 'details back');
     await page.goBack();
     await waitUntil(page, tests.home);
+    // The next tap at the same point comes after the moment in which it counts as the rest of a double tap.
+    await page.waitForTimeout(500);
   }
   if (wants('details')) say(`details ${r.details.map(Math.round).join(', ')}`);
 
