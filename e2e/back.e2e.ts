@@ -43,6 +43,36 @@ test.describe('back closes what is on top first', () => {
     expect(session.errors).toEqual([]);
   });
 
+  test('back at once after choosing Purchases, before its page is built ahead and after, shows the home content', async ({
+    page,
+  }) => {
+    const session = await openApp(page);
+    const home = async () => {
+      await expect(appBarTitle(page)).toHaveText('Pelora Quenvale');
+      await expect(visiblePage(page).getByText('Daily Deals')).toBeVisible();
+      await expect(visiblePage(page).getByRole('list', { name: 'Purchases' })).toHaveCount(0);
+      expect(page.url()).toBe(baseURL());
+    };
+    const choosePurchases = async () => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Purchases' }).click();
+    };
+    // Right after the home page shows, the page drawn ahead is still being read and built; the second time
+    // round it has been built afresh while the home content showed.
+    for (const round of ['while it is built', 'once it is built']) {
+      if (round === 'once it is built') {
+        await expect(page.locator('ul[aria-label="Purchases"]')).toHaveCount(1);
+      }
+      await choosePurchases();
+      await page.goBack();
+      await home();
+    }
+    // Nothing of the section is left for back to undo: back leaves the app.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+    expect(session.errors).toEqual([]);
+  });
+
   test('on the post form, back closes the post type menu, then the category sheet, and keeps what was typed', async ({
     page,
   }) => {

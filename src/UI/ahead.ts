@@ -18,8 +18,9 @@ import { aheadExportsOf, preloadPage, wasOpened, type PageName, type WarmUp } fr
 // trigger is over (the page that holds it is gone, or the host pauses it), nothing more of a run starts:
 // a fetch or read already under way ends on its own and keeps its answer for later.
 //
-// Elsewhere, out of this table: the date picker's code is fetched when a filter sheet's date button is
-// pressed or Payment History shows (`preloadDatePicker`), and a restored stack's pages are fetched while the
+// Elsewhere, out of this table: the splash lays out the home page's text styles under its logo
+// (`TextWarmUp` in `MyHomePage.tsx`); the date picker's code is fetched when a filter sheet's date button is
+// pressed or Payment History shows (`preloadDatePicker`); a restored stack's pages are fetched while the
 // splash shows (`restore.ts`), since they are shown, not likely.
 
 /** When a row runs. */
