@@ -47,7 +47,9 @@ export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProp
   const ahead = drawnAhead();
   const sectionPage = SECTIONS[sectionIndex]?.page ?? null;
   const showsAhead = ahead !== null && sectionPage === ahead.page;
-  const built = useBuildAhead('homeAside', aheadGeneration, !showsAhead);
+  // `builtNow` is one function for the page's life, so the choices' callback (and the drawer and home content
+  // that take it) stay the same when the page built ahead comes and goes.
+  const { built, now: builtNow } = useBuildAhead('homeAside', aheadGeneration, !showsAhead);
   // The section page as last drawn, for the choices (whose callback stays the same).
   const shownPage = useRef(sectionPage);
   useLayoutEffect(() => {
@@ -78,11 +80,11 @@ export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProp
       // The page drawn ahead is only shown, and the same kind of page stays as it is: within the tap. Any
       // other body (the home content too, drawn afresh) is built as a transition, in slices that leave the
       // thread free between them, and shown with its title once ready; the drawer closes at once meanwhile.
-      const quick = (page !== null && page === shown) || (page === ahead?.page && built.now());
+      const quick = (page !== null && page === shown) || (page === ahead?.page && builtNow());
       if (quick) redraw();
       else startTransition(redraw);
     },
-    [labels, setBackStep, built],
+    [labels, setBackStep, builtNow],
   );
   useLayoutEffect(() => {
     toHome.current = () => _onItemTapped(0);
@@ -135,7 +137,7 @@ export function HomePage({ sectionIndex: firstSection = SECTION.home }: PageProp
           // Resolution Center show one page), and starts afresh when another kind replaces it.
           <SectionBody key={sectionPage} index={sectionIndex} />
         ) : null}
-        {ahead && (showsAhead || built.built) ? (
+        {ahead && (showsAhead || built) ? (
           <Activity key={`ahead ${aheadGeneration}`} mode={showsAhead ? 'visible' : 'hidden'}>
             <SectionBody index={showsAhead ? sectionIndex : ahead.index} />
           </Activity>
