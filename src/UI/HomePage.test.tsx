@@ -181,9 +181,9 @@ describe('Back on the home page', () => {
     await Promise.all(Object.values(SECTIONS).flatMap((section) => (section.page ? [preloadPage(section.page)] : [])));
   });
 
-  // Purchases, drawn ahead and shown within the tap, is walked in the browser (e2e/back.e2e.ts): under jsdom
-  // its history step and the page drawn ahead race, and the case failed now and then.
+  // Purchases is the page drawn ahead: chosen before its copy is built, it goes in as a transition.
   it.each([
+    ['Purchases', 'en', 'Pelora Quenvale'],
     ['Saved', 'en', 'Pelora Quenvale'],
     ['Deals', 'zh', 'Pelora昆瓦勒'],
   ])('from "%s" shows the home content and its title (%s); back again leaves the app', async (entry, code, home) => {
