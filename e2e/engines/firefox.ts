@@ -1,9 +1,12 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import puppeteer, { type ElementHandle } from 'puppeteer-core';
+import puppeteer, { TimeoutError, type ElementHandle } from 'puppeteer-core';
 import { WATCH_SCRIPT, type Backend } from './driver';
 import { pageBackend } from './pageBackend';
+
+/** How long a step back waits for the navigation it starts before the road looks at the page itself. */
+const BACK_SETTLES_MS = 10_000;
 
 // Firefox ESR driven over WebDriver BiDi (its own remote agent: no geckodriver) with puppeteer-core.
 
@@ -37,6 +40,14 @@ export async function launchFirefox(): Promise<Backend> {
   page.setDefaultNavigationTimeout(300_000);
   await page.evaluateOnNewDocument(WATCH_SCRIPT);
   return pageBackend('firefox', page, {
+    async back() {
+      // Over BiDi, Puppeteer's back waits for a navigation event, which a step back within one document
+      // (the app's own history entries) may never bring: the step only starts the traversal, and the road
+      // then waits for what the page shows.
+      await page.goBack({ timeout: BACK_SETTLES_MS }).catch((error: unknown) => {
+        if (!(error instanceof TimeoutError)) throw error;
+      });
+    },
     async goto(url) {
       await page.goto(url, { waitUntil: 'load' });
     },

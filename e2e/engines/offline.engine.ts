@@ -1,4 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createServer, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { describe, expect, test, type TestContext } from 'vitest';
 import { TOP, type App, type EngineName } from './driver';
@@ -17,6 +19,49 @@ async function keptOnDevice(app: App): Promise<void> {
 
 type OwnServer = Awaited<ReturnType<typeof ownServer>>;
 
+/** How long the worker's downloads of files with a revision (the page, the message page…) are held back. */
+const INSTALL_HELD_MS = 2_000;
+
+/**
+ * Puts a proxy in front of `server` that holds back the worker's downloads of files with a revision
+ * (Workbox asks for them with `__WB_REVISION__`), so that its first install lasts a couple of seconds
+ * however fast the machine is, and a look at it cannot miss it.
+ */
+async function withSlowInstall(server: OwnServer): Promise<OwnServer> {
+  const target = new URL(server.url);
+  const proxy = createServer((incoming, answer) => {
+    const held = incoming.url?.includes('__WB_REVISION__') ? INSTALL_HELD_MS : 0;
+    setTimeout(() => {
+      const forward = request(
+        {
+          host: target.hostname,
+          port: target.port,
+          path: incoming.url,
+          method: incoming.method,
+          headers: incoming.headers,
+        },
+        (response) => {
+          answer.writeHead(response.statusCode ?? 502, response.headers);
+          response.pipe(answer);
+        },
+      );
+      forward.on('error', () => answer.destroy());
+      incoming.pipe(forward);
+    }, held);
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  const { port } = proxy.address() as AddressInfo;
+  return {
+    ...server,
+    url: `http://127.0.0.1:${port}/`,
+    async close() {
+      proxy.closeAllConnections();
+      await new Promise<void>((resolve) => proxy.close(() => resolve()));
+      await server.close();
+    },
+  };
+}
+
 /**
  * Runs `road` on a fresh device over a server of the test's own (on a copy of the build with `copy`), the
  * app loaded by `load` ("open" also waits for its home page); skips where the engine has no service worker.
@@ -24,10 +69,15 @@ type OwnServer = Awaited<ReturnType<typeof ownServer>>;
 async function withWorker(
   engine: EngineName,
   context: TestContext,
-  { copy = false, load = 'open' }: { copy?: boolean; load?: 'open' | 'goto' },
+  {
+    copy = false,
+    load = 'open',
+    slowInstall = false,
+  }: { copy?: boolean; load?: 'open' | 'goto'; slowInstall?: boolean },
   road: (app: App, server: OwnServer) => Promise<void>,
 ): Promise<void> {
-  const server = await ownServer(copy);
+  const own = await ownServer(copy);
+  const server = slowInstall ? await withSlowInstall(own) : own;
   try {
     const app = await device(engine);
     await (load === 'open' ? app.open(server.url) : app.goto(server.url));
@@ -69,7 +119,7 @@ describe.each(ENGINES)('on %s', (engine) => {
   });
 
   test('a reload during the first visit, while the worker installs, offers no "Update available"', async (context) => {
-    await withWorker(engine, context, { load: 'goto' }, async (app) => {
+    await withWorker(engine, context, { load: 'goto', slowInstall: true }, async (app) => {
       // While the first worker installs (it is registered once the first screen is up), as a person does
       // who pulls to refresh while the app is still being kept for offline use.
       await app.until('the first worker to install', () =>

@@ -16,12 +16,11 @@ interface DrivenPage {
 export function pageBackend(
   engine: EngineName,
   page: DrivenPage,
-  own: Pick<Backend, 'goto' | 'reload' | 'setFile' | 'close'>,
+  own: Pick<Backend, 'goto' | 'reload' | 'setFile' | 'close'> & Partial<Pick<Backend, 'back'>>,
 ): Backend {
   return {
     engine,
     watchesFromStart: true,
-    ...own,
     async back() {
       await page.goBack();
     },
@@ -34,5 +33,6 @@ export function pageBackend(
     async fill(_expression, text) {
       await page.keyboard.type(text);
     },
+    ...own,
   };
 }

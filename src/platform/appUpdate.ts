@@ -1,4 +1,3 @@
-/// <reference types="vite-plugin-pwa/client" />
 import { Capacitor } from '@capacitor/core';
 
 /**
@@ -84,12 +83,31 @@ async function lookForWaitingWorker(): Promise<void> {
   notify();
 }
 
+/** The worker the build writes (vite-plugin-pwa's generated worker, at the root of the app's scope). */
+const WORKER_URL = '/sw.js';
+
 const browserHost: WorkerHost = {
   register(onNews) {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    // Loaded on demand so that the first chunk carries nothing of the worker's client.
-    void import('virtual:pwa-register').then(({ registerSW }) =>
-      registerSW({ immediate: true, onNeedRefresh: onNews }),
+    // Registered by hand rather than through the plugin's workbox-window client: that client's handler for
+    // "updatefound" reads the installing worker without looking, which WebKit has already dropped when an
+    // install fails at once (the server gone), and throws in the page. Each worker that comes to wait is
+    // told as news; `lookForWaitingWorker` decides whether it is an update.
+    const watch = (worker: ServiceWorker | null) => {
+      worker?.addEventListener('statechange', () => {
+        if (worker.state === 'installed') onNews();
+      });
+    };
+    navigator.serviceWorker.register(WORKER_URL, { scope: '/' }).then(
+      (registration: ServiceWorkerRegistration | undefined) => {
+        // A browser that keeps workers off may answer with no registration at all.
+        if (!registration) return;
+        watch(registration.installing);
+        registration.addEventListener('updatefound', () => watch(registration.installing));
+        // A version that came to wait in an earlier visit.
+        if (registration.waiting) onNews();
+      },
+      () => undefined,
     );
   },
   async registration() {

@@ -174,6 +174,8 @@ function listenForInput(): void {
 }
 
 function inputPending(): boolean {
+  // A timer that comes after the document has gone (a web view torn down) finds no navigator.
+  if (typeof navigator === 'undefined') return false;
   const scheduling = (navigator as { scheduling?: Scheduling }).scheduling;
   return typeof scheduling?.isInputPending === 'function' && scheduling.isInputPending();
 }
