@@ -376,8 +376,34 @@ async function step(page, name) {
   }, name);
 }
 
+// Every tap of the tours comes once the one before it can no longer be taken for the second tap of a double
+// tap (which the app drops when the page has changed): a tap at the same point right after a step back or
+// a page change would go nowhere and the run would wait for a page that never comes.
+let lastTapAt = 0;
+async function restFromLastTap() {
+  const wait = lastTapAt + REST_OF_TAP_MS + 50 - Date.now();
+  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+}
+
+/** Makes every locator's tap wait for `restFromLastTap` first (a measured tap has waited before its clock starts). */
+function restBetweenTaps(page) {
+  const proto = Object.getPrototypeOf(page.locator('body'));
+  if (proto.__restsBetweenTaps) return;
+  const tap = proto.tap;
+  proto.tap = async function (...args) {
+    await restFromLastTap();
+    try {
+      return await tap.apply(this, args);
+    } finally {
+      lastTapAt = Date.now();
+    }
+  };
+  proto.__restsBetweenTaps = true;
+}
+
 /** @param {any} [arg] */
 async function measure(page, action, test, arg = null) {
+  await restFromLastTap();
   await page.evaluate(() => {
     window.__bench.armed = true;
     window.__bench.t0 = performance.now();
@@ -511,6 +537,7 @@ async function openPage(browser, { idleLess = false } = {}) {
   await context.addInitScript(probes);
   if (idleLess) await context.addInitScript(withoutIdleCallbacks);
   const page = await context.newPage();
+  restBetweenTaps(page);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   return { context, page };
 }

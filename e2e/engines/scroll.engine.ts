@@ -14,14 +14,15 @@ describe.each(ENGINES)('on %s', (engine) => {
     const app = await openApp(engine);
     await app.section('Deals');
     await app.see(...FIRST);
-    // A phone's window shows the products in one column, a desktop-sized one (Firefox's here) in four.
+    // Every engine runs in a phone's window, which shows the products in one column.
     const columns = Number(
       await app.evaluate<string>(
         `document.querySelector('.pq-page:not([inert]) ul[aria-label^="Products"]').dataset.columns`,
       ),
     );
-    // In one column the 27th product is far below the view: not built yet.
-    if (columns === 1) expect(await app.has(...LAST)).toBe(false);
+    expect(columns).toBe(1);
+    // The 27th product is far below the view: not built yet.
+    expect(await app.has(...LAST)).toBe(false);
     let reached = 0;
     for (let step = 1; step <= 40; step++) {
       reached = await app.evaluate<number>(scrollTo(step * 120));
@@ -33,9 +34,9 @@ describe.each(ENGINES)('on %s', (engine) => {
         ),
       );
     }
-    expect(reached).toBeGreaterThan(columns === 1 ? 2000 : 0);
+    expect(reached).toBeGreaterThan(2000);
     await app.see(...LAST);
-    if (columns === 1) await app.gone(...FIRST);
+    await app.gone(...FIRST);
     expect(await app.errors()).toEqual([]);
   });
 });
