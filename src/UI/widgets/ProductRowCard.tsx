@@ -1,16 +1,10 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Typography from '@mui/material/Typography';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ModelProduct } from '../../Models/ModelProduct';
 import { NetworkImage } from './NetworkImage';
 import { QuantityChoice } from './QuantityChoice';
-import { twoLines } from './lineClamp';
+import './ProductRowCard.css';
 
 /** The ten quantity values a row offers. */
 export const QUANTITY_CHOICES: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
@@ -36,7 +30,16 @@ export interface ProductRowCardProps {
   faceFirst?: boolean;
 }
 
-/** A product of the user's lists: seller with its menu, picture and texts, quantity and two buttons. */
+// The toolkit's "more" icon (three dots, upright).
+const MORE_VERT =
+  'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
+
+/**
+ * A product of the user's lists: seller with its menu, picture and texts, quantity and two buttons. Plain
+ * elements with the fixed styles of ProductRowCard.css, so that a page builds the rows in view within the
+ * tap that opens it without the toolkit's per-element style work; only the seller menu is the toolkit's,
+ * built when first opened.
+ */
 export function ProductRowCard({
   product,
   qty = product.qty,
@@ -53,13 +56,12 @@ export function ProductRowCard({
   const choices = quantityChoices.includes(qty) ? quantityChoices : [qty, ...quantityChoices];
 
   return (
-    <Card component="article" aria-label={product.name} sx={{ borderRadius: '12px', m: 1, p: 1.5 }} elevation={2}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }} noWrap>
-          {'Seller: ' + product.sellarName}
-        </Typography>
-        <IconButton
-          size="small"
+    <article className="pq-row" aria-label={product.name}>
+      <div className="pq-row-seller">
+        <p className="pq-row-body2 pq-row-one-line">{'Seller: ' + product.sellarName}</p>
+        <button
+          type="button"
+          className="pq-row-icon-button"
           aria-label="More options"
           aria-haspopup="menu"
           onClick={(event) => {
@@ -67,8 +69,10 @@ export function ProductRowCard({
             setMenuAnchor(event.currentTarget);
           }}
         >
-          <MoreVertIcon />
-        </IconButton>
+          <svg className="pq-row-icon" viewBox="0 0 24 24" aria-hidden focusable="false">
+            <path d={MORE_VERT} />
+          </svg>
+        </button>
         {menuUsed && (
           <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
             <MenuItem
@@ -81,30 +85,24 @@ export function ProductRowCard({
             </MenuItem>
           </Menu>
         )}
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
+      </div>
+      <div className="pq-row-product">
         <NetworkImage src={product.image} alt={product.name} width={80} height={80} fit="cover" />
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography sx={{ fontWeight: 500 }}>{product.name}</Typography>
-          <Typography variant="body2" color="text.secondary" sx={twoLines}>
-            New
-          </Typography>
-          <Typography variant="body2" sx={{ fontWeight: 600 }}>
-            {product.price}
-          </Typography>
-          <Typography variant="body2" color="text.secondary" sx={twoLines}>
-            {'Shipping ' + product.shippingCharge}
-          </Typography>
-        </Box>
-      </Box>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'center', gap: 1, mt: 1 }}>
+        <div className="pq-row-texts">
+          <p className="pq-row-body1 pq-row-name">{product.name}</p>
+          <p className="pq-row-body2 pq-row-two-lines">New</p>
+          <p className="pq-row-body2 pq-row-price">{product.price}</p>
+          <p className="pq-row-body2 pq-row-two-lines">{'Shipping ' + product.shippingCharge}</p>
+        </div>
+      </div>
+      <div className="pq-row-controls">
         <QuantityChoice value={qty} choices={choices} onChange={onQtyChange} faceFirst={faceFirst} />
         {actions.map((action) => (
-          <Button key={action.label} variant="text" onClick={action.onClick} sx={{ textTransform: 'none' }}>
+          <button key={action.label} type="button" className="pq-row-text-button" onClick={action.onClick}>
             {action.label}
-          </Button>
+          </button>
         ))}
-      </Box>
-    </Card>
+      </div>
+    </article>
   );
 }
