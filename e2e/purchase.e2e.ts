@@ -114,6 +114,66 @@ test.describe('purchase', () => {
   });
 });
 
+/** Whether a tap at 22 px above and below the middle of each of these controls, and 22 px to either side, lands on it. */
+function takesTapsOver44(controls: Locator): Promise<string[]> {
+  return controls.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const rect = element.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      const points = [
+        [x, y - 21.5],
+        [x, y + 21.5],
+        [x - 21.5, y],
+        [x + 21.5, y],
+      ];
+      return points
+        .filter(([px, py]) => !element.contains(document.elementFromPoint(px, py)))
+        .map(([px, py]) => `${element.getAttribute('aria-label') ?? element.textContent} misses ${px},${py}`);
+    }),
+  );
+}
+
+test.describe('cart rows', () => {
+  test('take taps over 44 px on each button, and go through seller menu, quantity and buttons by keyboard with a visible ring', async ({
+    page,
+  }) => {
+    await openApp(page, { preferences: { cart: JSON.stringify([storedProduct(1), storedProduct(2)]) } });
+    await visiblePage(page).getByRole('button', { name: 'Cart' }).click();
+    const row = visiblePage(page).getByRole('article', { name: 'Camp Product 1' });
+    await expect(row.getByRole('combobox', { name: 'Quantity' })).toBeVisible();
+    expect(await takesTapsOver44(row.getByRole('button'))).toEqual([]);
+
+    const moreOptions = row.getByRole('button', { name: 'More options' });
+    await expect(moreOptions).toHaveAttribute('aria-haspopup', 'menu');
+    await moreOptions.focus();
+    const ring = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const style = getComputedStyle(focused);
+        return {
+          name:
+            focused.getAttribute('role') === 'combobox'
+              ? 'Quantity'
+              : (focused.getAttribute('aria-label') ?? focused.textContent),
+          ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+        };
+      });
+    const seen = [];
+    for (let step = 0; step < 3; step++) {
+      await page.keyboard.press('Tab');
+      seen.push(await ring());
+    }
+    // The quantity is the toolkit's dropdown by the time a key reaches it, with the toolkit's own focus look.
+    expect(seen.map((entry) => entry.name)).toEqual(['Quantity', 'Save For later', 'Remove']);
+    expect(seen.slice(1).every((entry) => entry.ring)).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await ring()).toEqual({ name: 'More options', ring: true });
+  });
+});
+
 test.describe('purchase on a tablet', { tag: '@tablet' }, () => {
   test('lays out the cart and payment pages without sideways overflow', async ({ page }) => {
     const cart = [
