@@ -18,6 +18,7 @@ import { addressOf } from './addresses';
 import { pushPage } from './pages';
 import { ImageCarousel } from './widgets/ImageCarousel';
 import { ProductStrip } from './widgets/ProductStrip';
+import { FacedChoice, type Wake } from './widgets/FacedChoice';
 import { RatingBar } from './widgets/RatingBar';
 import { Scaffold } from './widgets/Scaffold';
 import './widgets/veil.css';
@@ -225,9 +226,6 @@ interface ChoiceProps {
   onChange: (value: string) => void;
 }
 
-/** How the plain face of a choice was woken before the dropdown took its place. */
-type Wake = 'focus' | 'open';
-
 /** True once the device has been idle after the calling component's first frame. */
 function useIdleAfterFirstPaint(): boolean {
   const painted = useAfterFirstPaint();
@@ -239,65 +237,17 @@ function useIdleAfterFirstPaint(): boolean {
   return idle;
 }
 
-/**
- * A dropdown. The page opens with its plain face, which looks the same; the toolkit's dropdown takes its
- * place in the first idle moment after the page is on screen, or at once when a press, a key or the focus
- * gets there first (opening, or taking the focus, as it would have).
- */
+/** A dropdown, drawn first as its plain face (see `FacedChoice`) until the page has been on screen and idle. */
 function Choice(props: ChoiceProps) {
   const idle = useIdleAfterFirstPaint();
-  const [woken, setWoken] = useState<Wake | null>(null);
-  // A press that began on the face ends there, so that the dropdown opens for it rather than losing it.
-  const [held, setHeld] = useState(false);
-  if ((idle && !held) || woken) return <Dropdown {...props} wake={woken} />;
-  return <ChoiceFace label={props.label} value={props.value} onWake={setWoken} onHold={setHeld} />;
-}
-
-const OPEN_KEYS = new Set([' ', 'Enter', 'ArrowUp', 'ArrowDown']);
-
-/** The closed dropdown's look: its value in blue over the underline, with the arrow. */
-function ChoiceFace({
-  label,
-  value,
-  onWake,
-  onHold,
-}: {
-  label: string;
-  value: string;
-  onWake: (wake: Wake) => void;
-  onHold: (held: boolean) => void;
-}) {
   return (
-    <div className="pq-choice">
-      <div
-        onPointerDown={() => onHold(true)}
-        onPointerUp={() => onHold(false)}
-        onPointerCancel={() => onHold(false)}
-        role="combobox"
-        tabIndex={0}
-        aria-expanded="false"
-        aria-haspopup="listbox"
-        aria-label={label}
-        className="pq-choice-value"
-        onMouseDown={(event) => {
-          if (event.button === 0) {
-            event.preventDefault();
-            onWake('open');
-          }
-        }}
-        onKeyDown={(event) => {
-          if (!OPEN_KEYS.has(event.key)) return;
-          event.preventDefault();
-          onWake('open');
-        }}
-        onFocus={() => onWake('focus')}
-      >
-        {value}
-      </div>
-      <svg className="pq-choice-icon" viewBox="0 0 24 24" aria-hidden focusable="false">
-        <path d="M7 10l5 5 5-5z" />
-      </svg>
-    </div>
+    <FacedChoice
+      label={props.label}
+      text={props.value}
+      faceClass="pq-choice"
+      idle={idle}
+      dropdown={(wake) => <Dropdown {...props} wake={wake} />}
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { whenIdle } from '../../platform/schedule';
+import { FacedChoice, type Wake } from './FacedChoice';
 import './QuantityChoice.css';
 
 export interface QuantityChoiceProps {
@@ -16,11 +17,6 @@ export interface QuantityChoiceProps {
    */
   faceFirst?: boolean;
 }
-
-/** How the plain face was woken before the dropdown took its place. */
-type Wake = 'focus' | 'open';
-
-const OPEN_KEYS = new Set([' ', 'Enter', 'ArrowUp', 'ArrowDown']);
 
 /**
  * True once the device has been idle since the calling component first appeared: an idle moment comes only
@@ -40,54 +36,14 @@ export function QuantityChoice({ faceFirst = false, ...props }: QuantityChoicePr
 
 function WakingChoice(props: Omit<QuantityChoiceProps, 'faceFirst'>) {
   const idle = useIdleSinceShown();
-  const [woken, setWoken] = useState<Wake | null>(null);
-  // A press that began on the face ends there, so that the dropdown opens for it rather than losing it.
-  const [held, setHeld] = useState(false);
-  if ((idle && !held) || woken) return <QuantitySelect {...props} wake={woken} />;
-  return <QuantityFace value={props.value} onWake={setWoken} onHold={setHeld} />;
-}
-
-/** The closed dropdown's look, drawn as plain elements: the value over the underline, with the arrow. */
-function QuantityFace({
-  value,
-  onWake,
-  onHold,
-}: {
-  value: string;
-  onWake: (wake: Wake) => void;
-  onHold: (held: boolean) => void;
-}) {
   return (
-    <div className="pq-qty">
-      <div
-        role="combobox"
-        tabIndex={0}
-        aria-expanded="false"
-        aria-haspopup="listbox"
-        aria-label="Quantity"
-        className="pq-qty-value"
-        onPointerDown={() => onHold(true)}
-        onPointerUp={() => onHold(false)}
-        onPointerCancel={() => onHold(false)}
-        onMouseDown={(event) => {
-          if (event.button === 0) {
-            event.preventDefault();
-            onWake('open');
-          }
-        }}
-        onKeyDown={(event) => {
-          if (!OPEN_KEYS.has(event.key)) return;
-          event.preventDefault();
-          onWake('open');
-        }}
-        onFocus={() => onWake('focus')}
-      >
-        {'Qty: ' + value}
-      </div>
-      <svg className="pq-qty-icon" viewBox="0 0 24 24" aria-hidden focusable="false">
-        <path d="M7 10l5 5 5-5z" />
-      </svg>
-    </div>
+    <FacedChoice
+      label="Quantity"
+      text={'Qty: ' + props.value}
+      faceClass="pq-qty"
+      idle={idle}
+      dropdown={(wake) => <QuantitySelect {...props} wake={wake} />}
+    />
   );
 }
 
